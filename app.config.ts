@@ -1,0 +1,39 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Development defaults point at the local sandbox
+// (sandbox/), which serves the web app and the back end on one origin.
+const env = process.env;
+const sandboxPort = env.SANDBOX_PORT ?? '8799';
+const sandboxHost = `http://127.0.0.1:${sandboxPort}`;
+const apiHost = env.VQ_API_HOST ?? sandboxHost;
+const paymentPage = env.VQ_PAYMENT_PAGE ?? `${sandboxHost}/payment`;
+
+const config: ExpoConfig = {
+  name: 'Velkor Quiro',
+  slug: 'velkor-quiro',
+  version: env.VQ_APP_VERSION ?? '1.0.0',
+  orientation: 'portrait',
+  platforms: ['ios', 'android', 'web'],
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    environmentType: env.VQ_ENVIRONMENT ?? 'prod',
+    apiHosts: {
+      dev: env.VQ_API_HOST_DEV ?? apiHost,
+      qa: env.VQ_API_HOST_QA ?? apiHost,
+      uat: env.VQ_API_HOST_UAT ?? apiHost,
+      prod: env.VQ_API_HOST_PROD ?? apiHost,
+    },
+    paymentPages: {
+      dev: env.VQ_PAYMENT_PAGE_DEV ?? paymentPage,
+      qa: env.VQ_PAYMENT_PAGE_QA ?? paymentPage,
+      uat: env.VQ_PAYMENT_PAGE_UAT ?? paymentPage,
+      prod: env.VQ_PAYMENT_PAGE_PROD ?? paymentPage,
+    },
+    // 13 characters of 0-9 and A-F; records stored under one value only open with it.
+    storedRecordPassPhrase: env.VQ_STORED_RECORD_PASS_PHRASE ?? '5C0FFEE42BAD1',
+    storePageUrl: env.VQ_STORE_PAGE_URL ?? `${sandboxHost}/store/velkor-quiro`,
+    webFontBase: env.VQ_WEB_FONT_BASE ?? `${sandboxHost}/fonts`,
+  },
+};
+
+export default config;
