@@ -1,12 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build-time settings. Development defaults point at the local sandbox
-// (sandbox/), which serves the web app and the back end on one origin.
+// Build-time settings. Left empty, an address means "the origin that served
+// the web app": the local sandbox (sandbox/) serves app and back end together.
 const env = process.env;
-const sandboxPort = env.SANDBOX_PORT ?? '8799';
-const sandboxHost = `http://127.0.0.1:${sandboxPort}`;
-const apiHost = env.VQ_API_HOST ?? sandboxHost;
-const paymentPage = env.VQ_PAYMENT_PAGE ?? `${sandboxHost}/payment`;
+const apiHost = env.VQ_API_HOST ?? '';
+const paymentPage = env.VQ_PAYMENT_PAGE ?? '';
 
 const config: ExpoConfig = {
   name: 'Velkor Quiro',
@@ -31,8 +29,8 @@ const config: ExpoConfig = {
     },
     // 13 characters of 0-9 and A-F; records stored under one value only open with it.
     storedRecordPassPhrase: env.VQ_STORED_RECORD_PASS_PHRASE ?? '5C0FFEE42BAD1',
-    storePageUrl: env.VQ_STORE_PAGE_URL ?? `${sandboxHost}/store/velkor-quiro`,
-    webFontBase: env.VQ_WEB_FONT_BASE ?? `${sandboxHost}/fonts`,
+    storePageUrl: env.VQ_STORE_PAGE_URL ?? '',
+    webFontBase: env.VQ_WEB_FONT_BASE ?? '',
   },
 };
 

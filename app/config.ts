@@ -13,14 +13,33 @@ export interface AppSettings {
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
 
-const none: Record<EnvironmentName, string> = { dev: '', qa: '', uat: '', prod: '' };
+// In a browser, an address left empty at build time is taken from the page's
+// origin (the sandbox serves the app and the back end together).
+const origin =
+  typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)
+    ? window.location.origin
+    : '';
+
+function orOrigin(value: string | undefined, path: string): string {
+  return value ? value : origin ? origin + path : '';
+}
+
+function perEnvironment(values: Partial<Record<EnvironmentName, string>> | undefined, path: string) {
+  const v = values ?? {};
+  return {
+    dev: orOrigin(v.dev, path),
+    qa: orOrigin(v.qa, path),
+    uat: orOrigin(v.uat, path),
+    prod: orOrigin(v.prod, path),
+  };
+}
 
 // Settings baked in at build time from app.config.ts; tests may override fields.
 export const settings: AppSettings = {
   environmentType: extra.environmentType ?? 'prod',
-  apiHosts: { ...none, ...extra.apiHosts },
-  paymentPages: { ...none, ...extra.paymentPages },
+  apiHosts: perEnvironment(extra.apiHosts, ''),
+  paymentPages: perEnvironment(extra.paymentPages, '/payment'),
   storedRecordPassPhrase: extra.storedRecordPassPhrase ?? '',
-  storePageUrl: extra.storePageUrl ?? '',
-  webFontBase: extra.webFontBase ?? '',
+  storePageUrl: orOrigin(extra.storePageUrl, '/sandbox/store.html'),
+  webFontBase: orOrigin(extra.webFontBase, '/sandbox/fonts'),
 };

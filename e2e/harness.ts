@@ -1,0 +1,127 @@
+// Browser test harness: a sandbox on a free port serving the exported app,
+// and Debian's Chromium driven by playwright-core at a phone-sized viewport.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createSandbox, type RecordedRequest } from '../sandbox/server';
+import type { Override } from '../sandbox/types';
+
+export const VIEWPORT = { width: 390, height: 844 };
+export const artifactsDir = resolve(__dirname, 'artifacts');
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error(
+    'Chromium was not found. Install it (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export interface Sandbox {
+  url: string;
+  close(): Promise<void>;
+  reset(): Promise<void>;
+  /** Make matching requests answer with a status and body, late, or never. */
+  override(o: Override): Promise<void>;
+  /** Change one section of the maintenance document. */
+  maintenance(section: string, fields: Record<string, unknown>): Promise<void>;
+  /** Merge values into the sandbox routes' shared state. */
+  setState(values: Record<string, unknown>): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+}
+
+export async function startSandbox(): Promise<Sandbox> {
+  const dist = resolve(__dirname, '..', 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('dist/ is missing: run `npm run build:web` first.');
+  }
+  const app = await createSandbox({ distDir: dist });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  const post = async (path: string, body: unknown) => {
+    const r = await fetch(url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!r.ok) throw new Error(`${path}: ${r.status}`);
+  };
+  return {
+    url,
+    close: async () => {
+      await app.close();
+    },
+    reset: () => post('/__sandbox/reset', {}),
+    override: (o) => post('/__sandbox/override', o),
+    maintenance: (section, fields) => post('/__sandbox/maintenance', { section, ...fields }),
+    setState: (values) => post('/__sandbox/state', values),
+    requests: async () => (await fetch(url + '/__sandbox/requests')).json() as Promise<RecordedRequest[]>,
+  };
+}
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface OpenOptions {
+  /** localStorage entries set before the app's code runs (device storage on the web). */
+  storage?: Record<string, string>;
+  path?: string;
+}
+
+export async function openApp(sb: Sandbox, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launchBrowser();
+  const context = await b.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  if (opts.storage) {
+    // A text script: functions compiled by tsx carry helpers the page lacks.
+    await context.addInitScript(
+      `(function (entries) {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (var k in entries) localStorage.setItem(k, entries[k]);
+        sessionStorage.setItem('__seeded', '1');
+      })(${JSON.stringify(opts.storage)});`,
+    );
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await page.goto(sb.url + (opts.path ?? '/'));
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,180 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { matchPath } from './match';
+import type { Base, Method, Override, SandboxContext, SandboxRequest, SandboxRoute } from './types';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** The exported web app; not served when missing. */
+  distDir?: string;
+  /** Print one line per request. */
+  verbose?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  base: Base;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+const here = __dirname;
+const fixturesDir = join(here, 'fixtures');
+
+export function loadFixture<T = any>(name: string): T {
+  const file = join(fixturesDir, `${name}.json`);
+  if (!resolve(file).startsWith(fixturesDir + '/')) throw new Error(`bad fixture name ${name}`);
+  return JSON.parse(readFileSync(file, 'utf8')) as T;
+}
+
+async function loadRoutes(): Promise<SandboxRoute[]> {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
+  const routes: SandboxRoute[] = [];
+  for (const f of files) {
+    const mod = await import(pathToFileURL(join(dir, f)).href);
+    const list = (mod.default?.default ?? mod.default) as SandboxRoute[] | undefined;
+    if (Array.isArray(list)) routes.push(...list);
+  }
+  return routes;
+}
+
+function matches(o: { method?: Method; base?: Base; path: string }, method: string, base: Base, path: string) {
+  if (o.method && o.method !== method) return null;
+  if (o.base && o.base !== base) return null;
+  return matchPath(o.path, path);
+}
+
+export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  const routes = await loadRoutes();
+  const state: Record<string, any> = {};
+  let overrides: Override[] = [];
+  let requests: RecordedRequest[] = [];
+  const ctx: SandboxContext = { fixture: loadFixture, state };
+
+  // Some requests send an empty text or no body with a JSON content type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '');
+    if (!text) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // Test control.
+  app.post('/__sandbox/reset', async () => {
+    overrides = [];
+    requests = [];
+    for (const k of Object.keys(state)) delete state[k];
+    return { ok: true };
+  });
+  app.post('/__sandbox/override', async (req) => {
+    const o = req.body as Override;
+    overrides.unshift(o);
+    return { ok: true };
+  });
+  app.get('/__sandbox/requests', async () => requests);
+  app.post('/__sandbox/state', async (req) => {
+    Object.assign(state, req.body as object);
+    return { ok: true };
+  });
+  app.get('/__sandbox/state', async () => state);
+  // Change one section of the maintenance document: {section, maintenanceFlag, ...fields}.
+  app.post('/__sandbox/maintenance', async (req) => {
+    const change = req.body as { section: string; [k: string]: unknown };
+    const doc = state.maintenance ?? loadFixture('content/maintenance');
+    const entry = doc.data.find((e: { section: string }) => e.section === change.section);
+    if (entry) Object.assign(entry, change);
+    else doc.data.push(change);
+    state.maintenance = doc;
+    return { ok: true };
+  });
+
+  const api = async (base: Base, req: FastifyRequest, reply: FastifyReply) => {
+    const url = new URL(req.url, 'http://sandbox');
+    const path = url.pathname.slice(base.length + 1) || '/';
+    const method = req.method as Method;
+    const headers = req.headers as Record<string, string | undefined>;
+    requests.push({ method, base, path, query: Object.fromEntries(url.searchParams), headers, body: req.body });
+    if (opts.verbose) console.log(`${method} /${base}${path}`);
+
+    const o = overrides.find((x) => matches(x, method, base, path));
+    if (o) {
+      if (o.times !== undefined && --o.times <= 0) overrides = overrides.filter((x) => x !== o);
+      if (o.noReply) return new Promise(() => {});
+      if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+      if (o.status !== undefined) return reply.code(o.status).send(o.body ?? '');
+    }
+
+    for (const r of routes) {
+      const params = matches(r, method, base, path);
+      if (!params) continue;
+      const sreq: SandboxRequest = {
+        method,
+        base,
+        path,
+        params,
+        query: Object.fromEntries(url.searchParams),
+        headers,
+        body: req.body,
+        region: headers['x-region-id'],
+        origin: `${req.protocol}://${req.headers.host}`,
+      };
+      const out = await r.handler(sreq, ctx);
+      if (out.headers) reply.headers(out.headers);
+      return reply.code(out.status).send(out.body ?? '');
+    }
+    return reply.code(404).send({ code: 404, message: `No sandbox reply for ${method} /${base}${path}` });
+  };
+  for (const base of ['general', 'secured'] as const) {
+    app.all(`/${base}`, (req, reply) => api(base, req, reply));
+    app.all(`/${base}/*`, (req, reply) => api(base, req, reply));
+  }
+
+  // Sandbox pages (sign-on, payment, codes) and test fixtures.
+  const publicDir = join(here, 'public');
+  await app.register(fastifyStatic, { root: publicDir, prefix: '/sandbox/', decorateReply: false });
+
+  const dist = opts.distDir ?? resolve(here, '..', 'dist');
+  if (existsSync(join(dist, 'index.html'))) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
+    // The web app handles its own paths.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/__sandbox')) return reply.sendFile('index.html');
+      return reply.code(404).send({ message: 'not found' });
+    });
+  }
+  return app;
+}
+
+async function main() {
+  const port = Number(process.env.SANDBOX_PORT ?? 8799);
+  const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
+  const app = await createSandbox({ verbose: process.env.SANDBOX_VERBOSE === '1' });
+  await app.listen({ port, host });
+  console.log(`Velkor Quiro sandbox: open http://${host}:${port}/`);
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
