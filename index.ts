@@ -1,1 +1,3 @@
+// Phones need a secure random source for the stored-record salt.
+import 'react-native-get-random-values';
 import './app/index';

@@ -2,3 +2,7 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Stored records are enciphered with a build setting; tests use a fixed one.
+import { settings } from './app/config';
+settings.storedRecordPassPhrase = '0123456789ABC';

@@ -1,12 +1,22 @@
 import type { AnyAction } from 'redux';
 
-// Filled in with the slice's fields and rules.
+// Discover slice: the Discover screens use their link answers directly, so no
+// action changes these fields.
 export interface DiscoverReducerState {
-  [field: string]: unknown;
+  newsList: unknown[];
+  categoryFilterList: unknown[];
+  valueChange: boolean;
 }
 
-export const initialDiscoverReducerState: DiscoverReducerState = {};
+export const initialDiscoverReducerState: DiscoverReducerState = {
+  newsList: [],
+  categoryFilterList: [],
+  valueChange: false,
+};
 
-export default function DiscoverReducer(state: DiscoverReducerState = initialDiscoverReducerState, _action: AnyAction): DiscoverReducerState {
+export default function DiscoverReducer(
+  state: DiscoverReducerState = initialDiscoverReducerState,
+  _action: AnyAction,
+): DiscoverReducerState {
   return { ...state };
 }

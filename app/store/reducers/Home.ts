@@ -1,12 +1,194 @@
 import type { AnyAction } from 'redux';
+import { asRecord, codeEquals, contentOf, isReply, isStatusOk, type ApiResult } from '../../api/types';
 
-// Filled in with the slice's fields and rules.
-export interface HomeState {
+// Home feed slice: the items of the current category, the categories, the
+// unread count and the support numbers that come with the feed.
+
+export interface HomeItem {
+  itemId?: string | number;
+  categoryName?: string;
+  title?: string;
+  favourite?: boolean;
+  viewed?: boolean;
+  isFavourating?: boolean;
+  index?: number;
   [field: string]: unknown;
 }
 
-export const initialHomeState: HomeState = {};
+export interface HomeCategory {
+  categoryName?: string;
+  categoryId?: string | number;
+  [field: string]: unknown;
+}
 
-export default function Home(state: HomeState = initialHomeState, _action: AnyAction): HomeState {
-  return { ...state };
+export interface HomeState {
+  newsList: HomeItem[];
+  categoryFilterList: HomeCategory[];
+  valueChange: boolean;
+  notificationCount: number;
+  emergencyNumber: string;
+  roadSideAssistance: string;
+  citNowDefaultImage: string;
+  vfiFlag: string | boolean;
+  vfiBaseUrl: string;
+}
+
+export const initialHomeState: HomeState = {
+  newsList: [],
+  categoryFilterList: [],
+  valueChange: false,
+  notificationCount: 0,
+  emergencyNumber: '',
+  roadSideAssistance: '',
+  citNowDefaultImage: '',
+  vfiFlag: '',
+  vfiBaseUrl: '',
+};
+
+export const FAVOURITES_CATEGORY: HomeCategory = { categoryName: 'Favourites', categoryId: '1004' };
+export const ARCHIVES_CATEGORY: HomeCategory = { categoryName: 'Show archives', categoryId: '1005' };
+const SHOW_ALL = 'show all';
+
+function records<T>(list: unknown): T[] | undefined {
+  return Array.isArray(list) ? (list.filter((e) => asRecord(e) !== undefined) as T[]) : undefined;
+}
+
+function idOf(value: unknown): string | undefined {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
+}
+
+function isOn(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  return typeof value === 'string' && ['true', '1'].includes(value.trim().toLowerCase());
+}
+
+function nameIs(category: HomeCategory, name: string): boolean {
+  return typeof category.categoryName === 'string' && category.categoryName.toLowerCase() === name.toLowerCase();
+}
+
+// The special categories stand just before the home screen's trailing "Show all";
+// a list without it (the screen adds "Show all" to what it shows) gets them at its end.
+function withCategory(list: HomeCategory[], category: HomeCategory): HomeCategory[] {
+  if (list.some((c) => nameIs(c, category.categoryName as string))) return list;
+  const last = list[list.length - 1];
+  if (last && nameIs(last, SHOW_ALL)) return [...list.slice(0, -1), { ...category }, last];
+  return [...list, { ...category }];
+}
+
+function count(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? Math.max(0, n) : undefined;
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+}
+
+/** The id of the item a reply is about: the tag of the request, else the reply's content. */
+function replyItemId(payload: unknown): string | undefined {
+  return idOf(asRecord(payload)?.itemId) ?? idOf(asRecord(contentOf(payload as ApiResult))?.itemId);
+}
+
+function homeData(state: HomeState, payload: unknown): HomeState {
+  if (!isStatusOk(payload as ApiResult)) return state;
+  const feed = asRecord(contentOf(payload as ApiResult));
+  const items = records<HomeItem>(feed?.items);
+  if (!feed || !items) return state;
+  return {
+    ...state,
+    newsList: items,
+    categoryFilterList: records<HomeCategory>(feed.categoryFilterList) ?? [],
+    notificationCount: count(feed.alertCount) ?? state.notificationCount,
+    vfiFlag: typeof feed.vfiFlag === 'boolean' || typeof feed.vfiFlag === 'string' ? feed.vfiFlag : state.vfiFlag,
+    vfiBaseUrl: text(feed.vfiBaseUrl, state.vfiBaseUrl),
+    emergencyNumber: text(feed.emergencyNumber, state.emergencyNumber),
+    roadSideAssistance: text(feed.roadSideAssistance, state.roadSideAssistance),
+    citNowDefaultImage: text(feed.defaultImageURLForCITNOW, state.citNowDefaultImage),
+    valueChange: !state.valueChange,
+  };
+}
+
+function itemViewed(state: HomeState, payload: unknown): HomeState {
+  if (!isStatusOk(payload as ApiResult)) return state;
+  const id = replyItemId(payload);
+  if (id === undefined) return state;
+  let wasUnread = false;
+  const newsList = state.newsList.map((item) => {
+    if (idOf(item.itemId) !== id) return item;
+    if (!isOn(item.viewed)) wasUnread = true;
+    return { ...item, viewed: true };
+  });
+  // Only opening an item that was still unread lowers the count.
+  return {
+    ...state,
+    newsList,
+    notificationCount: wasUnread ? Math.max(0, state.notificationCount - 1) : state.notificationCount,
+  };
+}
+
+function itemArchived(state: HomeState, payload: unknown): HomeState {
+  if (!isStatusOk(payload as ApiResult)) return state;
+  const id = idOf(asRecord(payload)?.itemId);
+  if (id === undefined) return state;
+  return {
+    ...state,
+    newsList: state.newsList.filter((item) => idOf(item.itemId) !== id),
+    categoryFilterList: withCategory(state.categoryFilterList, ARCHIVES_CATEGORY),
+    valueChange: !state.valueChange,
+  };
+}
+
+function itemFavoured(state: HomeState, payload: unknown): HomeState {
+  if (!isStatusOk(payload as ApiResult)) return state;
+  const id = idOf(asRecord(payload)?.itemId);
+  if (id === undefined || !state.newsList.some((item) => idOf(item.itemId) === id)) return state;
+  const newsList = state.newsList.map((item) =>
+    idOf(item.itemId) === id ? { ...item, favourite: !isOn(item.favourite), isFavourating: false } : item,
+  );
+  const anyFavourite = newsList.some((item) => isOn(item.favourite));
+  const categoryFilterList = anyFavourite
+    ? withCategory(state.categoryFilterList, FAVOURITES_CATEGORY)
+    : state.categoryFilterList.filter((c) => !nameIs(c, FAVOURITES_CATEGORY.categoryName as string));
+  return { ...state, newsList, categoryFilterList, valueChange: !state.valueChange };
+}
+
+function favouriting(state: HomeState, payload: unknown): HomeState {
+  const p = asRecord(payload);
+  if (!p || typeof p.loadingStatus !== 'boolean') return state;
+  const id = idOf(p.itemId);
+  const index = typeof p.index === 'number' ? p.index : undefined;
+  const at = id !== undefined ? state.newsList.findIndex((item) => idOf(item.itemId) === id) : index ?? -1;
+  if (at < 0 || at >= state.newsList.length) return state;
+  const newsList = state.newsList.slice();
+  newsList[at] = { ...newsList[at], isFavourating: p.loadingStatus };
+  return { ...state, newsList, valueChange: !state.valueChange };
+}
+
+function notificationRead(state: HomeState, payload: unknown): HomeState {
+  const reply = payload as ApiResult & { wasUnread?: unknown };
+  if (!isReply(reply)) return state;
+  const ok = reply.status === 200 || codeEquals(asRecord(reply.data)?.code, 200);
+  if (!ok || reply.wasUnread === false) return state;
+  return { ...state, notificationCount: Math.max(0, state.notificationCount - 1) };
+}
+
+export default function Home(state: HomeState = initialHomeState, action: AnyAction): HomeState {
+  const next = { ...state };
+  const payload: unknown = action?.payload;
+  switch (action?.type) {
+    case 'GET_HOME_DATA':
+      return { ...homeData(next, payload) };
+    case 'GET_EVENT_HOME':
+      return { ...itemViewed(next, payload) };
+    case 'DELETE_HOME_ITEM':
+      return { ...itemArchived(next, payload) };
+    case 'FAVOURITE_HOME_ITEM':
+      return { ...itemFavoured(next, payload) };
+    case 'FAVOURITING_ITEM_DATA':
+      return { ...favouriting(next, payload) };
+    case 'MARK_READ_NOTIFICATION':
+      return { ...notificationRead(next, payload) };
+    default:
+      return next;
+  }
 }

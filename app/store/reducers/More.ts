@@ -1,12 +1,69 @@
 import type { AnyAction } from 'redux';
+import { asRecord, contentOf, isStatusOk, type ApiResult } from '../../api/types';
 
-// Filled in with the slice's fields and rules.
-export interface MoreState {
+// More slice: the dealer smart videos and the last "viewed" answer.
+
+export interface SmartVideo {
+  citNowId?: string | number;
+  dealerName?: string;
+  registrationNumber?: string;
+  createdDate?: string | number;
+  url?: string;
+  viewed?: boolean;
+  viewed1?: boolean;
   [field: string]: unknown;
 }
 
-export const initialMoreState: MoreState = {};
+export interface MoreState {
+  velkorSmartVideo: SmartVideo[];
+  velkorSmartVideoViewed: SmartVideo | Record<string, never>;
+  newsList: unknown[];
+  categoryFilterList: unknown[];
+  valueChange: boolean;
+}
 
-export default function More(state: MoreState = initialMoreState, _action: AnyAction): MoreState {
-  return { ...state };
+export const initialMoreState: MoreState = {
+  velkorSmartVideo: [],
+  velkorSmartVideoViewed: {},
+  newsList: [],
+  categoryFilterList: [],
+  valueChange: false,
+};
+
+function idOf(value: unknown): string | undefined {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
+}
+
+function videoList(state: MoreState, payload: ApiResult): MoreState {
+  if (!isStatusOk(payload)) return state;
+  const list = contentOf(payload);
+  if (!Array.isArray(list)) return state;
+  return { ...state, velkorSmartVideo: list.filter((v) => asRecord(v) !== undefined) as SmartVideo[] };
+}
+
+function videoViewed(state: MoreState, payload: ApiResult): MoreState {
+  if (!isStatusOk(payload)) return state;
+  const video = asRecord(contentOf(payload)) as SmartVideo | undefined;
+  const id = idOf(video?.citNowId);
+  if (!video || id === undefined) return state;
+  return {
+    ...state,
+    velkorSmartVideo: state.velkorSmartVideo.map((v) =>
+      idOf(v.citNowId) === id ? { ...v, viewed: video.viewed, viewed1: video.viewed } : v,
+    ),
+    velkorSmartVideoViewed: video,
+  };
+}
+
+export default function More(state: MoreState = initialMoreState, action: AnyAction): MoreState {
+  const next = { ...state };
+  const payload = action?.payload as ApiResult;
+  switch (action?.type) {
+    case 'VELKOR_SHARE_VIDEO':
+      return { ...videoList(next, payload) };
+    case 'VELKOR_SHARE_VIDEO_VIEWED':
+      return { ...videoViewed(next, payload) };
+    default:
+      return next;
+  }
 }

@@ -1,12 +1,14 @@
 import type { AnyAction } from 'redux';
 
-// Filled in with the slice's fields and rules.
+// Finance-account link flag: set once the account is known to be linked,
+// cleared by every sign-out.
 export interface NorvoState {
-  [field: string]: unknown;
+  isNorvoConnected: boolean;
 }
 
-export const initialNorvoState: NorvoState = {};
+export const initialNorvoState: NorvoState = { isNorvoConnected: false };
 
-export default function Norvo(state: NorvoState = initialNorvoState, _action: AnyAction): NorvoState {
+export default function Norvo(state: NorvoState = initialNorvoState, action: AnyAction): NorvoState {
+  if (action?.type === 'NORVO_CONNECTION') return { ...state, isNorvoConnected: action.payload === true };
   return { ...state };
 }

@@ -1,0 +1,44 @@
+// Dealer, test-drive, favourite and geocoding operations of the back-end client.
+import { endpointTable, seg } from '../endpointTable';
+import { environment } from '../environment';
+import { get, getCurrentRegion, identity, post, storeBearerHeaders } from '../http';
+import { asRecord, type ApiResult } from '../types';
+import { withReplyTag } from './home';
+
+const geocodeCountry = () => (String(getCurrentRegion() ?? '').toLowerCase() === 'in_quiroapp' ? 'india' : 'australia');
+
+const locator = {
+  getDealers: (): Promise<ApiResult> =>
+    get(
+      endpointTable().getDealers + '/' + seg(identity().ucId) + '?lang=' + environment.region_lang,
+      storeBearerHeaders(),
+    ),
+
+  bookTestDrive: (body: unknown): Promise<ApiResult> => post(endpointTable().bookTestDrive, body, storeBearerHeaders()),
+
+  getDealerDeparmentList: (): Promise<ApiResult> => get(endpointTable().getDealerDeparments, storeBearerHeaders()),
+
+  // Shared by the home-item and the dealer favourite; the customer id always
+  // comes from the signed-in user, whatever the body says.
+  favouriteData: (body: unknown, itemIndex?: number | string, dealersType?: string): Promise<ApiResult> => {
+    const request = asRecord(body) ?? {};
+    return withReplyTag(post(endpointTable().favourite, { ...request, ucid: identity().ucId }, storeBearerHeaders()), {
+      itemIndex,
+      itemId: request.uniqueIdentifier,
+      flag: request.flag,
+      ...(dealersType !== undefined ? { dealersType } : {}),
+    });
+  },
+
+  getLatLngByPostCode: (postcode: string): Promise<ApiResult> =>
+    post(
+      endpointTable().getLatLong,
+      { country: geocodeCountry(), address: null, postalCode: postcode },
+      storeBearerHeaders(),
+    ),
+
+  getLatLngBySuburb: (address: string): Promise<ApiResult> =>
+    post(endpointTable().getLatLong, { country: geocodeCountry(), address, postalCode: null }, storeBearerHeaders()),
+};
+
+export default locator;

@@ -1,0 +1,50 @@
+// Support, feedback, referral, dealer-video and account-check operations of
+// the back-end client.
+import { endpointTable, seg } from '../endpointTable';
+import { EMPTY_TEXT, get, identity, post, put, regionOnlyHeaders, storeBearerHeaders } from '../http';
+import type { ApiResult } from '../types';
+
+const more = {
+  passwordVerification: (body: unknown): Promise<ApiResult> =>
+    post(endpointTable().passwordVerification, body, regionOnlyHeaders()),
+
+  // Same endpoint as the profile update; the body's `profileUpdate` tells them apart.
+  updateMobileNumber: (body: unknown): Promise<ApiResult> =>
+    post(endpointTable().myProfile, body, storeBearerHeaders()),
+
+  getEnqiryType: (): Promise<ApiResult> => get(endpointTable().getEnqiryType, storeBearerHeaders()),
+
+  getAppScore: (): Promise<ApiResult> => get(endpointTable().getAppScore, storeBearerHeaders()),
+
+  getCallUsData: (): Promise<ApiResult> => get(endpointTable().getCallUsData, storeBearerHeaders()),
+
+  submitFeedBack: (body: unknown): Promise<ApiResult> =>
+    post(endpointTable().submitFeedBack, body, storeBearerHeaders()),
+
+  // The endpoint table has no key of its own for it; the feedback endpoint takes it.
+  serviceFeedBack: (body: unknown): Promise<ApiResult> =>
+    post(endpointTable().postFeedbackUrl, body, storeBearerHeaders()),
+
+  postAppScore: (): Promise<ApiResult> =>
+    post(endpointTable().postAppScore, { ucid: identity().ucId }, regionOnlyHeaders()),
+
+  submitAppFeedBack: (): Promise<ApiResult> =>
+    post(endpointTable().submitAppFeedBack, { ucid: identity().ucId }, regionOnlyHeaders()),
+
+  // The key ends in "/": the customer id follows without a separator.
+  getVelkorShareList: (): Promise<ApiResult> =>
+    get(endpointTable().velkorShareVideoList + seg(identity().ucId), storeBearerHeaders()),
+
+  getVelkorShareListViewed: (videoId: string | number): Promise<ApiResult> =>
+    put(endpointTable().velkorShareVideoList + seg(videoId) + '/viewed', EMPTY_TEXT, storeBearerHeaders()),
+
+  getAccessTokenByKVID: (body: unknown): Promise<ApiResult> =>
+    post(endpointTable().fetchOASKVRSAccessToken, body, storeBearerHeaders()),
+
+  referFriend: (body: unknown): Promise<ApiResult> => post(endpointTable().referFriend, body, storeBearerHeaders()),
+
+  // General base, but the store's bearer token all the same.
+  salutationList: (): Promise<ApiResult> => get(endpointTable().salutationList, storeBearerHeaders()),
+};
+
+export default more;

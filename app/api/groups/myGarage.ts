@@ -1,0 +1,56 @@
+// Garage, catalogue and service-booking operations of the back-end client.
+import { endpointTable, seg } from '../endpointTable';
+import { environment } from '../environment';
+import { get, identity, post, regionAndCatalogueHeaders, regionOnlyHeaders, storeBearerHeaders } from '../http';
+import type { ApiResult } from '../types';
+
+const lang = () => '?lang=' + environment.region_lang;
+
+// Vehicles the booking system knows for the signed-in customer's identity-system id.
+const vehiclesByKvid = (): Promise<ApiResult> =>
+  get(endpointTable().fetchVehicleByKvid + '/' + seg(identity().kvId) + lang(), storeBearerHeaders());
+
+const myGarage = {
+  getGarageList: (body: unknown): Promise<ApiResult> => post(endpointTable().garageList, body, storeBearerHeaders()),
+
+  bookService: (): Promise<ApiResult> => get(endpointTable().bookService, regionOnlyHeaders()),
+
+  // The catalogue wants the environment header and no bearer token.
+  getModalList: (): Promise<ApiResult> => get(endpointTable().garageModalList, regionAndCatalogueHeaders()),
+
+  addVechicleData: (body: unknown): Promise<ApiResult> =>
+    post(endpointTable().addVechicledetails, body, storeBearerHeaders()),
+
+  getServiceHistory: (body: unknown): Promise<ApiResult> =>
+    post(endpointTable().getServiceHistory, body, storeBearerHeaders()),
+
+  postServiceFeedback: (body: unknown): Promise<ApiResult> =>
+    post(endpointTable().postFeedbackUrl, body, storeBearerHeaders()),
+
+  getDealerDetails: (dealerCode: string | number): Promise<ApiResult> =>
+    get(endpointTable().getDealerDetails + '/' + seg(dealerCode), storeBearerHeaders()),
+
+  // The key ends in "/"; the outlet id is fixed.
+  getAdvisor: (): Promise<ApiResult> =>
+    get(endpointTable().getAdvisorList + 'OUTL_00001' + lang(), storeBearerHeaders()),
+
+  getAdvisorFreeSlots: (body: unknown): Promise<ApiResult> =>
+    post(endpointTable().getAdvisorFreeSlot, body, storeBearerHeaders()),
+
+  getServiceByOutlet: (outletId: string | number): Promise<ApiResult> =>
+    get(endpointTable().getServicebyOutlet + '/' + seg(outletId) + lang(), storeBearerHeaders()),
+
+  fetchByOutlet: (outletId: string | number): Promise<ApiResult> =>
+    get(endpointTable().fetchByOutlet + '/' + seg(outletId) + lang(), storeBearerHeaders()),
+
+  fetchVehicleByKvid: vehiclesByKvid,
+
+  createVehicle: (body: unknown): Promise<ApiResult> => post(endpointTable().createVehicle, body, storeBearerHeaders()),
+
+  fetchAppintmentByKVID: (body: unknown): Promise<ApiResult> =>
+    post(endpointTable().fetchAppintmentByKVID, body, storeBearerHeaders()),
+
+  fetchVehicleByCustomerKVID: vehiclesByKvid,
+};
+
+export default myGarage;

@@ -1,0 +1,90 @@
+// Session, account and sign-up operations of the back-end client. Each returns
+// a pending ApiResult that never rejects; URLs and headers are built at call
+// time so the market and token in force right now are used.
+import { endpointTable, seg } from '../endpointTable';
+import { environment } from '../environment';
+import {
+  EMPTY_TEXT,
+  TIMEOUT_FINANCE_LINK,
+  TIMEOUT_MAINTENANCE,
+  get,
+  givenBearerHeaders,
+  post,
+  regionOnlyHeaders,
+  signInHeaders,
+  storeBearerHeaders,
+} from '../http';
+import type { ApiResult } from '../types';
+
+type Body = unknown;
+
+const user = {
+  login: (body: Body): Promise<ApiResult> => post(endpointTable().login, body, signInHeaders()),
+
+  getStateList: (): Promise<ApiResult> => get(endpointTable().getStateList, regionOnlyHeaders()),
+
+  getCountryList: (): Promise<ApiResult> => get(endpointTable().getCountryList, regionOnlyHeaders()),
+
+  logout: (body: Body): Promise<ApiResult> => post(endpointTable().logout, body, regionOnlyHeaders()),
+
+  // The caller's argument is not used: the store's token goes out with an empty body.
+  logoutwithToken: (_unused?: unknown): Promise<ApiResult> =>
+    post(endpointTable().logoutwithToken, EMPTY_TEXT, storeBearerHeaders()),
+
+  validateEmailWithNorvo: (body: Body): Promise<ApiResult> =>
+    post(endpointTable().validateEmailWithNorvo, body, regionOnlyHeaders(), { timeoutMs: TIMEOUT_FINANCE_LINK }),
+
+  checkEmailStatus: (body: Body): Promise<ApiResult> =>
+    post(endpointTable().checkEmailStatus, body, regionOnlyHeaders()),
+
+  uploadToNorvo: (body: Body): Promise<ApiResult> => post(endpointTable().uploadToNorvo, body, regionOnlyHeaders()),
+
+  verifyUserByPostcodeAndDob: (body: Body): Promise<ApiResult> =>
+    post(endpointTable().verifyUserByPostcodeAndDob, body, regionOnlyHeaders()),
+
+  createNorvoAccount: (body: Body): Promise<ApiResult> =>
+    post(endpointTable().createNorvoAccount, body, regionOnlyHeaders()),
+
+  otp: (body: Body): Promise<ApiResult> => post(endpointTable().otp, body, storeBearerHeaders()),
+
+  // The same request as `otp`; only the screens' texts differ.
+  ResendOtp: (body: Body): Promise<ApiResult> => post(endpointTable().otp, body, storeBearerHeaders()),
+
+  otpValidate: (body: Body): Promise<ApiResult> => post(endpointTable().otpValidateURL, body, storeBearerHeaders()),
+
+  updateUserProfile: (body: Body): Promise<ApiResult> =>
+    post(endpointTable().myProfile, body, storeBearerHeaders()),
+
+  getUserProfile: (token: string): Promise<ApiResult> =>
+    get(endpointTable().userGetProfile, givenBearerHeaders(token)),
+
+  saveToken: (body: Body, token: string): Promise<ApiResult> =>
+    post(endpointTable().saveFCMtoken, body, givenBearerHeaders(token)),
+
+  createaccount: (body: Body): Promise<ApiResult> => post(endpointTable().createAccount, body, regionOnlyHeaders()),
+
+  // The address is one path segment, so it cannot add segments or a query of its own.
+  forgotPassword: (email: string): Promise<ApiResult> =>
+    get(
+      endpointTable().forgotPassword + '/' + seg(email) + '?lang=' + environment.region_lang,
+      regionOnlyHeaders(),
+    ),
+
+  changePassword: (body: Body, token: string): Promise<ApiResult> =>
+    post(endpointTable().changePassword, body, givenBearerHeaders(token)),
+
+  termsConditions: (): Promise<ApiResult> => get(endpointTable().termsConditions, regionOnlyHeaders()),
+
+  getFaqDataFatch: (): Promise<ApiResult> => get(endpointTable().getFaq, regionOnlyHeaders()),
+
+  // The reply carries the section that asked, so the Login slice knows which area it is for.
+  checkMaintenance: (section: string): Promise<ApiResult> =>
+    get(endpointTable().checkMaintenance, regionOnlyHeaders(), {
+      timeoutMs: TIMEOUT_MAINTENANCE,
+      tag: { screen: section },
+    }),
+};
+
+export type UserOperations = typeof user;
+
+export default user;

@@ -1,0 +1,4 @@
+export * from './asyncKeys';
+export * from './constants';
+export * from './messages';
+export * from './types';
