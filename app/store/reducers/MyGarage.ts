@@ -50,8 +50,8 @@ function garageList(state: MyGarageState, payload: ApiResult): MyGarageState {
 
 function advisors(state: MyGarageState, payload: ApiResult): MyGarageState {
   if (!isStatusOk(payload)) return state;
-  const list = contentOf(payload);
-  return Array.isArray(list) ? { ...state, advisorList: list.slice() } : state;
+  const list = records<Record<string, unknown>>(contentOf(payload));
+  return list ? { ...state, advisorList: list } : state;
 }
 
 function services(state: MyGarageState, payload: ApiResult): MyGarageState {

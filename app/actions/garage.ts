@@ -1,0 +1,130 @@
+// Action creators of the garage, the model catalogue and the service booking.
+import apiClient from '../api/apiClient';
+import { apiAction, valueAction } from './actionRecord';
+
+export const GARAGE_LIST = 'GARAGE_LIST';
+export const ADD_VEHICLE = 'ADD_VEHICLE';
+export const VIN_VERIFY = 'VIN_VERIFY';
+export const UPDATE_REGISTRATION_NUMBER = 'UPDATE_REGISTRATION_NUMBER';
+export const SERVICE_HISTORY = 'SERVICE_HISTORY';
+export const MODAL_LIST = 'Modal_List';
+export const RESER_MYGARAGE_DATA = 'RESER_MYGARAGE_DATA';
+export const VEHICLE_STATUS = 'VEHICLE_STATUS';
+export const FATCH_VEHICLE_KVID = 'FATCH_VEHICLE_KVID';
+export const CREATE_VEHICLE = 'CREATE_VEHICLE';
+export const FETCH_APPOINTMENT_BY_KVID = 'FETCH_APPOINTMENT_BY_KVID';
+export const FETCH_BY_OUTLET_ID = 'FETCH_BY_OUTLET_ID';
+export const MOBILITY_TYPE = 'MOBILITY_TYPE';
+export const GET_SERVICE_BY_OUTLET_ID = 'GET_SERVICE_BY_OUTLET_ID';
+export const GET_ADVISOR_SLOTS = 'GET_ADVISOR_SLOTS';
+export const POST_APPOINTMENT = 'POST_APPOINTMENT';
+export const CANCEL_REQUEST = 'CANCEL_REQUEST';
+export const DEALER_DETAILS = 'DEALER_DETAILS';
+export const FETCH_VEHICLE_BY_KVID = 'FETCH_VEHICLE_BY_KVID';
+export const GET_ADVISOR = 'GET_ADVISOR';
+export const BOOK_SERVICE = 'BOOK_SERVICE';
+
+type Id = string | number;
+
+export interface GarageListRequest {
+  email: string | undefined;
+  phoneNumber: string | undefined;
+}
+
+export interface AddVehicleRequest {
+  /** One to three vehicle records. */
+  vehicleDetails: Record<string, unknown>[];
+  addAnotherCar: unknown;
+}
+
+export interface RegistrationUpdateRequest {
+  remarks: string;
+  emailFlag: unknown;
+  mobileFlag: unknown;
+  regNumber: string;
+  vinNumber: string;
+  imageMap: unknown;
+}
+
+export interface CreateVehicleRequest {
+  /** The identity-system id `kvId`. */
+  customerId: Id | undefined;
+  model: { id: Id };
+  plate: string;
+  vin: string;
+  /** The booking system's token from the booking sign-in. */
+  accessToken: string;
+  brand: string;
+}
+
+export interface AppointmentLookup {
+  customerId: Id | undefined;
+  vin: string;
+}
+
+export interface VehicleStatus {
+  isCreateVehicle: boolean;
+}
+
+export const getGarageList = (body: GarageListRequest) => apiAction(GARAGE_LIST, apiClient.myGarage.getGarageList(body));
+
+export const addVechicleData = (body: AddVehicleRequest) =>
+  apiAction(ADD_VEHICLE, apiClient.myGarage.addVechicleData(body));
+
+export const verifyVinNumber = (body: { vinNumber: string }) => apiAction(VIN_VERIFY, apiClient.verifyVinNumber(body));
+
+export const updateRegistrationNumber = (body: RegistrationUpdateRequest) =>
+  apiAction(UPDATE_REGISTRATION_NUMBER, apiClient.myFinance.updateRegistrationNumber(body));
+
+export const getServiceHistory = (body: { vinNumber: string }) =>
+  apiAction(SERVICE_HISTORY, apiClient.myGarage.getServiceHistory(body));
+
+// Delivered under the history's type.
+export const postServiceFeedback = (body: Record<string, unknown>) =>
+  apiAction(SERVICE_HISTORY, apiClient.myGarage.postServiceFeedback(body));
+
+export const getModalList = () => apiAction(MODAL_LIST, apiClient.myGarage.getModalList());
+
+export const resetMygarageData = (_any?: unknown) => valueAction(RESER_MYGARAGE_DATA, _any);
+
+export const getVehicleCreateStatus = (status: VehicleStatus) => valueAction(VEHICLE_STATUS, status);
+
+export const getVehicleByCustomerKVID = () =>
+  apiAction(FATCH_VEHICLE_KVID, apiClient.myGarage.fetchVehicleByCustomerKVID());
+
+export const createVehicle = (body: CreateVehicleRequest) =>
+  apiAction(CREATE_VEHICLE, apiClient.myGarage.createVehicle(body));
+
+export const fetchAppintmentByKVID = (body: AppointmentLookup) =>
+  apiAction(FETCH_APPOINTMENT_BY_KVID, apiClient.myGarage.fetchAppintmentByKVID(body));
+
+export const fetchByOutlet = (outletId: Id) => apiAction(FETCH_BY_OUTLET_ID, apiClient.myGarage.fetchByOutlet(outletId));
+
+export const fetchByOutletType = (outletId: Id) => apiAction(MOBILITY_TYPE, apiClient.fetchMobility(outletId));
+
+/** `outletId`: "OUTL_" followed by the dealer's `dealershipId`. */
+export const getServiceByOutlet = (outletId: Id) =>
+  apiAction(GET_SERVICE_BY_OUTLET_ID, apiClient.myGarage.getServiceByOutlet(outletId));
+
+export const getAdvisorFreeSlot = (body: Record<string, unknown>) =>
+  apiAction(GET_ADVISOR_SLOTS, apiClient.myGarage.getAdvisorFreeSlots(body));
+
+export const postServiceAppointment = (body: Record<string, unknown>) =>
+  apiAction(POST_APPOINTMENT, apiClient.bookServiceAppointment(body));
+
+export const cancelAppointmentRequest = (appointmentId: Id) =>
+  apiAction(CANCEL_REQUEST, apiClient.cancelAppointmentRequest(appointmentId));
+
+export const getDealerDetails = (dealerCode: Id) =>
+  apiAction(DEALER_DETAILS, apiClient.myGarage.getDealerDetails(dealerCode));
+
+export const fetchVehicleByKvid = () => apiAction(FETCH_VEHICLE_BY_KVID, apiClient.myGarage.fetchVehicleByKvid());
+
+export const getAdvisorList = () => apiAction(GET_ADVISOR, apiClient.myGarage.getAdvisor());
+
+export const bookService = () => apiAction(BOOK_SERVICE, apiClient.myGarage.bookService());
+
+// The finance-link flag: true once the finance account is linked, false on every sign-out.
+export const NORVO_CONNECTION = 'NORVO_CONNECTION';
+
+export const setNorvoConnection = (flag: boolean) => valueAction(NORVO_CONNECTION, flag);

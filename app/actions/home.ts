@@ -1,0 +1,90 @@
+// Action creators of the home feed, notifications and used-car links. Each
+// request creator starts its client operation at once and hands the pending
+// result on as the payload; the screen reads the delivered result.
+import apiClient from '../api/apiClient';
+import { apiAction, valueAction } from './actionRecord';
+
+export const GET_HOME_DATA = 'GET_HOME_DATA';
+export const GET_EVENT_HOME = 'GET_EVENT_HOME';
+export const FAVOURITE_HOME_ITEM = 'FAVOURITE_HOME_ITEM';
+export const DELETE_HOME_ITEM = 'DELETE_HOME_ITEM';
+export const FAVOURITING_ITEM_DATA = 'FAVOURITING_ITEM_DATA';
+export const REMIND_LATER = 'remind_later';
+export const SUBMIT_INTEREST = 'SUBMIT_INTEREST';
+export const NOTIFICATION_LIST = 'NOTIFICATION_LIST';
+export const MARK_READ_NOTIFICATION = 'MARK_READ_NOTIFICATION';
+export const GET_CAR_DATA = 'GET_CAR_DATA';
+
+/** Favourite or archive request of a home item or a dealer; `ucid` is overwritten by the client on favourites. */
+export interface FavouriteRequest {
+  ucid?: string | number;
+  uniqueIdentifier: string | number;
+  flag: boolean;
+  entityType: 'homecontentitem' | 'dealer' | string;
+}
+
+export interface FavouritingItem {
+  /** Position of the item in the list shown. */
+  index: number;
+  /** The item's id; when present the slice finds the entry by it. */
+  itemId?: string | number;
+  loadingStatus: boolean;
+  [field: string]: unknown;
+}
+
+export interface RemindLaterRequest {
+  itemId: string | number;
+  itemEndDate: unknown;
+  ucId: string | number | undefined;
+  specialCampaign: boolean;
+}
+
+export interface InterestRequest {
+  itemId: string | number;
+  itemName: string;
+  registrationNumber: string;
+  vin: string;
+  campaignType: string;
+  customerComments: string;
+  dealerCode: string | number;
+  sendSms: boolean | string;
+  sendEmail: boolean | string;
+  interestTargetedTo: string;
+  interestTargetedToEmail: string;
+  specialCampaign: boolean | string;
+  [field: string]: unknown;
+}
+
+/** India sends {notificationId}; Australia {id, ucid}. */
+export type MarkReadRequest =
+  | { notificationId: string | number }
+  | { id: string | number; ucid: string | number | undefined };
+
+// The first argument is not used; only the category ("all" or a category id) reaches the path.
+export const getHomeData = (_unused: unknown, category: string | number) =>
+  apiAction(GET_HOME_DATA, apiClient.home.getHomeData(category));
+
+export const homeDetail = (itemId: string | number) => apiAction(GET_EVENT_HOME, apiClient.home.getHomeDetail(itemId));
+
+export const favouriteHomeItem = (body: FavouriteRequest, index: number) =>
+  apiAction(FAVOURITE_HOME_ITEM, apiClient.locator.favouriteData(body, index));
+
+export const deleteHomeItem = (body: FavouriteRequest, index: number) =>
+  apiAction(DELETE_HOME_ITEM, apiClient.home.deleteHomeItem(body, index));
+
+export const favouritingItemData = (item: FavouritingItem) => valueAction(FAVOURITING_ITEM_DATA, item);
+
+export const remindlater = (body: RemindLaterRequest) => apiAction(REMIND_LATER, apiClient.home.remindlater(body));
+
+export const submitInterest = (body: InterestRequest) => apiAction(SUBMIT_INTEREST, apiClient.home.submitInterest(body));
+
+export const getNotificationList = () => apiAction(NOTIFICATION_LIST, apiClient.home.getNotificationList());
+
+/**
+ * `wasUnread`: whether the notification was still unread when it was tapped;
+ * only a successful mark of an unread one lowers the unread count.
+ */
+export const markReadNotification = (body: MarkReadRequest, wasUnread: boolean) =>
+  apiAction(MARK_READ_NOTIFICATION, apiClient.home.markReadNotification(body, wasUnread));
+
+export const getUsedCar = () => apiAction(GET_CAR_DATA, apiClient.home.getUsedCarData());
