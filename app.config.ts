@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     storedRecordPassPhrase: env.VQ_STORED_RECORD_PASS_PHRASE ?? '5C0FFEE42BAD1',
     storePageUrl: env.VQ_STORE_PAGE_URL ?? '',
     webFontBase: env.VQ_WEB_FONT_BASE ?? '',
+    // JSON record of the maker's particulars (finance company, support numbers).
+    particulars: env.VQ_PARTICULARS ? JSON.parse(env.VQ_PARTICULARS) : undefined,
   },
 };
 

@@ -6,3 +6,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Stored records are enciphered with a build setting; tests use a fixed one.
 import { settings } from './app/config';
 settings.storedRecordPassPhrase = '0123456789ABC';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -9,6 +9,8 @@ export interface AppSettings {
   storedRecordPassPhrase: string;
   storePageUrl: string;
   webFontBase: string;
+  /** The maker's particulars shown in some texts (finance company, support numbers). */
+  particulars?: Record<string, string>;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
@@ -42,4 +44,5 @@ export const settings: AppSettings = {
   storedRecordPassPhrase: extra.storedRecordPassPhrase ?? '',
   storePageUrl: orOrigin(extra.storePageUrl, '/sandbox/store.html'),
   webFontBase: orOrigin(extra.webFontBase, '/sandbox/fonts'),
+  particulars: extra.particulars,
 };

@@ -1,0 +1,18 @@
+// No PDF viewer or download-folder library is installed for phones: both
+// operations report "unsupported" so the screens can take their failure path.
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+import type { PdfDocuments, PdfFile, PdfSaveResult, PdfViewerProps } from './types';
+
+function Viewer({ testID, style, onError }: PdfViewerProps) {
+  useEffect(() => {
+    onError?.('unsupported');
+    // once per document
+  }, []);
+  return <View testID={testID} style={style} />;
+}
+
+export const pdf = {
+  save: async (_file: PdfFile): Promise<PdfSaveResult> => ({ ok: false, reason: 'unsupported' }),
+  Viewer,
+} satisfies PdfDocuments;

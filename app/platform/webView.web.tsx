@@ -1,0 +1,139 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { links } from './links.web';
+import type { WebViewPlatform, WebViewProps } from './types';
+import { initialAddressState, isOwnOrigin, onFrameLoad, onFrameMessage, readFrameHref } from './webViewAddress';
+
+/*
+ * A web view for pages of our own origin: an iframe whose every load and
+ * every address change is reported (read from the frame on each load, or
+ * posted by the page as {type: 'location', href}). Pages of other origins
+ * cannot be read from here, so they are offered as a link instead.
+ * Private mode and the cache switch have no counterpart in a frame.
+ */
+function FrameView({ source, testID, style, scrollEnabled = true, autoHeight, onLoadEnd, onNavigationStateChange }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const address = useRef(initialAddressState);
+  const observer = useRef<ResizeObserver | null>(null);
+  const handlers = useRef({ onLoadEnd, onNavigationStateChange });
+  handlers.current = { onLoadEnd, onNavigationStateChange };
+  const [height, setHeight] = useState<number | null>(null);
+
+  const uri = 'uri' in source ? source.uri : null;
+  const html = 'html' in source ? source.html : null;
+  const baseUrl = 'html' in source ? source.baseUrl : undefined;
+
+  useEffect(() => {
+    address.current = initialAddressState;
+  }, [uri, html, baseUrl]);
+
+  const report = useCallback((url: string) => {
+    handlers.current.onNavigationStateChange?.({ url, loading: false });
+  }, []);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const f = frame.current;
+      const base = readFrameHref(f) ?? window.location.href;
+      const next = onFrameMessage(address.current, event, f?.contentWindow ?? null, window.location.origin, base);
+      address.current = next.state;
+      if (next.changed) report(next.changed);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [report]);
+
+  useEffect(() => () => observer.current?.disconnect(), []);
+
+  const measure = () => {
+    observer.current?.disconnect();
+    observer.current = null;
+    try {
+      const doc = frame.current?.contentDocument;
+      const win = frame.current?.contentWindow as (Window & typeof globalThis) | null;
+      if (!doc?.documentElement) return;
+      const take = () => {
+        const h = Math.max(doc.documentElement.scrollHeight, doc.body?.scrollHeight ?? 0);
+        if (h > 0) setHeight(h);
+      };
+      take();
+      if (win?.ResizeObserver && doc.body) {
+        observer.current = new win.ResizeObserver(take);
+        observer.current.observe(doc.body);
+      }
+    } catch {
+      // another origin: keep the given size
+    }
+  };
+
+  const onLoad = () => {
+    const decision = onFrameLoad(address.current, readFrameHref(frame.current), source);
+    address.current = decision.state;
+    if (decision.changed) report(decision.changed);
+    if (decision.loadEnd) handlers.current.onLoadEnd?.({ url: decision.loadEnd });
+    if (autoHeight) measure();
+  };
+
+  const srcDoc = html === null ? undefined : baseUrl ? `<base href="${baseUrl.replace(/"/g, '&quot;')}">${html}` : html;
+
+  return (
+    <View testID={testID} style={[{ overflow: 'hidden' }, style, autoHeight && height ? { height } : null]}>
+      {React.createElement('iframe', {
+        ref: frame,
+        src: uri ?? undefined,
+        srcDoc,
+        onLoad,
+        title: testID ?? 'web view',
+        'data-testid': testID ? `${testID}.frame` : undefined,
+        scrolling: scrollEnabled ? undefined : 'no',
+        style: { border: 0, width: '100%', height: '100%', flex: 1, overflow: scrollEnabled ? 'auto' : 'hidden' },
+      })}
+    </View>
+  );
+}
+
+function WebView(props: WebViewProps) {
+  const { source, testID, style } = props;
+  if ('uri' in source && !isOwnOrigin(source.uri, window.location.href)) {
+    const uri = source.uri;
+    return (
+      <View testID={testID} style={style}>
+        <Text
+          accessibilityRole="link"
+          testID={testID ? `${testID}.link` : undefined}
+          onPress={() => {
+            links.open(uri).catch(() => undefined);
+          }}
+        >
+          {uri}
+        </Text>
+      </View>
+    );
+  }
+  return <FrameView {...props} />;
+}
+
+// Clears the cookies our own origin's pages can see (HttpOnly cookies and
+// cookies of narrower paths are out of a page's reach).
+async function clearCookies(): Promise<boolean> {
+  if (typeof document === 'undefined') return false;
+  const names = document.cookie
+    .split(';')
+    .map((c) => c.split('=')[0].trim())
+    .filter(Boolean);
+  const parts = window.location.pathname.split('/').filter(Boolean);
+  const paths = ['/', ...parts.map((_, i) => '/' + parts.slice(0, i + 1).join('/'))];
+  for (const name of names) {
+    for (const path of paths) {
+      document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}`;
+    }
+  }
+  return true;
+}
+
+export const webView = {
+  WebView,
+  clearCookies,
+} satisfies WebViewPlatform;
+
+export { WebView, clearCookies };

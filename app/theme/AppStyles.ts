@@ -1,0 +1,4 @@
+export const AppStyles = Object.freeze({
+  marginLeft: 16,
+  marginTop: 67,
+});
