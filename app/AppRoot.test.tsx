@@ -2,7 +2,37 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import AppRoot from './AppRoot';
 
-test('root draws', () => {
-  render(<AppRoot />);
-  expect(screen.getByTestId('app_root')).toBeTruthy();
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('./platform/webView', () => ({ WebView: () => null }));
+jest.mock('./services/network', () => ({ checkInternet: () => undefined, subscribeNetwork: () => () => undefined }));
+
+test('the root puts the store around the shell', () => {
+  const { unmount } = render(<AppRoot />);
+  expect(screen.getByTestId('app_shell')).toBeTruthy();
+  unmount();
+});
+
+test('loading the entry registers a background push handler that does nothing, then the root as "VELKOR_QUIRO"', async () => {
+  const order: string[] = [];
+  let handler: ((m: object) => Promise<void>) | undefined;
+  let registered: { name: string; root: unknown } | undefined;
+  let root: unknown;
+  jest.isolateModules(() => {
+    const { AppRegistry } = require('react-native');
+    const { pushMessaging } = require('./platform/pushMessaging');
+    jest.spyOn(pushMessaging, 'setBackgroundMessageHandler').mockImplementation((h: unknown) => {
+      order.push('push');
+      handler = h as typeof handler;
+    });
+    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name: unknown, provider: unknown) => {
+      order.push('register');
+      registered = { name: name as string, root: (provider as () => unknown)() };
+      return name as string;
+    });
+    require('./index');
+    root = require('./AppRoot').default;
+  });
+  expect(order).toEqual(['push', 'register']);
+  expect(registered).toEqual({ name: 'VELKOR_QUIRO', root });
+  await expect(handler!({ data: { intentData: '{}' } })).resolves.toBeUndefined();
 });

@@ -1,11 +1,26 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import AppShell from './AppShell';
+import { store } from './store/store';
 
-// Placeholder root until the app shell lands.
+/** The registered root: the store around the shell. */
 export default function AppRoot() {
   return (
-    <View testID="app_root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velkor Quiro</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <AppShell />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+AppRoot.displayName = 'VELKOR_QUIRO';
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,9 +1,17 @@
 import { AppRegistry } from 'react-native';
+import './store/store';
 import AppRoot from './AppRoot';
+import { registerBackgroundPushHandler } from './services/pushNotifications';
 
-AppRegistry.registerComponent('VELKOR_QUIRO', () => AppRoot);
+export const APP_NAME = 'VELKOR_QUIRO';
+
+// Messages that arrive in the background are shown by the platform; the handler
+// only has to exist and finish at once.
+registerBackgroundPushHandler();
+
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 
 if (typeof document !== 'undefined') {
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication('VELKOR_QUIRO', { rootTag });
+  AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -82,6 +82,8 @@ function FrameView({ source, testID, style, scrollEnabled = true, autoHeight, on
         ref: frame,
         src: uri ?? undefined,
         srcDoc,
+        // HTML handed in by the back end is shown, never run; same origin stays so it can be measured.
+        sandbox: srcDoc === undefined ? undefined : 'allow-same-origin allow-popups allow-popups-to-escape-sandbox',
         onLoad,
         title: testID ?? 'web view',
         'data-testid': testID ? `${testID}.frame` : undefined,

@@ -1,0 +1,63 @@
+import React, { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { resumeUser, toastVisible } from './actions/user';
+import MaintenancePage from './MaintenancePage';
+import RootNavigator from './navigation/RootNavigator';
+import NoConnectionToast from './NoConnectionToast';
+import { subscribeNetwork } from './services/network';
+import { useAppDispatch, useAppSelector } from './store/hooks';
+import { Colors } from './theme';
+import { useAppFonts } from './theme/fonts';
+import { readStoredUser } from './utils/storedRecords';
+
+/** Time between reading the stored user and showing the root switch. */
+export const START_DELAY_MS = 300;
+
+export default function AppShell() {
+  const dispatch = useAppDispatch();
+  const toast = useAppSelector((s) => s.Login.toastVisible);
+  const isMaintenance = useAppSelector((s) => s.Login.isMaintenance);
+  const isAppMainte = useAppSelector((s) => s.Login.isAppMainte);
+  const fontsReady = useAppFonts();
+  const [isReady, setReady] = useState(false);
+
+  // Resume the stored session. The user reaches the store in the same step that
+  // starts the delay, so the slice holds it before any root screen mounts.
+  useEffect(() => {
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void readStoredUser()
+      .catch(() => null)
+      .then((user) => {
+        if (!mounted) return;
+        timer = setTimeout(() => setReady(true), START_DELAY_MS);
+        if (user) dispatch(resumeUser(user));
+      });
+    return () => {
+      mounted = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [dispatch]);
+
+  // Losing the connection raises the toast; regaining it does not lower it (Retry does).
+  useEffect(
+    () =>
+      subscribeNetwork((connected) => {
+        if (connected === false) dispatch(toastVisible(true));
+      }),
+    [dispatch],
+  );
+
+  return (
+    <View testID="app_shell" style={styles.shell}>
+      {isMaintenance ? <MaintenancePage visible /> : null}
+      {isReady && fontsReady && !isAppMainte ? <RootNavigator /> : null}
+      <StatusBar backgroundColor={Colors.whiteE6} barStyle="dark-content" />
+      <NoConnectionToast visible={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+});

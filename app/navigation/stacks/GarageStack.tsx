@@ -1,0 +1,16 @@
+import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
+import type { GarageStackParamList } from '../tabTypes';
+import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+// Routes of the MyGarage tab; the only stack with `BookServiceWebView`.
+export const garageScreens = {
+  GarageHome: TabPlaceholder,
+  AppointmentReview: TabPlaceholder,
+  BookServiceWebView: TabPlaceholder,
+  ChangeAccountTerms: TabPlaceholder,
+  PaswordVerification: TabPlaceholder,
+} satisfies ScreenRegistry<GarageStackParamList>;
+
+export const garageRouteNames = Object.keys(garageScreens) as (keyof GarageStackParamList)[];
+
+export default createTabStack(garageScreens, 'GarageHome', 'GarageStack');

@@ -1,0 +1,17 @@
+import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
+import type { MoreStackParamList } from '../tabTypes';
+import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+// Routes of the More tab.
+export const moreScreens = {
+  MoreScreen: TabPlaceholder,
+  Login: TabPlaceholder,
+  Terms: TabPlaceholder,
+  ChangePin: TabPlaceholder,
+  MySettings: TabPlaceholder,
+  PaswordVerification: TabPlaceholder,
+} satisfies ScreenRegistry<MoreStackParamList>;
+
+export const moreRouteNames = Object.keys(moreScreens) as (keyof MoreStackParamList)[];
+
+export default createTabStack(moreScreens, 'MoreScreen', 'MoreStack');

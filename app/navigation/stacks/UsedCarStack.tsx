@@ -1,0 +1,13 @@
+import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
+import type { UsedCarStackParamList } from '../tabTypes';
+import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+// Routes of the ServiceMaintenance (used cars) tab.
+export const usedCarScreens = {
+  Cars: TabPlaceholder,
+  tradeInWebView: TabPlaceholder,
+} satisfies ScreenRegistry<UsedCarStackParamList>;
+
+export const usedCarRouteNames = Object.keys(usedCarScreens) as (keyof UsedCarStackParamList)[];
+
+export default createTabStack(usedCarScreens, 'Cars', 'UsedCarStack');

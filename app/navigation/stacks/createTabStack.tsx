@@ -1,0 +1,37 @@
+import React, { type ComponentType } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { contractStackRouter } from '../contract';
+
+/** Route name → screen component, in declaration order (the first is the stack's first screen). */
+export type ScreenRegistry<PL extends ParamListBase> = { readonly [K in keyof PL]: ComponentType<any> };
+
+/** Every stack of the app shows its screens without a navigator header. */
+export const stackScreenOptions: StackNavigationOptions = { headerShown: false };
+
+const tabStackRouter = contractStackRouter('tab');
+
+/** A tab's stack navigator built from its registry, following the navigation contract. */
+export function createTabStack<PL extends ParamListBase>(
+  registry: ScreenRegistry<PL>,
+  initialRouteName: keyof PL & string,
+  displayName: string,
+): ComponentType {
+  const Stack = createStackNavigator<ParamListBase>();
+  const entries = Object.entries(registry) as [string, ComponentType<any>][];
+  function TabStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={stackScreenOptions}
+        UNSTABLE_router={tabStackRouter}
+      >
+        {entries.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = displayName;
+  return TabStack;
+}

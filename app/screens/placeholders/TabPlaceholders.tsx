@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { Colors, Fonts } from '../../theme';
+
+/**
+ * Stand-in for a tab or onboarding screen that is still to be built: shows
+ * the route name it is registered under, so its stack works end to end.
+ */
+export function TabPlaceholder() {
+  const route = useRoute();
+  return (
+    <View testID={`placeholder.${route.name}`} style={styles.page}>
+      <Text style={styles.name}>{route.name}</Text>
+    </View>
+  );
+}
+
+export default TabPlaceholder;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.whiteFF },
+  name: { color: Colors.black26, fontFamily: Fonts.type.regular, fontSize: Fonts.size.font16 },
+});

@@ -1,0 +1,110 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot, startSandbox, type Sandbox } from './harness';
+
+// The app shell and the root switch in a browser against the sandbox. The web
+// build of the navigator names the page after the root route it shows, which
+// tells the first screen apart whatever that screen draws.
+
+let sb: Sandbox;
+before(async () => {
+  sb = await startSandbox();
+});
+after(async () => {
+  await closeBrowser();
+  await sb.close();
+});
+beforeEach(async () => {
+  await sb.reset();
+});
+
+const AUSTRALIA = JSON.stringify({ countryName: 'Australia', countryCode: 'au' });
+
+async function routeShown(page: Page, name: string) {
+  await page.waitForFunction((n) => document.title === n, name, { timeout: 15000 });
+}
+
+test('with nothing stored the first screen is the market picker', async () => {
+  const { page, context } = await openApp(sb);
+  await routeShown(page, 'CountryPicker');
+  // no market, so nothing has asked the back end yet
+  assert.deepEqual(await sb.requests(), []);
+  await screenshot(page, 'shell-country-picker');
+  await context.close();
+});
+
+test('with a stored market the first screen is Splash, already on the market base and region', async () => {
+  const titles: string[] = [];
+  const { page, context } = await openApp(sb, { storage: { COUNTRY: AUSTRALIA } });
+  await page.exposeFunction('__recordTitle', (t: string) => titles.push(t));
+  await page.evaluate(() => {
+    const w = window as unknown as { __recordTitle(t: string): void };
+    w.__recordTitle(document.title);
+    new MutationObserver(() => w.__recordTitle(document.title)).observe(document.head, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  await routeShown(page, 'Splash');
+  assert.ok(!titles.includes('CountryPicker'), `titles seen: ${titles.join(', ')}`);
+
+  // Splash's first request already goes to the market's general base with its region.
+  const deadline = Date.now() + 10000;
+  let maintenance;
+  while (!maintenance && Date.now() < deadline) {
+    maintenance = (await sb.requests()).find((r) => r.path === '/homecontent/v2/prod/maintenance');
+    if (!maintenance) await page.waitForTimeout(100);
+  }
+  assert.ok(maintenance, 'the maintenance document was asked for');
+  assert.equal(maintenance.base, 'general');
+  assert.equal(maintenance.headers['x-region-id'], 'au');
+  await context.close();
+});
+
+test('offline: the toast shows, coming back alone keeps it, Retry while online hides it', async () => {
+  const { page, context } = await openApp(sb);
+  await routeShown(page, 'CountryPicker');
+  const message = page.getByText('No Internet Connection!');
+  const retry = page.getByTestId('no_connection.retry.button');
+
+  await context.setOffline(true);
+  await message.waitFor({ state: 'visible' });
+  assert.equal(await retry.innerText(), 'Retry');
+  await screenshot(page, 'shell-offline-toast');
+
+  // Retry while still offline changes nothing.
+  await retry.click();
+  await page.waitForTimeout(500);
+  assert.equal(await message.isVisible(), true);
+
+  await context.setOffline(false);
+  await page.waitForTimeout(1000);
+  assert.equal(await message.isVisible(), true, 'the connection coming back does not hide the toast by itself');
+
+  await retry.click();
+  await message.waitFor({ state: 'hidden' });
+  await context.close();
+});
+
+test('app-wide maintenance: the page with its close icon and no navigator under it; closing it closes the app', async () => {
+  await sb.maintenance('Splash', { maintenanceFlag: true });
+  const { page, context } = await openApp(sb, { storage: { COUNTRY: AUSTRALIA } });
+
+  const close = page.getByTestId('maintenance.close.button');
+  await close.waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await page.getByTestId('maintenance.back.button').count(), 0);
+  const frame = page.frameLocator('[data-testid="maintenance.web_view"] iframe, iframe[data-testid="maintenance.web_view"]');
+  await frame.getByText('Velkor Quiro is being improved').waitFor({ timeout: 10000 });
+
+  // The shell holds nothing else: the navigator is taken down.
+  const shell = page.getByTestId('app_shell');
+  assert.equal(await shell.evaluate((el) => el.childElementCount), 0);
+  await screenshot(page, 'shell-maintenance');
+
+  await close.click();
+  await page.getByTestId('app.closed').waitFor();
+  assert.equal(await page.evaluate(() => window.__velkorPlatform?.exited), true);
+  await context.close();
+});
