@@ -32,6 +32,9 @@ const config: ExpoConfig = {
     storePageUrl: env.VQ_STORE_PAGE_URL ?? '',
     webFontBase: env.VQ_WEB_FONT_BASE ?? '',
     // JSON record of the maker's particulars (finance company, support numbers).
+    auSupportNumberDisplay: env.VQ_AU_SUPPORT_NUMBER_DISPLAY ?? '1300 VELKOR',
+    auSupportNumberDigits: env.VQ_AU_SUPPORT_NUMBER ?? '1300835567',
+    auPrivacyPolicyUrl: env.VQ_AU_PRIVACY_POLICY_URL ?? '',
     particulars: env.VQ_PARTICULARS ? JSON.parse(env.VQ_PARTICULARS) : undefined,
   },
 };

@@ -8,3 +8,6 @@ import { settings } from './app/config';
 settings.storedRecordPassPhrase = '0123456789ABC';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+settings.auSupportNumberDisplay = '1300 VELKOR';
+settings.auSupportNumberDigits = '1300835567';
+settings.auPrivacyPolicyUrl = 'https://privacy.example/au';

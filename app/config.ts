@@ -11,6 +11,10 @@ export interface AppSettings {
   webFontBase: string;
   /** The maker's particulars shown in some texts (finance company, support numbers). */
   particulars?: Record<string, string>;
+  /** Australian customer support: the number as shown, its digits, and the privacy-policy page. */
+  auSupportNumberDisplay: string;
+  auSupportNumberDigits: string;
+  auPrivacyPolicyUrl: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
@@ -45,4 +49,7 @@ export const settings: AppSettings = {
   storePageUrl: orOrigin(extra.storePageUrl, '/sandbox/store.html'),
   webFontBase: orOrigin(extra.webFontBase, '/sandbox/fonts'),
   particulars: extra.particulars,
+  auSupportNumberDisplay: extra.auSupportNumberDisplay ?? '',
+  auSupportNumberDigits: extra.auSupportNumberDigits ?? '',
+  auPrivacyPolicyUrl: orOrigin(extra.auPrivacyPolicyUrl, '/sandbox/privacy.html'),
 };

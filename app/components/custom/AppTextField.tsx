@@ -1,0 +1,120 @@
+import React from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, Fonts, hp } from '../../theme';
+import FieldTooltipBubble from './FieldTooltipBubble';
+import { ICON_HIT_SLOP } from './metrics';
+
+export interface AppTextFieldProps {
+  Value?: string;
+  onChange?: (text: string) => void;
+  placeholder?: string;
+  fontcolor?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  editable?: boolean;
+  focused?: boolean;
+  onFocus?: () => void;
+  onSubmitEditing?: () => void;
+  refName?: React.Ref<TextInput>;
+  icon?: ImageSourcePropType;
+  informationIconPressed?: () => void;
+  showTooltip?: boolean;
+  tooltipText?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export default function AppTextField({
+  Value,
+  onChange,
+  placeholder,
+  fontcolor,
+  secureTextEntry,
+  keyboardType,
+  maxLength,
+  returnKeyType,
+  autoCapitalize,
+  editable,
+  focused,
+  onFocus,
+  onSubmitEditing,
+  refName,
+  icon,
+  informationIconPressed,
+  showTooltip,
+  tooltipText,
+  containerStyle,
+  testID = 'app_text_field',
+}: AppTextFieldProps) {
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <TextInput
+        testID={`${testID}.input`}
+        ref={refName}
+        value={Value}
+        onChangeText={(text) => onChange?.(text)}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.placeholder}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        returnKeyType={returnKeyType}
+        autoCapitalize={autoCapitalize}
+        editable={editable}
+        autoFocus={focused}
+        onFocus={() => onFocus?.()}
+        onSubmitEditing={() => onSubmitEditing?.()}
+        // The return key keeps the focus in the field.
+        blurOnSubmit={false}
+        submitBehavior="submit"
+        spellCheck={false}
+        autoCorrect={false}
+        style={[styles.input, { color: fontcolor }]}
+      />
+      {showTooltip ? <FieldTooltipBubble title={tooltipText} /> : null}
+      {icon ? (
+        <TouchableOpacity
+          testID={`${testID}.icon`}
+          hitSlop={ICON_HIT_SLOP}
+          activeOpacity={showTooltip ? 0.7 : 1}
+          onPress={() => informationIconPressed?.()}
+        >
+          <Image source={icon} style={styles.icon} resizeMode="contain" />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.black26,
+    marginTop: hp(2.3),
+  },
+  input: {
+    flex: 1,
+    fontFamily: Fonts.type.light,
+    fontSize: Fonts.size.font14,
+    paddingBottom: Platform.OS === 'ios' ? 8 : undefined,
+  },
+  icon: { width: 16, height: 16 },
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Fonts, Images, hp } from '../../theme';
+import { ICON_HIT_SLOP, topInset } from './metrics';
+
+export interface BackButtonHeaderProps {
+  title?: string;
+  backPressed?: () => void;
+  /** Prefix of the back button's test id. */
+  testID?: string;
+  // Passed by callers; the header does not use them.
+  accessibilityLabel?: string;
+  accessible?: boolean;
+}
+
+export default function BackButtonHeader({ title, backPressed, testID = 'back_button_header' }: BackButtonHeaderProps) {
+  return (
+    <View style={styles.band}>
+      <TouchableOpacity
+        testID={`${testID}.back.button`}
+        accessibilityRole="button"
+        hitSlop={ICON_HIT_SLOP}
+        onPress={() => backPressed?.()}
+        style={[styles.back, { marginTop: topInset() }]}
+      >
+        <Image source={Images.backBlack} style={styles.icon} resizeMode="contain" />
+      </TouchableOpacity>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    width: '100%',
+    backgroundColor: '#E5E5E4',
+    paddingBottom: hp(2),
+    shadowColor: '#000000',
+    shadowOpacity: 0.4,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: Platform.OS === 'android' ? 2 : 0,
+  },
+  back: { marginLeft: 16, alignSelf: 'flex-start' },
+  icon: { width: 16, height: 16 },
+  title: {
+    fontFamily: Fonts.type.light,
+    fontSize: Fonts.size.font35,
+    marginLeft: 32,
+    marginTop: hp(3),
+    marginBottom: hp(2.2),
+  },
+});
