@@ -25,6 +25,8 @@ test('loading the entry registers a background push handler that does nothing, t
       handler = h as typeof handler;
     });
     jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name: unknown, provider: unknown) => {
+      // Expo's own start-up registers "main" on import; only ours counts here.
+      if (name !== 'VELKOR_QUIRO') return name as string;
       order.push('register');
       registered = { name: name as string, root: (provider as () => unknown)() };
       return name as string;

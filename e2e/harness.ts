@@ -41,7 +41,7 @@ export interface Sandbox {
 }
 
 export async function startSandbox(): Promise<Sandbox> {
-  const dist = resolve(__dirname, '..', 'dist');
+  const dist = process.env.E2E_DIST ?? resolve(__dirname, '..', 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('dist/ is missing: run `npm run build:web` first.');
   }
