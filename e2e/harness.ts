@@ -5,6 +5,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import buildConfig from '../app.config';
+import { decipherText, encipherText } from '../app/utils/opensslCipher';
 import { createSandbox, type RecordedRequest } from '../sandbox/server';
 import type { Override } from '../sandbox/types';
 
@@ -124,4 +126,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(artifactsDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+// Device storage values as the app stores them, for seeding a start.
+
+const passPhrase = (buildConfig.extra as { storedRecordPassPhrase: string }).storedRecordPassPhrase;
+
+/** A record enciphered like the app's stored `USER`, `pin` and `registeration_data`. */
+export function storedRecord(value: unknown): string {
+  return encipherText(JSON.stringify(value), passPhrase);
+}
+
+/** The record inside a stored text, or null. */
+export function openStoredRecord(stored: string | null | undefined): unknown {
+  const plain = decipherText(stored ?? null, passPhrase);
+  return plain === null ? null : JSON.parse(plain);
 }

@@ -1,0 +1,174 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+
+// Stored-record cipher, free of app settings so node tools can use it too: the OpenSSL pass-phrase format ("Salted__" + 8-byte salt +
+// AES-256-CBC ciphertext, PKCS#7, key and IV from EVP_BytesToKey with MD5 and one
+// iteration), as Base64 text. Records written by earlier installs must keep opening,
+// so the format is fixed.
+
+const MAGIC = [0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]; // "Salted__"
+const SALT_LENGTH = 8;
+const KEY_LENGTH = 32;
+const IV_LENGTH = 16;
+const BLOCK = 16;
+
+export function encipherText(plain: string, passPhrase: string): string {
+  if (!passPhrase) throw new Error('stored-record pass phrase is not configured');
+  const salt = randomBytes(SALT_LENGTH);
+  const { key, iv } = deriveKeyAndIv(utf8Encode(passPhrase), salt);
+  const body = cbc(key, iv).encrypt(utf8Encode(plain));
+  const out = new Uint8Array(MAGIC.length + SALT_LENGTH + body.length);
+  out.set(MAGIC, 0);
+  out.set(salt, MAGIC.length);
+  out.set(body, MAGIC.length + SALT_LENGTH);
+  return base64Encode(out);
+}
+
+// Anything that is not a record of this format under this pass phrase gives null.
+export function decipherText(stored: unknown, passPhrase: string): string | null {
+  if (typeof stored !== 'string' || !passPhrase) return null;
+  const bytes = base64Decode(stored);
+  if (!bytes) return null;
+  const head = MAGIC.length + SALT_LENGTH;
+  if (bytes.length < head + BLOCK || (bytes.length - head) % BLOCK !== 0) return null;
+  for (let i = 0; i < MAGIC.length; i++) if (bytes[i] !== MAGIC[i]) return null;
+  const salt = bytes.slice(MAGIC.length, head);
+  const { key, iv } = deriveKeyAndIv(utf8Encode(passPhrase), salt);
+  let plain: Uint8Array;
+  try {
+    plain = cbc(key, iv).decrypt(bytes.slice(head)); // throws on bad padding
+  } catch {
+    return null;
+  }
+  return utf8Decode(plain);
+}
+
+// EVP_BytesToKey(MD5, count 1): D1 = MD5(pass || salt), Dn = MD5(Dn-1 || pass || salt).
+export function deriveKeyAndIv(pass: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+  const need = KEY_LENGTH + IV_LENGTH;
+  const out = new Uint8Array(need);
+  let filled = 0;
+  let prev = new Uint8Array(0);
+  while (filled < need) {
+    const input = new Uint8Array(prev.length + pass.length + salt.length);
+    input.set(prev, 0);
+    input.set(pass, prev.length);
+    input.set(salt, prev.length + pass.length);
+    prev = md5(input);
+    const take = Math.min(prev.length, need - filled);
+    out.set(prev.subarray(0, take), filled);
+    filled += take;
+  }
+  return { key: out.slice(0, KEY_LENGTH), iv: out.slice(KEY_LENGTH) };
+}
+
+function randomBytes(length: number): Uint8Array {
+  const source = (globalThis as { crypto?: { getRandomValues?: <T extends Uint8Array>(a: T) => T } }).crypto;
+  if (!source || typeof source.getRandomValues !== 'function') {
+    // Never fall back to a predictable source for the salt.
+    throw new Error('secure random numbers are not available');
+  }
+  return source.getRandomValues(new Uint8Array(length));
+}
+
+// --- Base64 (standard alphabet, padded; line breaks as openssl writes them are allowed) ---
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const LOOKUP: Record<string, number> = {};
+for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET[i]] = i;
+
+export function base64Encode(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i];
+    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
+    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
+    const n = (a << 16) | (b << 8) | c;
+    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
+  }
+  return out;
+}
+
+export function base64Decode(text: string): Uint8Array | null {
+  const clean = text.replace(/[\r\n\t ]/g, '');
+  if (clean.length === 0 || clean.length % 4 !== 0) return null;
+  const pad = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array((clean.length / 4) * 3 - pad);
+  let o = 0;
+  for (let i = 0; i < clean.length; i += 4) {
+    let n = 0;
+    for (let j = 0; j < 4; j++) {
+      const ch = clean[i + j];
+      const isPad = ch === '=' && i + 4 === clean.length && j >= 4 - pad;
+      const v = isPad ? 0 : LOOKUP[ch];
+      if (v === undefined) return null;
+      n = (n << 6) | v;
+    }
+    if (o < out.length) out[o++] = (n >> 16) & 255;
+    if (o < out.length) out[o++] = (n >> 8) & 255;
+    if (o < out.length) out[o++] = n & 255;
+  }
+  return out;
+}
+
+// --- UTF-8 (own code: not every phone engine has a TextDecoder) ---
+
+export function utf8Encode(text: string): Uint8Array {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    let cp = text.charCodeAt(i);
+    if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        cp = 0x10000 + ((cp - 0xd800) << 10) + (low - 0xdc00);
+        i++;
+      }
+    }
+    if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd; // lone surrogate
+    if (cp < 0x80) out.push(cp);
+    else if (cp < 0x800) out.push(0xc0 | (cp >> 6), 0x80 | (cp & 63));
+    else if (cp < 0x10000) out.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 63), 0x80 | (cp & 63));
+    else out.push(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 63), 0x80 | ((cp >> 6) & 63), 0x80 | (cp & 63));
+  }
+  return Uint8Array.from(out);
+}
+
+// Strict: a malformed sequence gives null (a wrong pass phrase usually lands here).
+export function utf8Decode(bytes: Uint8Array): string | null {
+  let out = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    let cp: number;
+    let extra: number;
+    let min: number;
+    if (b < 0x80) {
+      cp = b;
+      extra = 0;
+      min = 0;
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      cp = b & 0x1f;
+      extra = 1;
+      min = 0x80;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      cp = b & 0x0f;
+      extra = 2;
+      min = 0x800;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      cp = b & 0x07;
+      extra = 3;
+      min = 0x10000;
+    } else return null;
+    for (let k = 1; k <= extra; k++) {
+      const c = bytes[i + k];
+      if (c === undefined || (c & 0xc0) !== 0x80) return null;
+      cp = (cp << 6) | (c & 0x3f);
+    }
+    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return null;
+    out += String.fromCodePoint(cp);
+    i += extra + 1;
+  }
+  return out;
+}
