@@ -1,33 +1,12 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import Module from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
-import appConfig from '../app.config';
-import { closeBrowser, openApp, screenshot, startSandbox, type Sandbox } from './harness';
+import { closeBrowser, openApp, screenshot, startSandbox, storedRecord, type Sandbox } from './harness';
 
 // The first start in a browser against the sandbox: the market picker, the
 // splash checks and where the splash leads.
 
-// The stored-record cipher reads its default pass phrase from the app's
-// settings, which pull in the phone runtime; node gets a stand-in for that
-// one module so the app's own cipher can seed a stored user.
-const CONSTANTS_STUB = '/__e2e__/expo-constants.js';
-const loader = Module as unknown as { _resolveFilename: (request: unknown, ...rest: unknown[]) => string };
-const resolveFilename = loader._resolveFilename;
-loader._resolveFilename = function (this: unknown, request: unknown, ...rest: unknown[]) {
-  return request === 'expo-constants' ? CONSTANTS_STUB : resolveFilename.call(this, request, ...rest);
-};
-const stub = new Module(CONSTANTS_STUB);
-stub.exports = { __esModule: true, default: { expoConfig: null } };
-(stub as unknown as { loaded: boolean }).loaded = true;
-require.cache[CONSTANTS_STUB] = stub;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { encipherText } = require('../app/utils/cipher') as typeof import('../app/utils/cipher');
-
-// The build's pass phrase: the same setting the export was built with.
-const PASS_PHRASE =
-  process.env.VQ_STORED_RECORD_PASS_PHRASE ?? String((appConfig.extra as { storedRecordPassPhrase: string }).storedRecordPassPhrase);
-const storedUser = (user: object) => encipherText(JSON.stringify(user), PASS_PHRASE);
+const storedUser = storedRecord;
 
 const AUSTRALIA = JSON.stringify({ countryName: 'Australia', countryCode: 'au' });
 const INDIA = JSON.stringify({ countryName: 'India', countryCode: 'in_quiroapp' });

@@ -1,0 +1,79 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import CustomDatePicker, { pickerStartDate } from './CustomDatePicker';
+import type { DatePickerModalProps } from './datePickerTypes';
+
+// A stand-in for the platform picker: shows where it opened and offers confirm and cancel.
+jest.mock('./DatePickerModal', () => {
+  const { Text: T, TouchableOpacity: Touch, View: V } = jest.requireActual('react-native');
+  return function FakePicker({ isVisible, date, onConfirm, onCancel, isDarkModeEnabled }: DatePickerModalProps) {
+    if (!isVisible) return null;
+    return (
+      <V testID="fake_picker">
+        <T testID="fake_picker.date">{`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`}</T>
+        <T>{isDarkModeEnabled ? 'dark' : 'light'}</T>
+        <Touch testID="fake_picker.confirm" onPress={() => onConfirm(new Date(2024, 5, 9))} />
+        <Touch testID="fake_picker.cancel" onPress={onCancel} />
+      </V>
+    );
+  };
+});
+
+beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 0, 20, 8, 0) }));
+afterEach(() => jest.useRealTimers());
+
+describe('CustomDatePicker', () => {
+  test('opens on the DD/MM/YYYY day; confirm reports and closes 200 ms later', () => {
+    const onChangeDate = jest.fn();
+    render(<CustomDatePicker date="05/03/2024" selectedDate="05/03/2024" onChangeDate={onChangeDate} />);
+    expect(screen.getByText('05/03/2024')).toBeTruthy();
+    expect(screen.queryByTestId('fake_picker')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('custom_date_picker'));
+    expect(screen.getByTestId('fake_picker.date').props.children).toBe('2024-3-5');
+
+    fireEvent.press(screen.getByTestId('fake_picker.confirm'));
+    expect(onChangeDate).toHaveBeenCalledWith(new Date(2024, 5, 9));
+    act(() => jest.advanceTimersByTime(199));
+    expect(screen.getByTestId('fake_picker')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('fake_picker')).toBeNull();
+    // the field shows what the host passes, not the pick
+    expect(screen.getByText('05/03/2024')).toBeTruthy();
+  });
+
+  test('cancel closes at once and reports nothing', () => {
+    const onChangeDate = jest.fn();
+    render(<CustomDatePicker date="05/03/2024" selectedDate="" onChangeDate={onChangeDate} />);
+    fireEvent.press(screen.getByTestId('custom_date_picker'));
+    fireEvent.press(screen.getByTestId('fake_picker.cancel'));
+    expect(screen.queryByTestId('fake_picker')).toBeNull();
+    expect(onChangeDate).not.toHaveBeenCalled();
+  });
+
+  test('a confirm without a callback only closes', () => {
+    render(<CustomDatePicker date="05/03/2024" />);
+    fireEvent.press(screen.getByTestId('custom_date_picker'));
+    fireEvent.press(screen.getByTestId('fake_picker.confirm'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('fake_picker')).toBeNull();
+  });
+
+  test('reads the date again at each opening', () => {
+    const { rerender } = render(<CustomDatePicker date="05/03/2024" />);
+    rerender(<CustomDatePicker date="31/12/1999" />);
+    fireEvent.press(screen.getByTestId('custom_date_picker'));
+    expect(screen.getByTestId('fake_picker.date').props.children).toBe('1999-12-31');
+  });
+
+  test.each([
+    ['05/03/2024', new Date(2024, 2, 5)],
+    ['5/3/2024', new Date(2024, 2, 5)],
+    ['29/02/2024', new Date(2024, 1, 29)],
+    ['30/02/2024', new Date(2025, 0, 20)], // no such day: today
+    ['2024-03-05', new Date(2025, 0, 20)],
+    [undefined, new Date(2025, 0, 20)],
+  ])('the picker for %s opens on %s', (text, expected) => {
+    expect(pickerStartDate(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,68 @@
+// The phone's modal date picker: Android's own date dialog, and on iOS the
+// system picker in a sheet with its confirm and cancel buttons.
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Colors, Fonts } from '../../../theme';
+import type { DatePickerModalComponent, DatePickerModalProps } from './datePickerTypes';
+
+function AndroidDatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerModalProps) {
+  const handlers = useRef({ onConfirm, onCancel });
+  handlers.current = { onConfirm, onCancel };
+  useEffect(() => {
+    if (!isVisible) return;
+    DateTimePickerAndroid.open({
+      value: date,
+      mode: 'date',
+      onChange: (event, picked) => {
+        if (event.type === 'set' && picked) handlers.current.onConfirm(picked);
+        else handlers.current.onCancel();
+      },
+    });
+    // Opens once per showing; the dialog keeps its own date while open.
+  }, [isVisible]);
+  return null;
+}
+
+function IosDatePicker({ isVisible, date, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
+  const [pending, setPending] = useState(date);
+  useEffect(() => {
+    if (isVisible) setPending(date);
+  }, [isVisible]);
+  const dark = isDarkModeEnabled;
+  return (
+    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View testID={testID} style={[styles.sheet, dark ? styles.sheetDark : null]}>
+          <DateTimePicker
+            value={pending}
+            mode="date"
+            display="spinner"
+            themeVariant={dark ? 'dark' : 'light'}
+            onChange={(_event, picked) => {
+              if (picked) setPending(picked);
+            }}
+          />
+          <TouchableOpacity testID={`${testID}.confirm.button`} style={styles.button} onPress={() => onConfirm(pending)}>
+            <Text style={styles.confirm}>Confirm</Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID={`${testID}.cancel.button`} style={styles.button} onPress={onCancel}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const DatePickerModal = (Platform.OS === 'android' ? AndroidDatePicker : IosDatePicker) satisfies DatePickerModalComponent;
+export default DatePickerModal;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackOp5 },
+  sheet: { backgroundColor: Colors.whiteFF, paddingBottom: 24 },
+  sheetDark: { backgroundColor: Colors.darkTheme },
+  button: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  confirm: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.font16, color: Colors.themeBlue1C },
+  cancel: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.font16, color: Colors.grey66 },
+});
