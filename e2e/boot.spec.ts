@@ -1,15 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, screenshot, startSandbox, type Sandbox } from './harness';
+import { openApp, screenshot, useSandbox } from './harness';
 
-let sb: Sandbox;
-before(async () => {
-  sb = await startSandbox();
-});
-after(async () => {
-  await closeBrowser();
-  await sb.close();
-});
+const sb = useSandbox({ reset: false });
 
 test('the exported app loads from the sandbox and draws its first screen', async () => {
   const { page, context } = await openApp(sb);

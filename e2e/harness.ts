@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import buildConfig from '../app.config';
 import { decipherText, encipherText } from '../app/utils/opensslCipher';
@@ -119,6 +120,60 @@ export async function openApp(sb: Sandbox, opts: OpenOptions = {}): Promise<{ co
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(sb.url + (opts.path ?? '/'));
   return { context, page };
+}
+
+export interface SandboxUse extends Sandbox {
+  /** Opens the app; its browser context is closed before the next test. */
+  open(opts?: OpenOptions): Promise<{ context: BrowserContext; page: Page }>;
+}
+
+/**
+ * Wires a spec file to one sandbox: started before its tests, closed with the
+ * browser after them and, unless `reset` is false, reset before each test
+ * (after which the contexts `open` made are closed). The handle forwards to
+ * the running sandbox, so it can be passed wherever a `Sandbox` goes.
+ */
+export function useSandbox({ reset = true }: { reset?: boolean } = {}): SandboxUse {
+  let running: Sandbox | undefined;
+  const contexts: BrowserContext[] = [];
+  const sb = (): Sandbox => {
+    if (!running) throw new Error('the sandbox is not started yet');
+    return running;
+  };
+  before(async () => {
+    running = await startSandbox();
+  });
+  after(async () => {
+    await closeBrowser();
+    await running?.close();
+  });
+  if (reset) {
+    beforeEach(async () => {
+      await sb().reset();
+      while (contexts.length) await contexts.pop()!.close();
+    });
+  }
+  return {
+    get url() {
+      return sb().url;
+    },
+    close: () => sb().close(),
+    reset: () => sb().reset(),
+    override: (o) => sb().override(o),
+    maintenance: (section, fields) => sb().maintenance(section, fields),
+    setState: (values) => sb().setState(values),
+    requests: () => sb().requests(),
+    open: async (opts) => {
+      const opened = await openApp(sb(), opts);
+      contexts.push(opened.context);
+      return opened;
+    },
+  };
+}
+
+/** Waits until the browser build names the page after the root route `name`. */
+export async function routeShown(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((n) => document.title === n, name, { timeout });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

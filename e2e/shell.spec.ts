@@ -1,29 +1,14 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, startSandbox, type Sandbox } from './harness';
+import { openApp, routeShown, screenshot, useSandbox } from './harness';
 
 // The app shell and the root switch in a browser against the sandbox. The web
 // build of the navigator names the page after the root route it shows, which
 // tells the first screen apart whatever that screen draws.
 
-let sb: Sandbox;
-before(async () => {
-  sb = await startSandbox();
-});
-after(async () => {
-  await closeBrowser();
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.reset();
-});
+const sb = useSandbox();
 
 const AUSTRALIA = JSON.stringify({ countryName: 'Australia', countryCode: 'au' });
-
-async function routeShown(page: Page, name: string) {
-  await page.waitForFunction((n) => document.title === n, name, { timeout: 15000 });
-}
 
 test('with nothing stored the first screen is the market picker', async () => {
   const { page, context } = await openApp(sb);

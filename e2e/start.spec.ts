@@ -1,7 +1,7 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, startSandbox, storedRecord, type Sandbox } from './harness';
+import type { Page } from 'playwright-core';
+import { routeShown, screenshot, storedRecord, useSandbox } from './harness';
 
 // The first start in a browser against the sandbox: the market picker, the
 // splash checks and where the splash leads.
@@ -18,28 +18,10 @@ const device = (extra: Record<string, string> = {}): Record<string, string> => (
   ...extra,
 });
 
-let sb: Sandbox;
-const contexts: BrowserContext[] = [];
-before(async () => {
-  sb = await startSandbox();
-});
-after(async () => {
-  await closeBrowser();
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.reset();
-  while (contexts.length) await contexts.pop()!.close();
-});
+const sb = useSandbox();
 
 async function start(storage: Record<string, string>): Promise<Page> {
-  const { page, context } = await openApp(sb, { storage });
-  contexts.push(context);
-  return page;
-}
-
-async function routeShown(page: Page, name: string, timeout = 15000) {
-  await page.waitForFunction((n) => document.title === n, name, { timeout });
+  return (await sb.open({ storage })).page;
 }
 
 /** The root route now shown, with its params. */

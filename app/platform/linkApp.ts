@@ -2,7 +2,7 @@
 // its store page through the system, and the link data that started the app
 // is the address it was opened with.
 import { Linking } from 'react-native';
-import { storeTarget } from './linkAppTarget';
+import { initialUrlSender, storeTarget } from './linkAppTarget';
 import { openingUrl } from './openingUrl';
 import type { LinkApp } from './types';
 
@@ -14,12 +14,5 @@ export const linkApp = {
     const url = storeTarget(target, STORE_DETAILS);
     if (url) Linking.openURL(url).catch(() => undefined);
   },
-  sendDynamicLinkData: (callback) => {
-    openingUrl.getInitialUrl().then(
-      (url) => {
-        if (url) callback(url);
-      },
-      () => undefined,
-    );
-  },
+  sendDynamicLinkData: initialUrlSender(openingUrl),
 } satisfies LinkApp;

@@ -1,6 +1,6 @@
 import { records } from './control.web';
 import { links } from './links.web';
-import { storeTarget } from './linkAppTarget';
+import { initialUrlSender, storeTarget } from './linkAppTarget';
 import { openingUrl } from './openingUrl.web';
 import type { LinkApp } from './types';
 
@@ -13,12 +13,5 @@ export const linkApp = {
     records.linkAppCalls.push({ target: String(target), link, opened: url });
     if (url) links.open(url).catch(() => undefined);
   },
-  sendDynamicLinkData: (callback) => {
-    openingUrl.getInitialUrl().then(
-      (url) => {
-        if (url) callback(url);
-      },
-      () => undefined,
-    );
-  },
+  sendDynamicLinkData: initialUrlSender(openingUrl),
 } satisfies LinkApp;

@@ -1,3 +1,5 @@
+import type { LinkApp, OpeningUrl } from './types';
+
 /*
  * Where `LinkApp.checkInstalled` sends the user when it cannot start the
  * app itself: a store address is opened as it is; an Android package id
@@ -12,4 +14,16 @@ export function storeTarget(target: unknown, storeDetailsBase: string): string |
   if (/^https:\/\//i.test(t)) return t;
   if (PACKAGE.test(t)) return storeDetailsBase + t;
   return null;
+}
+
+/** `LinkApp.sendDynamicLinkData` on top of a platform's opening address. */
+export function initialUrlSender(source: OpeningUrl): LinkApp['sendDynamicLinkData'] {
+  return (callback) => {
+    source.getInitialUrl().then(
+      (url) => {
+        if (url) callback(url);
+      },
+      () => undefined,
+    );
+  };
 }

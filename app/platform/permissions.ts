@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { AppPermission, PermissionStatus, Permissions } from './types';
+import { permissionsFrom } from './permissionRunner';
+import type { PermissionStatus, Permissions } from './types';
 
 type LocationAnswer = Awaited<ReturnType<typeof Location.getForegroundPermissionsAsync>>;
 
@@ -30,18 +31,4 @@ async function storage(ask: boolean): Promise<PermissionStatus> {
   return 'denied';
 }
 
-function run(permission: AppPermission, ask: boolean): Promise<PermissionStatus> {
-  switch (permission) {
-    case 'location':
-      return location(ask);
-    case 'storage':
-      return storage(ask);
-    default:
-      return Promise.resolve('unavailable');
-  }
-}
-
-export const permissions = {
-  check: (permission) => run(permission, false),
-  request: (permission) => run(permission, true),
-} satisfies Permissions;
+export const permissions = permissionsFrom({ location, storage }) satisfies Permissions;

@@ -1,4 +1,5 @@
-import type { AppPermission, PermissionStatus, Permissions } from './types';
+import { permissionsFrom } from './permissionRunner';
+import type { PermissionStatus, Permissions } from './types';
 
 async function queryLocation(): Promise<PermissionStatus> {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return 'unavailable';
@@ -24,19 +25,8 @@ function requestLocation(): Promise<PermissionStatus> {
   });
 }
 
-function run(permission: AppPermission, ask: boolean): Promise<PermissionStatus> {
-  switch (permission) {
-    case 'location':
-      return ask ? requestLocation() : queryLocation();
-    case 'storage':
-      // a browser download needs no permission
-      return Promise.resolve('granted');
-    default:
-      return Promise.resolve('unavailable');
-  }
-}
-
-export const permissions = {
-  check: (permission) => run(permission, false),
-  request: (permission) => run(permission, true),
-} satisfies Permissions;
+export const permissions = permissionsFrom({
+  location: (ask) => (ask ? requestLocation() : queryLocation()),
+  // a browser download needs no permission
+  storage: () => Promise.resolve('granted'),
+}) satisfies Permissions;

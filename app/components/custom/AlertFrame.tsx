@@ -1,17 +1,14 @@
 import React from 'react';
 import {
-  Image,
   Modal,
   Pressable,
   StyleSheet,
-  TouchableOpacity,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Colors, hp, wp } from '../../theme';
-import { ICON_HIT_SLOP } from './metrics';
+import CloseIconButton from './CloseIconButton';
 
 export interface AlertFrameProps {
   visible?: boolean;
@@ -49,15 +46,13 @@ export default function AlertFrame({
         </Pressable>
       </Pressable>
       {closeIcon ? (
-        <TouchableOpacity
+        <CloseIconButton
           testID={`${testID}.close.button`}
-          accessibilityRole="button"
-          hitSlop={ICON_HIT_SLOP}
+          source={closeIcon}
           onPress={() => onClosePress?.()}
           style={[styles.close, closeIconStyle]}
-        >
-          <Image source={closeIcon} style={closeIconSize} resizeMode="contain" />
-        </TouchableOpacity>
+          iconSize={closeIconSize}
+        />
       ) : null}
     </Modal>
   );

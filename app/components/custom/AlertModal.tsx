@@ -37,6 +37,42 @@ export function alertText(alertTitle: unknown, alertDescription: unknown): strin
   return '';
 }
 
+/** A button's press: the sign-out under a "Session Expired!" title, else the host's handler. */
+export function useSessionExpiredPress(navigation?: NavigationHandle | null) {
+  const dispatch = useAppDispatch();
+  return (title: unknown, otherwise?: () => void) => {
+    if (title === SESSION_EXPIRED) void signOutToLogin({ navigation, dispatch });
+    else otherwise?.();
+  };
+}
+
+export interface AlertHeadingProps {
+  testID: string;
+  alertTitle?: string;
+  alertDescription?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The title (in capitals) and the text of an alert, each shown only when there is one. */
+export function AlertHeading({ testID, alertTitle, alertDescription, titleStyle, textStyle }: AlertHeadingProps) {
+  const text = alertText(alertTitle, alertDescription);
+  return (
+    <>
+      {typeof alertTitle === 'string' && alertTitle !== '' ? (
+        <Text testID={`${testID}.title`} style={titleStyle}>
+          {alertTitle.toUpperCase()}
+        </Text>
+      ) : null}
+      {text !== '' ? (
+        <Text testID={`${testID}.text`} style={textStyle}>
+          {text}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 export default function AlertModal({
   visible,
   alertTitle,
@@ -53,14 +89,7 @@ export default function AlertModal({
   navigation,
   testID = 'alert_modal',
 }: AlertModalProps) {
-  const dispatch = useAppDispatch();
-  const text = alertText(alertTitle, alertDescription);
-  const hasTitle = typeof alertTitle === 'string' && alertTitle !== '';
-
-  const onOk = () => {
-    if (alertTitle === SESSION_EXPIRED) void signOutToLogin({ navigation, dispatch });
-    else okPressed?.();
-  };
+  const pressed = useSessionExpiredPress(navigation);
 
   return (
     <AlertFrame
@@ -69,23 +98,17 @@ export default function AlertModal({
       closeIcon={withCloseIcon ? Images.closeIconWhite : null}
       onClosePress={closeModal}
     >
-      {hasTitle ? (
-        <Text
-          testID={`${testID}.title`}
-          style={[titleStyle ?? styles.title, fontTitleIncrease ? styles.titleIncrease : null]}
-        >
-          {alertTitle.toUpperCase()}
-        </Text>
-      ) : null}
-      {text !== '' ? (
-        <Text testID={`${testID}.text`} style={styles.text}>
-          {text}
-        </Text>
-      ) : null}
+      <AlertHeading
+        testID={testID}
+        alertTitle={alertTitle}
+        alertDescription={alertDescription}
+        titleStyle={[titleStyle ?? styles.title, fontTitleIncrease ? styles.titleIncrease : null]}
+        textStyle={styles.text}
+      />
       <BlueButton
         testID={`${testID}.ok.button`}
         title={buttonTitle ?? 'OK'}
-        onPress={onOk}
+        onPress={() => pressed(alertTitle, okPressed)}
         buttonStyle={alertStyles.firstButton}
       />
       {cancelButton ? (

@@ -13,7 +13,8 @@ import {
   type ContractTicks,
 } from './contractTicks';
 import CustomCheckbox from './CustomCheckbox';
-import { ICON_HIT_SLOP, topInset } from './metrics';
+import CloseIconButton from './CloseIconButton';
+import { topInset } from './metrics';
 
 /** The host's record: the modal reads `contractIds` and writes `selectedContractIds`. */
 export interface ContractPickerRecord {
@@ -91,15 +92,12 @@ export default function ContractNumberModal({
   return (
     <Modal visible={!!visible} animationType="slide" onRequestClose={() => closeModal()}>
       <View testID={testID} style={styles.screen}>
-        <TouchableOpacity
+        <CloseIconButton
           testID={`${testID}.close.button`}
-          accessibilityRole="button"
-          hitSlop={ICON_HIT_SLOP}
+          source={Images.whiteCloseIcon}
           onPress={() => closeModal()}
           style={[styles.close, { top: topInset() }]}
-        >
-          <Image source={Images.whiteCloseIcon} style={styles.closeIcon} resizeMode="contain" />
-        </TouchableOpacity>
+        />
         <View style={styles.card}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subTitle}>{subTitle}</Text>
@@ -152,7 +150,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(6.4),
   },
   close: { position: 'absolute', right: wp(4.266) },
-  closeIcon: { width: 16, height: 16 },
   card: {
     backgroundColor: Colors.whiteFF,
     borderRadius: 3,

@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
 import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, Fonts, Images, ScreenDimention, hp, wp } from '../../theme';
-import { ICON_HIT_SLOP, topInset } from './metrics';
+import CloseIconButton from './CloseIconButton';
+import { topInset } from './metrics';
 
 /**
  * A row of the single-choice list: label in `categoryName`, identity in the
@@ -56,15 +57,12 @@ export default function FilterModal<R extends FilterRow = FilterRow>({
   return (
     <Modal visible={!!visible} animationType="slide" onRequestClose={() => undefined}>
       <View testID={testID} style={styles.screen}>
-        <TouchableOpacity
+        <CloseIconButton
           testID={`${testID}.close.button`}
-          accessibilityRole="button"
-          hitSlop={ICON_HIT_SLOP}
+          source={Images.closeIconWhite}
           onPress={() => closeModal()}
           style={[styles.close, { top: topInset() }]}
-        >
-          <Image source={Images.closeIconWhite} style={styles.closeIcon} resizeMode="contain" />
-        </TouchableOpacity>
+        />
         <View style={styles.card}>
           <Text style={styles.title}>{title}</Text>
           <FlatList
@@ -108,7 +106,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   close: { position: 'absolute', right: 16 },
-  closeIcon: { width: 16, height: 16 },
   card: {
     backgroundColor: Colors.whiteFF,
     height: hp(55.616),

@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { useAppDispatch } from '../../store/hooks';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Colors, Fonts, Images, hp } from '../../theme';
 import AlertFrame, { alertStyles } from './AlertFrame';
-import { SESSION_EXPIRED, alertText } from './AlertModal';
+import { AlertHeading, useSessionExpiredPress } from './AlertModal';
 import BlueButton from './BlueButton';
-import { signOutToLogin, type NavigationHandle } from './signOut';
+import type { NavigationHandle } from './signOut';
 
 export interface TwoButtonAlertModalProps {
   visible?: boolean;
@@ -39,19 +38,8 @@ export default function TwoButtonAlertModal({
   navigation,
   testID = 'two_button_alert',
 }: TwoButtonAlertModalProps) {
-  const dispatch = useAppDispatch();
-  const text = alertText(alertTitle, alertDescription);
-  const hasTitle = typeof alertTitle === 'string' && alertTitle !== '';
-
   // Each button tests its own title only.
-  const onFirst = () => {
-    if (alertTitle === SESSION_EXPIRED) void signOutToLogin({ navigation, dispatch });
-    else okPressed?.();
-  };
-  const onSecond = () => {
-    if (alertTitle1 === SESSION_EXPIRED) void signOutToLogin({ navigation, dispatch });
-    else noPressed?.();
-  };
+  const pressed = useSessionExpiredPress(navigation);
 
   return (
     <AlertFrame
@@ -60,26 +48,23 @@ export default function TwoButtonAlertModal({
       closeIcon={withCloseIcon ? Images.closeIconWhite : null}
       onClosePress={closeModal}
     >
-      {hasTitle ? (
-        <Text testID={`${testID}.title`} style={styles.title}>
-          {alertTitle.toUpperCase()}
-        </Text>
-      ) : null}
-      {text !== '' ? (
-        <Text testID={`${testID}.text`} style={descStyle ?? styles.text}>
-          {text}
-        </Text>
-      ) : null}
+      <AlertHeading
+        testID={testID}
+        alertTitle={alertTitle}
+        alertDescription={alertDescription}
+        titleStyle={styles.title}
+        textStyle={descStyle ?? styles.text}
+      />
       <BlueButton
         testID={`${testID}.ok.button`}
         title={okButtonTitle ?? 'Yes, Cancel this Request'}
-        onPress={onFirst}
+        onPress={() => pressed(alertTitle, okPressed)}
         buttonStyle={alertStyles.firstButton}
       />
       <BlueButton
         testID={`${testID}.no.button`}
         title={buttonTitle ?? 'No, Take me Back'}
-        onPress={onSecond}
+        onPress={() => pressed(alertTitle1, noPressed)}
         buttonStyle={[alertStyles.button, styles.second]}
       />
     </AlertFrame>

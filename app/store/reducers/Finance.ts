@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 import { asRecord, contentOf, isStatusOk, type ApiResult } from '../../api/types';
+import { records } from './replyFields';
 
 // Finance slice: the contracts of the last contracts answer, split into the
 // brand's active and closed ones, with the customer and the loaded details.
@@ -42,8 +43,8 @@ function financeData(state: FinanceState, payload: ApiResult): FinanceState {
   if (!isStatusOk(payload)) return state;
   const content = asRecord(contentOf(payload));
   const list = asRecord(content?.contracts)?.contract;
-  if (!content || !Array.isArray(list)) return state;
-  const all = list.filter((c) => asRecord(c) !== undefined) as FinanceContract[];
+  const all = records<FinanceContract>(list);
+  if (!content || !all) return state;
   const brand = all.filter((c) => c.brand === BRAND && c.make === BRAND);
   const next: FinanceState = {
     ...state,

@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 import { asRecord, codeEquals, contentOf, isReply, isStatusOk, type ApiResult } from '../../api/types';
+import { idOf, isOn, records } from './replyFields';
 
 // Home feed slice: the items of the current category, the categories, the
 // unread count and the support numbers that come with the feed.
@@ -48,19 +49,6 @@ export const initialHomeState: HomeState = {
 export const FAVOURITES_CATEGORY: HomeCategory = { categoryName: 'Favourites', categoryId: '1004' };
 export const ARCHIVES_CATEGORY: HomeCategory = { categoryName: 'Show archives', categoryId: '1005' };
 const SHOW_ALL = 'show all';
-
-function records<T>(list: unknown): T[] | undefined {
-  return Array.isArray(list) ? (list.filter((e) => asRecord(e) !== undefined) as T[]) : undefined;
-}
-
-function idOf(value: unknown): string | undefined {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
-}
-
-function isOn(value: unknown): boolean {
-  if (value === true || value === 1) return true;
-  return typeof value === 'string' && ['true', '1'].includes(value.trim().toLowerCase());
-}
 
 function nameIs(category: HomeCategory, name: string): boolean {
   return typeof category.categoryName === 'string' && category.categoryName.toLowerCase() === name.toLowerCase();

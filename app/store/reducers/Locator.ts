@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 import { asRecord, codeEquals, contentOf, hasBodyCode, type ApiResult } from '../../api/types';
+import { idOf, isOn, records } from './replyFields';
 
 // Dealer locator slice: outlets with a sales department (dealers) and outlets
 // with a workshop department (bodyshops), each list with its own favourite.
@@ -48,9 +49,7 @@ export const initialLocatorState: LocatorState = {
 const WORKSHOP_TYPE = '10';
 
 function departments(outlet: Dealer): DealerDepartment[] {
-  return Array.isArray(outlet.departments)
-    ? (outlet.departments.filter((d) => asRecord(d) !== undefined) as DealerDepartment[])
-    : [];
+  return records<DealerDepartment>(outlet.departments) ?? [];
 }
 
 export function isBodyshop(outlet: Dealer): boolean {
@@ -61,19 +60,6 @@ export function isSalesDealer(outlet: Dealer): boolean {
   return departments(outlet).some((d) => !codeEquals(d.typeId, WORKSHOP_TYPE));
 }
 
-function outlets(list: unknown): Dealer[] | undefined {
-  return Array.isArray(list) ? (list.filter((e) => asRecord(e) !== undefined) as Dealer[]) : undefined;
-}
-
-function isOn(value: unknown): boolean {
-  if (value === true || value === 1) return true;
-  return typeof value === 'string' && ['true', '1'].includes(value.trim().toLowerCase());
-}
-
-function idOf(value: unknown): string | undefined {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
-}
-
 /** The last favourite of a list wins; none gives an empty record. */
 function lastFavourite(list: Dealer[]): Dealer | EmptyRecord {
   for (let i = list.length - 1; i >= 0; i--) if (isOn(list[i].favourite)) return list[i];
@@ -82,7 +68,7 @@ function lastFavourite(list: Dealer[]): Dealer | EmptyRecord {
 
 function dealersReply(state: LocatorState, payload: ApiResult): LocatorState {
   if (!hasBodyCode(payload, 200)) return state;
-  const all = outlets(contentOf(payload));
+  const all = records<Dealer>(contentOf(payload));
   if (!all) return state;
   const dealers = all.filter(isSalesDealer);
   const bodyshops = all.filter(isBodyshop);
@@ -132,7 +118,7 @@ function favouriteReply(state: LocatorState, payload: ApiResult): LocatorState {
 
 function locatorData(state: LocatorState, payload: unknown): LocatorState {
   const p = asRecord(payload);
-  const list = outlets(p?.dealers);
+  const list = records<Dealer>(p?.dealers);
   if (!p || typeof p.dealersType !== 'string' || !list) return state;
   if (isDealerList(p.dealersType)) {
     const dealers = list.filter(isSalesDealer);

@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 import { asRecord, contentOf, isStatusOk, type ApiResult } from '../../api/types';
+import { idOf, records } from './replyFields';
 
 // More slice: the dealer smart videos and the last "viewed" answer.
 
@@ -30,15 +31,10 @@ export const initialMoreState: MoreState = {
   valueChange: false,
 };
 
-function idOf(value: unknown): string | undefined {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
-}
-
 function videoList(state: MoreState, payload: ApiResult): MoreState {
   if (!isStatusOk(payload)) return state;
-  const list = contentOf(payload);
-  if (!Array.isArray(list)) return state;
-  return { ...state, velkorSmartVideo: list.filter((v) => asRecord(v) !== undefined) as SmartVideo[] };
+  const list = records<SmartVideo>(contentOf(payload));
+  return list ? { ...state, velkorSmartVideo: list } : state;
 }
 
 function videoViewed(state: MoreState, payload: ApiResult): MoreState {

@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 import { asRecord, contentOf, hasBodyCode, isStatusOk, type ApiResult } from '../../api/types';
+import { records } from './replyFields';
 
 // Garage slice: the user's vehicles of the brand and what the service booking
 // looked up for the chosen outlet and vehicle.
@@ -33,10 +34,6 @@ export const initialMyGarageState: MyGarageState = {
   outletDetails: [],
   appointmentDetail: {},
 };
-
-function records<T>(list: unknown): T[] | undefined {
-  return Array.isArray(list) ? (list.filter((e) => asRecord(e) !== undefined) as T[]) : undefined;
-}
 
 function garageList(state: MyGarageState, payload: ApiResult): MyGarageState {
   if (!hasBodyCode(payload, 200)) return state;
