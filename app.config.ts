@@ -35,6 +35,7 @@ const config: ExpoConfig = {
     auSupportNumberDisplay: env.VQ_AU_SUPPORT_NUMBER_DISPLAY ?? '1300 VELKOR',
     auSupportNumberDigits: env.VQ_AU_SUPPORT_NUMBER ?? '1300835567',
     auPrivacyPolicyUrl: env.VQ_AU_PRIVACY_POLICY_URL ?? '',
+    inSupportNumberDigits: env.VQ_IN_SUPPORT_NUMBER ?? '18001020304',
     particulars: env.VQ_PARTICULARS ? JSON.parse(env.VQ_PARTICULARS) : undefined,
   },
 };

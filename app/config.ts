@@ -15,6 +15,8 @@ export interface AppSettings {
   auSupportNumberDisplay: string;
   auSupportNumberDigits: string;
   auPrivacyPolicyUrl: string;
+  /** India's customer-support number, dialled from the FAQ. */
+  inSupportNumberDigits: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
@@ -52,4 +54,5 @@ export const settings: AppSettings = {
   auSupportNumberDisplay: extra.auSupportNumberDisplay ?? '',
   auSupportNumberDigits: extra.auSupportNumberDigits ?? '',
   auPrivacyPolicyUrl: orOrigin(extra.auPrivacyPolicyUrl, '/sandbox/privacy.html'),
+  inSupportNumberDigits: extra.inSupportNumberDigits ?? '',
 };

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
-import PlaceholderScreen from '../screens/placeholders/PlaceholderScreen';
 import OnboardStack from './OnboardStack';
 import CountryPicker from '../screens/onboarding/CountryPicker';
 import Splash from '../screens/onboarding/Splash';
+import PinValidate from '../screens/onboarding/PinValidate';
+import NewForgotPin from '../screens/onboarding/NewForgotPin';
+import NewConfirmForgotPin from '../screens/onboarding/NewConfirmForgotPin';
+import PaswordVerification from '../screens/onboarding/PaswordVerification';
 import type { RootRouteName } from './types';
 
 /**
@@ -14,8 +17,8 @@ export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   CountryPicker,
   Splash,
   Onboard: OnboardStack,
-  PinValidate: PlaceholderScreen,
-  NewForgotPin: PlaceholderScreen,
-  NewConfirmForgotPin: PlaceholderScreen,
-  PaswordVerification: PlaceholderScreen,
+  PinValidate,
+  NewForgotPin,
+  NewConfirmForgotPin,
+  PaswordVerification,
 };

@@ -35,6 +35,8 @@ export type FinanceStackParamList = {
   FinanceDetailPage: RouteParams;
   ChangeAccountTerms: RouteParams;
   PaswordVerification: RouteParams;
+  SetupConfirmation: RouteParams;
+  CancelConfirm: RouteParams;
 };
 
 export type UsedCarStackParamList = {

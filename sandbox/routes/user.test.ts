@@ -78,23 +78,6 @@ describe('session and account replies', () => {
     expect(au.body.userDetails.address2Street2).toBeNull();
   });
 
-  test('one-time code: sent, wrong twice, then too many attempts; the right code validates', async () => {
-    const send = () => call('POST', '/secured/user-reg-v2/v2/user-mobile-validate-send-otp?lang=en', { mobileNumber: '+61400', eventType: 'mobileValidateOTP' }, bearer);
-    const check = (otp: string) => call('POST', '/secured/user-reg-v2/v3/user-validate-otp?lang=en', { otp, targetId: '+61400', eventType: 'mobileValidateOTP' }, bearer);
-    expect((await send()).status).toBe(200);
-    expect((await check('0000')).body.code).toBe('3000');
-    expect((await check('0000')).body.code).toBe('3000');
-    expect((await check('0000')).body).toMatchObject({ code: '3001', errorKey: 'attemptExceeded' });
-    await send();
-    expect(await check('1234')).toEqual({ status: 200, body: expect.objectContaining({ code: '2001' }) });
-  });
-
-  test('a number of another account is refused with 3002', async () => {
-    ctx.state.linkedMobiles = ['+61499'];
-    const r = await call('POST', '/secured/user-reg-v2/v2/user-mobile-validate-send-otp?lang=en', { mobileNumber: '+61499' }, bearer);
-    expect(r).toMatchObject({ status: 400, body: { code: 3002 } });
-  });
-
   test('registering an e-mail twice answers 400 with code 3006', async () => {
     const reg = () => call('POST', '/general/user-reg-v2/v2/user-registration?lang=en', { email: 'New@b.com', password: 'p' });
     expect(await reg()).toMatchObject({ status: 200, body: { ucId: 'UC300400' } });

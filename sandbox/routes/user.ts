@@ -1,16 +1,13 @@
 import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../types';
+import { sampleProfile, sampleProfileUpdate, sampleSignIn } from './signin';
 
 // Session, account and sign-up replies. Per-run values live in ctx.state:
-//   otpCode        the one-time code every send issues (default "1234")
-//   linkedMobiles  numbers that belong to another account (send answers 3002)
-//   otpAttempts    wrong codes entered so far; the third answers "attemptExceeded"
 //   accounts       e-mail addresses that already have an account (registration 3006)
 //   password       the account password the gate and the change check against
-//   financeLinkRefused  the finance-link checks answer errorCode 41
+//   financeLinkRefused  the finance-link check answers errorCode 41
+// One-time codes are sandbox/routes/otp.ts; the sign-up finance link, financelink.ts.
 
-const DEFAULT_OTP = '1234';
 const DEFAULT_PASSWORD = 'Velkor@123';
-const MAX_OTP_ATTEMPTS = 3;
 
 type Body = Record<string, unknown>;
 
@@ -51,6 +48,9 @@ const routes: SandboxRoute[] = [
     base: 'general',
     path: '/login-v2/authenticate/quiroapp/sso-login',
     handler: (req, ctx) => {
+      // a token of the sandbox sign-in page names one of its sample users
+      const sample = sampleSignIn(req, ctx);
+      if (sample) return sample;
       if (!text(body(req).idToken)) return { status: 400, body: ctx.fixture('user/login-failure') };
       return ok(ctx.fixture('user/login'));
     },
@@ -104,36 +104,6 @@ const routes: SandboxRoute[] = [
   // ---- registration and profile ----
   {
     method: 'POST',
-    base: 'secured',
-    path: '/user-reg-v2/v2/user-mobile-validate-send-otp',
-    handler: secured((req, ctx) => {
-      const mobile = text(body(req).mobileNumber);
-      const linked: unknown = ctx.state.linkedMobiles;
-      if (Array.isArray(linked) && linked.includes(mobile)) return { status: 400, body: ctx.fixture('user/otp-linked') };
-      const code = typeof ctx.state.otpCode === 'string' ? ctx.state.otpCode : DEFAULT_OTP;
-      ctx.state.otpAttempts = 0;
-      ctx.state.lastOtp = { mobileNumber: mobile, code };
-      console.log(`[sandbox] one-time code for ${mobile}: ${code}`);
-      return ok(ctx.fixture('user/otp-sent'));
-    }),
-  },
-  {
-    method: 'POST',
-    base: 'secured',
-    path: '/user-reg-v2/v3/user-validate-otp',
-    handler: secured((req, ctx) => {
-      const code = typeof ctx.state.otpCode === 'string' ? ctx.state.otpCode : DEFAULT_OTP;
-      if (text(body(req).otp) === code) return ok(ctx.fixture('user/otp-valid'));
-      const attempts = (typeof ctx.state.otpAttempts === 'number' ? ctx.state.otpAttempts : 0) + 1;
-      ctx.state.otpAttempts = attempts;
-      return {
-        status: 400,
-        body: ctx.fixture(attempts >= MAX_OTP_ATTEMPTS ? 'user/otp-attempts' : 'user/otp-invalid'),
-      };
-    }),
-  },
-  {
-    method: 'POST',
     base: 'general',
     path: '/user-reg-v2/v2/user-registration',
     handler: (req, ctx) => {
@@ -150,6 +120,8 @@ const routes: SandboxRoute[] = [
     base: 'secured',
     path: '/user-reg-v2/v2/user-fetch-details',
     handler: secured((req, ctx) => {
+      const sample = sampleProfile(req, ctx);
+      if (sample) return sample;
       const profile = ctx.fixture('user/profile');
       if (req.region === 'in_quiroapp') {
         profile.mobileNumber = '+919876543210';
@@ -163,7 +135,7 @@ const routes: SandboxRoute[] = [
     method: 'POST',
     base: 'secured',
     path: '/user-reg-v2/v2/user-profile-update',
-    handler: secured((_req, ctx) => ok(ctx.fixture('user/success'))),
+    handler: secured((req, ctx) => sampleProfileUpdate(req, ctx) ?? ok(ctx.fixture('user/success'))),
   },
   {
     method: 'GET',
@@ -186,14 +158,6 @@ const routes: SandboxRoute[] = [
     handler: (_req, ctx) => ok(ctx.fixture('user/email-status')),
   },
   { method: 'POST', base: 'general', path: '/norvoapis/v2/verifyUserById', handler: (_req, ctx) => financeLink(ctx) },
-  { method: 'POST', base: 'general', path: '/norvoapis/v2/verifyUser', handler: (_req, ctx) => financeLink(ctx) },
-  {
-    method: 'POST',
-    base: 'general',
-    path: '/norvoapis/v2/verifyUserByPostcodeAndDob',
-    handler: (_req, ctx) => financeLink(ctx),
-  },
-  { method: 'POST', base: 'general', path: '/norvoapis/v2/createAccount', handler: (_req, ctx) => financeLink(ctx) },
 
   // ---- content for the start and the sign-up pages ----
   {

@@ -1,3 +1,6 @@
+import CancelConfirm from '../../screens/accountservicing/CancelConfirm';
+import SetupConfirmation from '../../screens/accountservicing/SetupConfirmation';
+import PaswordVerification from '../../screens/onboarding/PaswordVerification';
 import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import type { FinanceStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
@@ -7,7 +10,10 @@ export const financeScreens = {
   FinanceHome: TabPlaceholder,
   FinanceDetailPage: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
-  PaswordVerification: TabPlaceholder,
+  PaswordVerification,
+  // The gate's receipts, which lead on to FinanceDetailPage.
+  SetupConfirmation,
+  CancelConfirm,
 } satisfies ScreenRegistry<FinanceStackParamList>;
 
 export const financeRouteNames = Object.keys(financeScreens) as (keyof FinanceStackParamList)[];

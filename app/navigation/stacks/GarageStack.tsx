@@ -1,3 +1,4 @@
+import PaswordVerification from '../../screens/onboarding/PaswordVerification';
 import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import type { GarageStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
@@ -8,7 +9,7 @@ export const garageScreens = {
   AppointmentReview: TabPlaceholder,
   BookServiceWebView: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
-  PaswordVerification: TabPlaceholder,
+  PaswordVerification,
 } satisfies ScreenRegistry<GarageStackParamList>;
 
 export const garageRouteNames = Object.keys(garageScreens) as (keyof GarageStackParamList)[];

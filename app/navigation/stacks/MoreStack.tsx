@@ -1,3 +1,4 @@
+import PaswordVerification from '../../screens/onboarding/PaswordVerification';
 import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import type { MoreStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
@@ -9,7 +10,7 @@ export const moreScreens = {
   Terms: TabPlaceholder,
   ChangePin: TabPlaceholder,
   MySettings: TabPlaceholder,
-  PaswordVerification: TabPlaceholder,
+  PaswordVerification,
 } satisfies ScreenRegistry<MoreStackParamList>;
 
 export const moreRouteNames = Object.keys(moreScreens) as (keyof MoreStackParamList)[];

@@ -1,0 +1,137 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Keyboard, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { getFaqData } from '../../../actions/user';
+import { contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import { BackButtonHeader, Loader } from '../../../components/custom/SharedComponents';
+import { OpenLink } from '../../../services/OpenLink';
+import { setScreen } from '../../../services/analytics';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { registrationStrings } from '../../../strings/registrationStrings';
+import { Colors, Images } from '../../../theme';
+import { answerParts, generalEntries, searchEntries, supportLine, type FaqEntry } from './faqEntries';
+import { questionData } from './questionData';
+import styles from './styles';
+
+interface Props {
+  navigation: { goBack(): void };
+}
+
+function Answer({ entry, testID }: { entry: FaqEntry; testID: string }) {
+  return (
+    <Text testID={testID} style={styles.answer}>
+      {answerParts(entry).map((part, i) =>
+        part.kind === 'text' ? (
+          <Text key={i}>{part.text}</Text>
+        ) : (
+          <Image key={i} source={{ uri: part.uri }} style={styles.picture} />
+        ),
+      )}
+    </Text>
+  );
+}
+
+/** Questions for users who have not signed in: India's from the back end, the built-in ones elsewhere. */
+export default function FAQlogin({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const countryName = useAppSelector((s) => s.Login.countryName);
+  const india = countryName === 'India';
+  const [search, setSearch] = useState('');
+  const [result, setResult] = useState<FaqEntry[]>([]);
+  const [indiaList, setIndiaList] = useState<FaqEntry[]>([]);
+  const [open, setOpen] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    setScreen('FAQlogin');
+    if (india) {
+      setBusy(true);
+      dispatch(getFaqData())
+        .then((delivered) => {
+          if (!mounted.current) return;
+          const answer = delivered.payload as ApiResult;
+          if (isStatusOk(answer)) setIndiaList(generalEntries(contentOf(answer)));
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (mounted.current) setBusy(false);
+        });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const marketList: readonly FaqEntry[] = india ? indiaList : questionData;
+  const shown = search !== '' ? result : marketList;
+
+  const onSearch = (typed: string) => {
+    setSearch(typed);
+    setResult(searchEntries(marketList, typed));
+  };
+
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <View testID="faq_login" style={styles.page}>
+        <Loader testID="faq_login.loader" visible={busy} />
+        <BackButtonHeader testID="faq_login.header" title="FAQ." backPressed={() => navigation.goBack()} />
+        <View style={styles.body}>
+          <Text style={styles.subHeading}>
+            {registrationStrings.faqTextdesc}
+            {'\n'}
+            <Text
+              testID="faq_login.call_us.button"
+              accessibilityRole="button"
+              style={styles.callUs}
+              onPress={() => OpenLink(supportLine(countryName))}
+            >
+              {registrationStrings.faqCallUsText}
+            </Text>
+            {' .'}
+          </Text>
+          <TextInput
+            testID="faq_login.search.input"
+            value={search}
+            onChangeText={onSearch}
+            placeholder={registrationStrings.searchTextFAQ}
+            placeholderTextColor={Colors.grey8E}
+            autoCorrect={false}
+            style={styles.search}
+          />
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={shown as FaqEntry[]}
+            keyExtractor={(item, index) => `${index}.${item.title}`}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={<Text style={styles.notFound}>{registrationStrings.faqNotFoundText}</Text>}
+            renderItem={({ item, index }) => {
+              const isOpen = open === index;
+              return (
+                <View style={styles.item}>
+                  <TouchableOpacity
+                    testID={`faq_login.item.${index}.button`}
+                    accessibilityRole="button"
+                    accessibilityState={{ expanded: isOpen }}
+                    style={[styles.header, isOpen ? styles.headerOpen : null]}
+                    onPress={() => setOpen(isOpen ? null : index)}
+                  >
+                    <Text style={styles.question}>{item.title}</Text>
+                    <Image
+                      source={Images.dropDownBlack}
+                      style={[styles.arrow, isOpen ? styles.arrowOpen : null]}
+                      resizeMode="contain"
+                    />
+                  </TouchableOpacity>
+                  {isOpen ? <Answer entry={item} testID={`faq_login.item.${index}.answer`} /> : null}
+                </View>
+              );
+            }}
+          />
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}

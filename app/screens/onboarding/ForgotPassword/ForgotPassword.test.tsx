@@ -1,0 +1,124 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { analyticsRecorder } from '../../../platform/analyticsSink';
+import { fakeBackend, fakeNavigation, maintenanceDoc, signedInStore, type FakeBackend, type Reply } from '../PaswordVerification/gateTestKit';
+import ForgotPassword, { BACK_DELAY_MS } from './index';
+import { isEmailAddress } from './emailPattern';
+
+let backend: FakeBackend;
+let navigation: ReturnType<typeof fakeNavigation>;
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function open(Email?: unknown) {
+  const store = signedInStore({});
+  navigation = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <ForgotPassword navigation={navigation} route={{ params: Email === undefined ? undefined : { Email } }} />
+    </Provider>,
+  );
+  await flush();
+}
+
+const field = () => screen.getByTestId('forgot_password.email.input');
+const submit = () => screen.getByTestId('forgot_password.submit.button');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  analyticsRecorder.clear();
+  backend = fakeBackend();
+  backend.answer('/user-reset-send-token-email', { status: 200, body: { code: 200 } });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the e-mail pattern', () => {
+  test.each([
+    ['first.last@mail.co.in', true],
+    ['a_b-c@x-y.example.com', true],
+    ['name@host.org', true],
+    ['first+tag@mail.com', false],
+    ['name@host.info', false],
+    ['first..last@mail.com', false],
+    ['name @mail.com', false],
+    ['name@mail', false],
+    ['.name@mail.com', false],
+    ['name@mail.com.', false],
+  ])('%s → %p', (address, valid) => {
+    expect(isEmailAddress(address)).toBe(valid);
+  });
+
+  test('a long text that does not match is refused at once', () => {
+    const started = Date.now();
+    expect(isEmailAddress('a'.repeat(5000) + '!')).toBe(false);
+    expect(isEmailAddress('a@' + 'b.'.repeat(3000) + '!')).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('typing', () => {
+  test('a valid address typed with blanks at both ends shows without them, Submit enabled', async () => {
+    await open();
+    expect(submit()).toBeDisabled();
+    fireEvent.changeText(field(), '  first.last@mail.co.in  ');
+    expect(field().props.value).toBe('first.last@mail.co.in');
+    expect(submit()).toBeEnabled();
+  });
+
+  test('blanks only stay, Submit disabled; an invalid address disables it', async () => {
+    await open();
+    fireEvent.changeText(field(), '   ');
+    expect(field().props.value).toBe('   ');
+    expect(submit()).toBeDisabled();
+    fireEvent.changeText(field(), 'a+b@mail.com');
+    expect(submit()).toBeDisabled();
+  });
+
+  test('opened with an address: filled and enabled at once, matched or not', async () => {
+    await open('not an address');
+    expect(field().props.value).toBe('not an address');
+    expect(submit()).toBeEnabled();
+  });
+});
+
+describe('submit', () => {
+  test('success: the event, the alert, and 500 ms after OK the previous screen', async () => {
+    await open();
+    fireEvent.changeText(field(), 'asha@mail.com');
+    fireEvent.press(submit());
+    await flush();
+    expect(backend.paths()).toEqual(['/general/login-v2/user-reset-send-token-email/asha%40mail.com']);
+    expect(screen.getByText('PASSWORD RESET.')).toBeTruthy();
+    expect(screen.getByText('If you have a VELKOR ID, you will receive a Password Reset email shortly.')).toBeTruthy();
+    expect(analyticsRecorder.calls).toContainEqual({ kind: 'event', name: 'ForgotPasswordEvent', params: {} });
+    fireEvent.press(screen.getByTestId('forgot_password.alert.ok.button'));
+    await flush(BACK_DELAY_MS - 1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await flush(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['refused: its errorMessage under the field', { status: 400, body: { errorMessage: 'No such account.' } } as Reply, maintenanceDoc(), 'No such account.'],
+    ['refused under maintenance: nothing', { status: 400, body: { errorMessage: 'No such account.' } } as Reply, maintenanceDoc(true), ''],
+    ['no connection: nothing', 'offline' as Reply, 'offline' as Reply, ''],
+  ])('%s', async (_name, answer, probe, line) => {
+    backend.answer('/user-reset-send-token-email', answer);
+    backend.answer('/maintenance', probe);
+    await open('asha@mail.com');
+    fireEvent.press(submit());
+    await flush();
+    expect(screen.getByTestId('forgot_password.error')).toHaveTextContent(line);
+    expect(screen.queryByTestId('forgot_password.loader')).toBeNull();
+    expect(screen.queryByTestId('forgot_password.alert.ok.button')).toBeNull();
+    expect(field().props.value).toBe('asha@mail.com');
+  });
+});

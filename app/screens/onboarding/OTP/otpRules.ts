@@ -1,0 +1,65 @@
+// The rules of the one-time code screen, apart from the screen: where the
+// code goes, what the code entry accepts, and how the answers are told apart.
+import { asRecord, codeEquals, failureBody, hasBodyCode, isReply, type ApiResult } from '../../../api/types';
+
+export const EVENT_TYPE = 'mobileValidateOTP';
+
+export const LINKED_TEXT =
+  'Mobile number is already linked to a Velkor ID. Please go back, and try to log in with your existing Velkor ID.';
+export const RESENT_TEXT = 'Verification code has been re-sent successfully. Please enter the new code.';
+export const TRY_AGAIN_TEXT = 'Please try again.';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The sign-in path sends to the details' number; the registration to the params' own. */
+export function mobileOf(params: Record<string, unknown>): string {
+  if (params.from === 'otpLogin') return text(asRecord(params.data)?.mobile);
+  return text(params.mobile);
+}
+
+export interface EntryState {
+  code: string;
+  complete: boolean;
+}
+
+/**
+ * The entry as the cells report it. One starting with a space or a hyphen
+ * changes nothing; four characters make the code while the entry is not
+ * locked; anything else only makes it incomplete.
+ */
+export function nextEntry(entry: string, locked: boolean, state: EntryState): EntryState {
+  if (entry.startsWith(' ') || entry.startsWith('-')) return state;
+  if (entry.length === 4 && !locked) return { code: entry, complete: true };
+  return { code: state.code, complete: false };
+}
+
+/** The body of a failure that came with an answer ({} when the body was no record). */
+function refusalBody(r: ApiResult | undefined): Record<string, unknown> | undefined {
+  if (!r || isReply(r)) return undefined;
+  return r.response ? (failureBody(r) ?? {}) : undefined;
+}
+
+/** The back end's own text of a refusal, or the market's generic text. */
+export function refusalText(r: ApiResult | undefined, fallback: string): string {
+  const message = refusalBody(r)?.errorMessage;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+export type SendOutcome = 'sent' | 'linked' | 'refused' | 'noAnswer';
+
+export function sendOutcome(r: ApiResult | undefined): SendOutcome {
+  if (isReply(r) && r.status === 200) return 'sent';
+  const body = refusalBody(r);
+  if (!body) return 'noAnswer';
+  return codeEquals(body.code, 3002) ? 'linked' : 'refused';
+}
+
+export type CheckOutcome = 'valid' | 'locked' | 'wrongCode' | 'refused' | 'nothing';
+
+export function checkOutcome(r: ApiResult | undefined): CheckOutcome {
+  if (hasBodyCode(r, 2001)) return 'valid';
+  const body = refusalBody(r);
+  if (!body) return 'nothing';
+  if (codeEquals(body.code, 3001)) return body.errorKey === 'attemptExceeded' ? 'locked' : 'wrongCode';
+  return 'refused';
+}

@@ -1,0 +1,235 @@
+// What the password gate does for each caller (`from`), the direct-debit body
+// it sends, and how it reads the answers. Route parameters and replies are
+// untrusted: a missing or odd field never throws here.
+import { asRecord, codeEquals, contentOf, failureStatus, isReply, isStatusOk, type ApiResult } from '../../../api/types';
+
+export const INCORRECT_PASSWORD_TEXT = 'The password you have entered is incorrect, please try again.';
+export const PIN_CHANGED_TEXT = 'PIN has been successfully changed.';
+/** Only the back office's own `errorMessage` brings this text. */
+export const CHANGES_MADE_TEXT = 'You have made the changes successfully.';
+export const SCREEN_NAME = 'AccountUpdatePaswordVerification';
+export const BANK_ACCOUNT_EVENT = 'ChangeMyBankAccountDetailsEvent';
+
+export type GateParams = { [key: string]: unknown };
+
+/** The step after an accepted password, by `from` (tested in the table's order). */
+export type GateStep =
+  | 'cancelDD'
+  | 'changePin'
+  | 'isToggle'
+  | 'isAppointmentService'
+  | 'newForgotPin'
+  | 'Single'
+  | 'SetupDirectDebit'
+  | 'changeAccount';
+
+export function stepOf(from: unknown): GateStep {
+  switch (from) {
+    case 'cancelDD':
+    case 'changePin':
+    case 'isToggle':
+    case 'isAppointmentService':
+    case 'newForgotPin':
+    case 'Single':
+    case 'SetupDirectDebit':
+      return from;
+    default:
+      // no `from`, or one the gate does not know: the change of bank account
+      return 'changeAccount';
+  }
+}
+
+/** Where the close icon leads. The callers take the return without parameters. */
+export function closeTarget(step: GateStep): string {
+  switch (step) {
+    case 'cancelDD':
+      return 'CancelDDAcknowledge';
+    case 'changePin':
+      return 'ChangePin';
+    case 'isToggle':
+      return 'MySettings';
+    case 'isAppointmentService':
+      return 'AppointmentReview';
+    case 'newForgotPin':
+      return 'NewForgotPin';
+    case 'Single':
+    case 'SetupDirectDebit':
+      return 'SetupDDdeclaration';
+    case 'changeAccount':
+      return 'ChangeAccountDetails';
+  }
+}
+
+export function isDirectDebitStep(step: GateStep): boolean {
+  return step === 'cancelDD' || step === 'Single' || step === 'SetupDirectDebit' || step === 'changeAccount';
+}
+
+/** The device's local date as "YYYY-MM-DD". */
+export function localDate(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Body of the finance back office's direct-debit update; fields in this order. */
+export interface DirectDebitUpdateRequest {
+  ucid: unknown;
+  contractIdList: unknown[];
+  customerID: unknown;
+  accountName: unknown;
+  accountBSB: unknown;
+  accountNumber: unknown;
+  financeAgreementCondition: unknown;
+  financeAgreementConditionTimeStamp: string;
+  channel: 'MOBILE';
+  cancelDirectDebit: 'Yes' | 'No';
+}
+
+/**
+ * The update for a direct-debit step, or null when the caller did not hand
+ * over the records it needs (then nothing is sent).
+ */
+export function directDebitRequest(
+  step: GateStep,
+  params: GateParams,
+  user: { ucId?: unknown } | undefined,
+  createdOn: string,
+): DirectDebitUpdateRequest | null {
+  const ucid = user?.ucId;
+  if (step === 'cancelDD') {
+    const customer = asRecord(params.dataCustomer);
+    const payment = asRecord(params.dicData);
+    if (!customer || !payment) return null;
+    return {
+      ucid,
+      contractIdList: [params.contractId],
+      customerID: customer.customerID,
+      accountName: params.accountName,
+      accountBSB: payment.accountBSB,
+      accountNumber: payment.accountNumber,
+      financeAgreementCondition: params.agreementCheck,
+      financeAgreementConditionTimeStamp: createdOn,
+      channel: 'MOBILE',
+      cancelDirectDebit: 'Yes',
+    };
+  }
+  const object = asRecord(params.object);
+  if (!object) return null;
+  let contractIdList: unknown[];
+  if (step === 'Single') {
+    // The first offered contract, read afresh each time; the list itself stays as it is.
+    if (!Array.isArray(object.contractIds) || object.contractIds.length === 0) return null;
+    contractIdList = [object.contractIds[0]];
+  } else {
+    if (!Array.isArray(object.selectedContractIds)) return null;
+    contractIdList = [...object.selectedContractIds];
+  }
+  return {
+    ucid,
+    contractIdList,
+    customerID: object.customerId,
+    accountName: object.name,
+    accountBSB: object.bsbFinal,
+    accountNumber: object.accountNumber,
+    financeAgreementCondition: params.checkagreement,
+    financeAgreementConditionTimeStamp: createdOn,
+    channel: 'MOBILE',
+    cancelDirectDebit: 'No',
+  };
+}
+
+export type DirectDebitOutcome =
+  | { kind: 'done'; receiptID: unknown }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
+
+/** HTTP 200 with a list whose first entry carries `errorCode` (0 = done). */
+export function directDebitOutcome(result: ApiResult | undefined): DirectDebitOutcome {
+  if (!isStatusOk(result)) return { kind: 'failed' };
+  const list = contentOf(result);
+  const first = Array.isArray(list) ? asRecord(list[0]) : undefined;
+  if (!first || !('errorCode' in first)) return { kind: 'failed' };
+  if (codeEquals(first.errorCode, 0)) return { kind: 'done', receiptID: first.receiptID };
+  return { kind: 'refused', message: typeof first.errorMessage === 'string' ? first.errorMessage : '' };
+}
+
+/** The route parameters of the receipt the gate opens after a done update. */
+export function receiptParams(
+  step: GateStep,
+  params: GateParams,
+  request: DirectDebitUpdateRequest,
+  receiptID: unknown,
+): { name: 'CancelConfirm' | 'SetupConfirmation'; params: GateParams } {
+  if (step === 'cancelDD') {
+    return {
+      name: 'CancelConfirm',
+      params: {
+        ...params,
+        dicData: params.dicData,
+        contractId: params.contractId,
+        dataCustomer: params.dataCustomer,
+        recieptID: receiptID,
+        refreshingFlag: params.refreshingFlag,
+      },
+    };
+  }
+  const object = asRecord(params.object) ?? {};
+  return {
+    name: 'SetupConfirmation',
+    params: {
+      ...params,
+      ContractNumber: request.contractIdList,
+      recieptID: receiptID,
+      accountName: object.name,
+      accountNumber: object.accountNumber,
+      accountBSB: object.bsbFinal,
+      refreshingFlag: params.refreshingFlag,
+    },
+  };
+}
+
+/**
+ * How an answer to a check of the password reads: accepted; refused (the
+ * back end answered and turned the password down); or failed (a server
+ * error or no answer at all), which must not be shown as a wrong password.
+ */
+export type CheckOutcome = 'accepted' | 'refused' | 'failed';
+
+const isClientError = (status: number | undefined) => status !== undefined && status >= 400 && status < 500;
+
+export function passwordCheckOutcome(result: ApiResult | undefined): CheckOutcome {
+  if (isStatusOk(result)) return 'accepted';
+  return isClientError(failureStatus(result)) ? 'refused' : 'failed';
+}
+
+/** The booking system's sign-in: body code 2000 brings its token in `data`. */
+export function bookingSignInOutcome(
+  result: ApiResult | undefined,
+): { kind: 'accepted'; token: unknown } | { kind: 'refused' } | { kind: 'failed' } {
+  if (isReply(result)) {
+    const body = asRecord(result.data);
+    if (body && codeEquals(body.code, 2000)) return { kind: 'accepted', token: body.data };
+    // an answer with a code of its own is a refusal; one without is no usable answer
+    return body && body.code !== undefined && body.code !== null ? { kind: 'refused' } : { kind: 'failed' };
+  }
+  return isClientError(failureStatus(result)) ? { kind: 'refused' } : { kind: 'failed' };
+}
+
+/** The details update with the new PIN, built from the profile just fetched. */
+export function pinUpdateRequest(profile: unknown, newPin: string): Record<string, unknown> {
+  const record = asRecord(profile) ?? {};
+  const details = asRecord(record.userDetails) ?? {};
+  return {
+    email: record.email,
+    mobileNumber: record.mobileNumber,
+    userDetails: { ...details, pin: newPin },
+    profileUpdate: 'userDetailsUpdate',
+  };
+}
+
+export type AlertOkAction = 'financeDetail' | 'tabbar' | 'close';
+
+export function alertOkAction(text: string, step: GateStep): AlertOkAction {
+  if (text === CHANGES_MADE_TEXT) return 'financeDetail';
+  if (step === 'newForgotPin' && text === PIN_CHANGED_TEXT) return 'tabbar';
+  return 'close';
+}

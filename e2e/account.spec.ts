@@ -1,0 +1,282 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { resolve } from 'node:path';
+import { closeBrowser, openApp, screenshot, startSandbox, type Sandbox } from './harness';
+
+// A first sign-in in the browser against the sandbox: the account details, the
+// code sent to the mobile number (read from the sandbox's codes page), the PIN
+// and, in Australia, the finance-account link.
+
+const SIGN_IN_PAGE = resolve(__dirname, '..', 'sandbox', 'public', 'sso', 'login.html');
+
+const MARKETS = {
+  Australia: JSON.stringify({ countryName: 'Australia', countryCode: 'au' }),
+  India: JSON.stringify({ countryName: 'India', countryCode: 'in_quiroapp' }),
+};
+type Market = keyof typeof MARKETS;
+
+const LINKED_TEXT =
+  'Mobile number is already linked to a Velkor ID. Please go back, and try to log in with your existing Velkor ID.';
+
+let sb: Sandbox;
+const contexts: BrowserContext[] = [];
+before(async () => {
+  sb = await startSandbox();
+});
+after(async () => {
+  await closeBrowser();
+  await sb.close();
+});
+beforeEach(async () => {
+  await sb.reset();
+  while (contexts.length) await contexts.pop()!.close();
+});
+
+/** Starts the app in a market and signs in as one of the sign-in page's sample users. */
+async function signInAs(market: Market, user: string): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await openApp(sb, {
+    storage: { COUNTRY: MARKETS[market], '__platform.openingUrl': '', '__platform.installedVersion': '1.0.0' },
+  });
+  contexts.push(context);
+  // The maintenance document names <origin>/sso/login; the sandbox keeps that page under /sandbox/sso/.
+  await context.route(`${sb.url}/sso/login**`, (route) => route.fulfill({ path: SIGN_IN_PAGE, contentType: 'text/html' }));
+  try {
+    await page.frameLocator('[data-testid="login.web_view.frame"]').locator(`[data-user="${user}"]`).click({ timeout: 30000 });
+  } catch (e) {
+    await screenshot(page, `account-signin-failed-${user}`);
+    throw e;
+  }
+  return { page, context };
+}
+
+/** The newest code the sandbox sent to a number, as a person reads it on the codes page. */
+async function codeFromSandbox(context: BrowserContext, mobile: string, shot?: string): Promise<string> {
+  const codes = await context.newPage();
+  await codes.goto(`${sb.url}/sandbox/codes.html`);
+  const cell = codes.locator(`tr[data-mobile="${mobile}"] .code`).first();
+  await cell.waitFor();
+  const code = (await cell.innerText()).trim();
+  if (shot) await screenshot(codes, shot);
+  await codes.close();
+  return code;
+}
+
+async function acceptTerms(page: Page) {
+  await page.getByTestId('create_acc.terms.button').click();
+  await page.getByTestId('terms.agree.button').click();
+  await page.getByTestId('create_acc.terms.checked').waitFor();
+}
+
+async function isDisabled(page: Page, testId: string): Promise<boolean> {
+  return (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
+}
+
+async function alertSays(page: Page, prefix: string, text: string) {
+  const shown = page.getByTestId(`${prefix}.text`);
+  await shown.waitFor();
+  assert.equal(await shown.innerText(), text);
+  // let the card finish sliding in, for the screenshots
+  await page.waitForTimeout(400);
+}
+
+/** Account details with a typed number, then the code screen. */
+async function detailsToCode(page: Page, number: string) {
+  await page.getByTestId('create_acc').waitFor();
+  await page.getByTestId('create_acc.mobile.input').fill(number);
+  await page.getByTestId('create_acc.pref_email').click();
+  await acceptTerms(page);
+  await page.getByTestId('create_acc.create.button').click();
+  await page.getByTestId('otp').waitFor();
+}
+
+async function enterPin(page: Page) {
+  await page.getByTestId('set_pin').waitFor();
+  await page.getByTestId('set_pin.code.input').fill('2468');
+  await page.getByTestId('set_pin.submit.button').click();
+}
+
+/** Picks a date of birth in the browser's month calendar. */
+async function pickBirthDate(page: Page, year: number, month: number, day: number, shot?: string) {
+  await page.getByTestId('lnorvo.dob').click();
+  const cal = 'lnorvo.dob.picker.calendar';
+  await page.getByTestId(cal).waitFor();
+  const shown = async (part: 'year' | 'month') => Number(await page.getByTestId(`${cal}.${part}`).innerText());
+  while ((await shown('year')) > year) await page.getByTestId(`${cal}.prev_year.button`).click();
+  while ((await shown('month')) > month) await page.getByTestId(`${cal}.prev_month.button`).click();
+  while ((await shown('month')) < month) await page.getByTestId(`${cal}.next_month.button`).click();
+  const iso = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  await page.getByTestId(`${cal}.day.${iso}`).click();
+  if (shot) await screenshot(page, shot);
+  await page.getByTestId('lnorvo.dob.picker.confirm.button').click();
+  await page.getByTestId('lnorvo.dob.picker').waitFor({ state: 'detached' });
+}
+
+async function tabBarShown(page: Page) {
+  await page.getByTestId('tabbar').waitFor({ timeout: 15000 });
+}
+
+test('a profile without a mobile number: details, the code from the sandbox, a PIN, the tab bar', async () => {
+  // The sample user's own address carries a "+", which the form refuses; this run gives it a plain one.
+  await sb.setState({ signinProfiles: { 'no-mobile': { email: 'mia.chen@example.com' } } });
+  const { page, context } = await signInAs('India', 'no-mobile');
+  await page.getByTestId('create_acc').waitFor();
+  assert.equal(await page.getByTestId('create_acc.first_name.input').inputValue(), 'Mia');
+  assert.equal(await page.getByTestId('create_acc.email.input').inputValue(), 'mia.chen@example.com');
+  assert.equal(await page.getByTestId('create_acc.calling_code').innerText(), '+91');
+  assert.ok(await isDisabled(page, 'create_acc.create.button'));
+
+  await page.getByTestId('create_acc.country.button').click();
+  await page.getByTestId('country_code_picker.search.input').fill('in');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'account-country-picker');
+  await page.getByTestId('country_code_picker.row.IN').click();
+  await page.getByTestId('country_code_picker').waitFor({ state: 'detached' });
+
+  await page.getByTestId('create_acc.mobile.input').fill('09876500011');
+  await page.getByTestId('create_acc.pref_sms').click();
+  await acceptTerms(page);
+  assert.ok(!(await isDisabled(page, 'create_acc.create.button')));
+  await screenshot(page, 'account-details-filled');
+  await page.getByTestId('create_acc.create.button').click();
+
+  await page.getByTestId('otp').waitFor();
+  assert.ok(await isDisabled(page, 'otp.submit.button'));
+  const code = await codeFromSandbox(context, '+919876500011', 'account-codes-page');
+  assert.match(code, /^\d{4}$/);
+  await page.getByTestId('otp.code.input').fill(code);
+  await screenshot(page, 'account-otp-entered');
+  await page.getByTestId('otp.submit.button').click();
+
+  await enterPin(page);
+  await tabBarShown(page);
+  await screenshot(page, 'account-tabbar');
+
+  const sent = await sb.requests();
+  const validation = sent.find((r) => r.path === '/user-reg-v2/v3/user-validate-otp');
+  assert.deepEqual(validation?.body, { otp: code, targetId: '+919876500011', eventType: 'mobileValidateOTP' });
+  const mobileUpdate = sent.find(
+    (r) => r.path === '/user-reg-v2/v2/user-profile-update' && (r.body as { profileUpdate?: string }).profileUpdate === 'mobileNumberUpdate',
+  );
+  assert.equal((mobileUpdate?.body as { mobileNumber?: string }).mobileNumber, '+919876500011');
+});
+
+test('a wrong code, then the attempt lock, then a new code', async () => {
+  await sb.setState({ otpCode: '4821', signinProfiles: { 'no-mobile': { email: 'mia.chen@example.com' } } });
+  const { page } = await signInAs('Australia', 'no-mobile');
+  await detailsToCode(page, '0412000111');
+
+  await page.getByTestId('otp.code.input').fill('1111');
+  await page.getByTestId('otp.submit.button').click();
+  await alertSays(page, 'otp.alert', 'The verification code you entered is incorrect. Please try again.');
+  await screenshot(page, 'account-otp-wrong-code');
+  await page.getByTestId('otp.alert.ok.button').click();
+
+  await page.getByTestId('otp.submit.button').click();
+  await page.getByTestId('otp.alert.ok.button').click();
+  await page.getByTestId('otp.submit.button').click();
+  await alertSays(page, 'otp.alert', 'You have exceeded the number of attempts. Please request a new code.');
+  await screenshot(page, 'account-otp-locked');
+  await page.getByTestId('otp.alert.ok.button').click();
+
+  await page.getByTestId('otp.code.input').fill('482');
+  await page.getByTestId('otp.code.input').fill('4821');
+  assert.ok(await isDisabled(page, 'otp.submit.button'));
+
+  await page.getByTestId('otp.resend.button').click();
+  await alertSays(page, 'otp.alert', 'Verification code has been re-sent successfully. Please enter the new code.');
+  await page.getByTestId('otp.alert.ok.button').click();
+  assert.ok(await isDisabled(page, 'otp.submit.button'));
+  await page.getByTestId('otp.code.input').fill('482');
+  await page.getByTestId('otp.code.input').fill('4821');
+  await page.getByTestId('otp.submit.button').click();
+  await page.getByTestId('set_pin').waitFor();
+});
+
+test('a number linked to another account: the text, and OK goes back to the details', async () => {
+  await sb.setState({ signinProfiles: { 'no-mobile': { email: 'mia.chen@example.com' } } });
+  const { page } = await signInAs('Australia', 'no-mobile');
+  await detailsToCode(page, '0400000302');
+  await alertSays(page, 'otp.alert', LINKED_TEXT);
+  await screenshot(page, 'account-otp-linked');
+  await page.getByTestId('otp.alert.ok.button').click();
+  await page.getByTestId('otp').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('create_acc.mobile.input').inputValue(), '0400000302');
+});
+
+test('a profile e-mail the form refuses blocks Create with its message', async () => {
+  const { page } = await signInAs('Australia', 'no-mobile');
+  await page.getByTestId('create_acc').waitFor();
+  await page.getByTestId('create_acc.mobile.input').fill('412000222');
+  await acceptTerms(page);
+  await page.getByTestId('create_acc.create.button').click();
+  await page.getByText('Please enter a valid e-mail address.').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('otp').count(), 0);
+  await screenshot(page, 'account-details-bad-email');
+});
+
+test('Australia: the finance account linked by postcode at sign-up', async () => {
+  const { page } = await signInAs('Australia', 'new-user');
+  await enterPin(page);
+  await page.getByTestId('lnorvo').waitFor({ timeout: 15000 });
+  assert.ok(await isDisabled(page, 'lnorvo.continue.button'));
+  await screenshot(page, 'account-lnorvo-postcode');
+
+  // a postcode the back office does not hold for this customer
+  await page.getByTestId('lnorvo.first.input').fill('2999');
+  await pickBirthDate(page, 1985, 4, 12, 'account-lnorvo-calendar');
+  assert.equal(await page.getByTestId('lnorvo.dob.text').innerText(), '12/04/1985');
+  await page.waitForTimeout(250);
+  await page.getByTestId('lnorvo.continue.button').click();
+  await alertSays(page, 'lnorvo.error_alert', 'The postcode and date of birth do not match our records.');
+  await screenshot(page, 'account-lnorvo-refused');
+  await page.getByTestId('lnorvo.error_alert.ok.button').click();
+
+  // the right one, typed with a blank after it
+  await page.getByTestId('lnorvo.first.input').fill('2000 ');
+  await page.waitForTimeout(250);
+  await page.getByTestId('lnorvo.continue.button').click();
+  await tabBarShown(page);
+
+  const sent = await sb.requests();
+  const checks = sent.filter((r) => r.path === '/norvoapis/v2/verifyUserByPostcodeAndDob');
+  assert.deepEqual(checks.map((r) => (r.body as { postcode: string }).postcode), ['2999', '2000']);
+  assert.equal((checks[1].body as { dob: string }).dob, '1985-04-12');
+  const link = sent.find((r) => r.path === '/norvoapis/v2/createAccount');
+  assert.deepEqual(link?.body && { customerID: (link.body as any).customerID, detailsHash: (link.body as any).detailsHash }, {
+    customerID: 'NV-55001',
+    detailsHash: 'c0ffee-hash-100200',
+  });
+});
+
+test('Australia: the finance account linked by licence and contract', async () => {
+  // The sign-up always opens the postcode form; the licence form is reached through the navigation handle.
+  const { page } = await signInAs('Australia', 'new-user');
+  await enterPin(page);
+  await page.getByTestId('lnorvo').waitFor({ timeout: 15000 });
+  await page.evaluate(`window.__velkorNav.navigate('LNorvo', {
+    ucid: 'UC-LICENCE', isUnique: false, norvoData: {}, email: 'asha.verma@example.com', isLogin: true
+  })`);
+  await page.getByTestId('lnorvo.contract.input').waitFor();
+  await page.getByTestId('lnorvo.first.input').fill('NSW1234567');
+  await page.getByTestId('lnorvo.contract.input').fill('VF-100200');
+  await pickBirthDate(page, 1985, 4, 12);
+  await page.waitForTimeout(250);
+  await screenshot(page, 'account-lnorvo-licence');
+  await page.getByTestId('lnorvo.continue.button').click();
+  await tabBarShown(page);
+
+  const sent = await sb.requests();
+  const check = sent.find((r) => r.path === '/norvoapis/v2/verifyUser');
+  assert.deepEqual(check?.body, {
+    mode: 'NewAccount',
+    ucid: 'UC-LICENCE',
+    dateOfBirth: '1985-04-12',
+    drivingLicence: 'NSW1234567',
+    contractId: 'VF-100200',
+    channelType: 'Mobile',
+  });
+  const link = sent.find((r) => r.path === '/norvoapis/v2/createAccount');
+  assert.equal((link?.body as { customerID?: string }).customerID, 'NV-55001');
+});
