@@ -204,16 +204,14 @@ test('a number linked to another account: the text, and OK goes back to the deta
   assert.equal(await page.getByTestId('create_acc.mobile.input').inputValue(), '0400000302');
 });
 
-test('a profile e-mail the form refuses blocks Create with its message', async () => {
+test('the identity system\'s e-mail with a "+" is taken as it is and leads on to the code', async () => {
   const { page } = await signInAs('Australia', 'no-mobile');
   await page.getByTestId('create_acc').waitFor();
   await page.getByTestId('create_acc.mobile.input').fill('412000222');
   await acceptTerms(page);
   await page.getByTestId('create_acc.create.button').click();
-  await page.getByText('Please enter a valid e-mail address.').waitFor();
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('otp').count(), 0);
-  await screenshot(page, 'account-details-bad-email');
+  await page.getByTestId('otp').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Please enter a valid e-mail address.').count(), 0);
 });
 
 test('Australia: the finance account linked by postcode at sign-up', async () => {

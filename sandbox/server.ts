@@ -150,6 +150,13 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 
   // Sandbox pages (sign-on, payment, codes) and test fixtures.
   const publicDir = join(here, 'public');
+  // The web sign-on page and its redirect target, at the addresses the maintenance document names.
+  app.get('/sso/:page', async (req, reply) => {
+    const { page } = req.params as { page: string };
+    const file = join(publicDir, 'sso', `${page}.html`);
+    if (!/^[a-z-]+$/.test(page) || !existsSync(file)) return reply.code(404).send({ message: 'not found' });
+    return reply.type('text/html; charset=utf-8').send(readFileSync(file, 'utf8'));
+  });
   await app.register(fastifyStatic, { root: publicDir, prefix: '/sandbox/', decorateReply: false });
 
   const dist = opts.distDir ?? resolve(here, '..', 'dist');

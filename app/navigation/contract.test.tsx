@@ -8,6 +8,24 @@ jest.mock('../screens/placeholders/TabPlaceholders', () => {
   return { __esModule: true, TabPlaceholder: harness.ScreenStandIn, default: harness.ScreenStandIn };
 });
 jest.mock('../services/analytics', () => ({ setEvent: jest.fn() }));
+// The navigators hold real screens; here each is a stand-in that only offers its handle.
+jest.mock('../screens/onboarding/Login', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/Terms', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/SetPin', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/CreateAcc', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/OTP', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/LNorvo', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/PinValidate', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/ForgotPassword', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/FAQlogin', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/NewForgotPin', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/NewConfirmForgotPin', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/PaswordVerification', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/CountryPicker', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/Splash', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/accountservicing/SetupConfirmation', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/accountservicing/CancelConfirm', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+
 
 function signedIn() {
   const store = createAppStore();
@@ -246,7 +264,8 @@ describe('navigation without the shown screen handle', () => {
   });
 
   test('a root route, from the container ref', () => {
-    step(() => navigateFromShown(ref, 'PinValidate'));
-    expect(shownPath()).toBe('PinValidate');
+    // Onboard has no route of this name, so the root switch takes it.
+    step(() => navigateFromShown(ref, 'Splash'));
+    expect(shownPath()).toBe('Splash');
   });
 });

@@ -97,16 +97,20 @@ describe('live mode', () => {
     );
   });
 
-  test.each(['ann+tag@example.com', 'ann@example.info'])('the profile e-mail %s blocks the form', async (email) => {
+  test.each([
+    ['ann+tag@example.com', true],
+    ['ann@owners.velkor.solutions', true],
+    ['ann@example', false],
+    ['ann example@b.com', false],
+  ])('the identity system\'s e-mail %s leads on: %p', async (email, leadsOn) => {
     const params = liveParams({}, { email });
     const r = await renderScreen(CreateAcc, params);
     type('mobile', '412345678');
     acceptTerms(r, params);
-    expect(screen.queryByTestId('create_acc.email_error')).toBeNull();
     fireEvent.press(createButton());
-    expect(screen.getByText('Please enter a valid e-mail address.')).toBeTruthy();
+    expect(screen.queryByText('Please enter a valid e-mail address.') === null).toBe(leadsOn);
     await wait(500);
-    expect(r.navigation.navigate).not.toHaveBeenCalled();
+    expect(jest.mocked(r.navigation.navigate).mock.calls.length > 0).toBe(leadsOn);
   });
 
   test('names keep ASCII letters and spaces; spaces alone keep Create disabled', async () => {

@@ -2,6 +2,7 @@ import {
   draftToStore,
   internationalNumber,
   isValidEmail,
+  isValidIdentityEmail,
   isValidPassword,
   nameFilter,
   readDraft,
@@ -106,5 +107,24 @@ describe('the registration draft', () => {
       country: null,
       terms: false,
     });
+  });
+});
+
+describe('the identity system\'s address', () => {
+  test.each([
+    ['mia.chen+velkor@example.com', true],
+    ['liam@owners.velkor.solutions', true],
+    ['a@b.co', true],
+    ['a@b', false],
+    ['@b.com', false],
+    ['a b@c.com', false],
+    ['a@b..com', false],
+    [42, false],
+  ])('%p valid: %p', (email, valid) => {
+    expect(isValidIdentityEmail(email)).toBe(valid);
+  });
+
+  test('a long text that does not match is refused at once', () => {
+    expect(isValidIdentityEmail('a@' + 'b.'.repeat(5000) + '!')).toBe(false);
   });
 });

@@ -57,6 +57,14 @@ export function isValidEmail(email: unknown): boolean {
   return typeof email === 'string' && EMAIL.test(email);
 }
 
+// The identity system's own address is checked only for its form: "+" in the
+// local part and top-level labels of any length are valid addresses.
+const IDENTITY_EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)*\.[A-Za-z]{2,}$/;
+
+export function isValidIdentityEmail(email: unknown): boolean {
+  return typeof email === 'string' && IDENTITY_EMAIL.test(email);
+}
+
 const SPECIALS = `;':&@#*()_+"~./-`;
 
 /**

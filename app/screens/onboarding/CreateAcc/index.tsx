@@ -33,6 +33,7 @@ import {
   draftToStore,
   EMAIL_MAX,
   isValidEmail,
+  isValidIdentityEmail,
   isValidPassword,
   liveDetails,
   marketCountry,
@@ -187,7 +188,7 @@ export default function CreateAcc({ navigation, route }: Props) {
   const enabled = live ? liveEnabled : registrationEnabled;
 
   const handleConnectedOnPress = () => {
-    const valid = isValidEmail(email);
+    const valid = isValidIdentityEmail(email);
     setEmailInvalid(!valid);
     const values = form();
     const accepted = termsAccepted;

@@ -14,7 +14,7 @@ import PaswordVerification from '../PaswordVerification';
 import { PIN_CHANGED_TEXT } from '../PaswordVerification/gateRules';
 import { fakeBackend, signedInStore, type FakeBackend } from '../PaswordVerification/gateTestKit';
 import PinValidate, { LOCKOUT_TEXT } from '../PinValidate';
-import { PIN_FAILURE_COUNT_KEY } from '../PinValidate/pinFailures';
+import { PIN_FAILURE_COUNT_KEY } from '../../../utils/pinFailures';
 import NewForgotPin from './index';
 import { hp, wp } from './designSize';
 

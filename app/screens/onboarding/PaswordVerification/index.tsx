@@ -15,7 +15,7 @@ import { maintenanceProbe } from '../../../store/maintenanceProbe';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
 import { readStoredUser, writeStoredUser } from '../../../utils/storedRecords';
-import { clearPinFailures } from '../PinValidate/pinFailures';
+import { clearPinFailures } from '../../../utils/pinFailures';
 import {
   alertOkAction,
   BANK_ACCOUNT_EVENT,

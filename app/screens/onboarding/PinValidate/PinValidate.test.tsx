@@ -8,7 +8,7 @@ import { encipherJson } from '../../../utils/storedRecords';
 import { fakeBackend, fakeNavigation, resetTarget, signedInStore } from '../PaswordVerification/gateTestKit';
 import PinValidate, { BIOMETRIC_PROMPT, FOCUS_DELAY_MS, LOCKOUT_TEXT, WRONG_PIN_TEXT } from './index';
 import { changeEntry, emptyEntry } from './pinEntry';
-import { PIN_FAILURE_COUNT_KEY } from './pinFailures';
+import { PIN_FAILURE_COUNT_KEY } from '../../../utils/pinFailures';
 
 const mockBiometrics = {
   outcome: { success: false, error: 'not_available' } as { success: boolean; error?: string },

@@ -12,7 +12,7 @@ import { Colors, Images } from '../../../theme';
 import { removeStoredUser } from '../../../utils/storedRecords';
 import PinCodeField, { type PinCodeFieldHandle } from './PinCodeField';
 import { biometricChosen, changeEntry, emptyEntry, pinMatches, rejectEntry } from './pinEntry';
-import { clearPinFailures, recordWrongPin } from './pinFailures';
+import { clearPinFailures, recordWrongPin } from '../../../utils/pinFailures';
 import styles from './styles';
 
 export const WRONG_PIN_TEXT = 'PIN is incorrect.Please try again.';

@@ -2,7 +2,7 @@
 // app does not give a fresh set of tries. A correct PIN, a passed biometric
 // check, a PIN replaced behind the password, the lock-out itself and every
 // new sign-in clear it.
-import { readText, removeKey, writeText } from '../../../utils/storedRecords';
+import { readText, removeKey, writeText } from './storedRecords';
 
 /** Storage key of the count of wrong PINs since the last unlock. */
 export const PIN_FAILURE_COUNT_KEY = 'PIN_FAILURE_COUNT';

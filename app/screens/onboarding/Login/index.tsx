@@ -1,0 +1,304 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { setNorvoConnection } from '../../../actions/garage';
+import { getUserProfile, login, logout, resumeUser, type LoginBody } from '../../../actions/user';
+import { getErrorMessage } from '../../../api/environment';
+import { isStatusOk, type ApiResult } from '../../../api/types';
+import { AlertModal, Loader } from '../../../components/custom/SharedComponents';
+import type { UserRecord } from '../../../constants/types';
+import { webView } from '../../../platform/webView';
+import { initAnalytics, setEvent, setScreen } from '../../../services/analytics';
+import { exitApp } from '../../../services/appExit';
+import { checkPermission } from '../../../services/pushNotifications';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { Images } from '../../../theme';
+import { clearPinFailures } from '../../../utils/pinFailures';
+import { isRecord, removeRegistrationDraft, removeStoredUser, writeSession } from '../../../utils/storedRecords';
+import {
+  cleanProfile,
+  EMPTY_LOGIN_DETAIL,
+  NO_ADDRESS_TEXT,
+  nextStep,
+  profileDigest,
+  readIdToken,
+  sessionWithProfile,
+  signInFailure,
+  storedSession,
+} from './signIn';
+import styles from './styles';
+
+export const PROFILE_FAILURE_DELAY_MS = 1000;
+export const SERVER_ERROR_DELAY_MS = 1000;
+export const SERVER_ERROR_ALERT_DELAY_MS = 500;
+export const ALERT_CLOSE_DELAY_MS = 50;
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+interface AlertState {
+  visible: boolean;
+  title: string;
+  text: string;
+}
+
+const hidden: AlertState = { visible: false, title: '', text: '' };
+
+function clearCookies(): void {
+  webView.clearCookies().catch(() => undefined);
+}
+
+/** The sign-in: the identity system's page in a private web view, then the back end's session. */
+export default function Login({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const loginUrl = useAppSelector((s) => s.Login.loginUrl);
+
+  // Before the first drawing: the page must start without cookies.
+  useState(() => {
+    initAnalytics();
+    clearCookies();
+    return true;
+  });
+
+  const [idToken, setIdToken] = useState<string | null>(null);
+  const tokenRef = useRef<string | null>(null);
+  const [pageLoading, setPageLoading] = useState(true);
+  const [pageHidden, setPageHidden] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const [alert, setAlert] = useState<AlertState>(hidden);
+
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((ms: number, run: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    clearCookies();
+    void removeStoredUser();
+    // A new sign-in starts with a fresh set of PIN tries.
+    void clearPinFailures();
+    dispatch(setNorvoConnection(false));
+    void checkPermission().catch(() => undefined);
+    setScreen('LoginScreen');
+    void removeRegistrationDraft();
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [dispatch]);
+
+  const clearToken = () => {
+    tokenRef.current = null;
+    if (mounted.current) setIdToken(null);
+  };
+
+  // Loader off, token gone: the page stays hidden until the alert or the back control.
+  const stop = () => {
+    if (mounted.current) setPageLoading(false);
+    clearToken();
+  };
+
+  const showAlert = (text: string) => {
+    if (mounted.current) setAlert({ visible: true, title: '', text });
+  };
+
+  const probeThenAlert = async () => {
+    if (await maintenanceProbe(dispatch, 'app')) showAlert(getErrorMessage());
+  };
+
+  // Ends the half-made session on the back end with the sign-in body.
+  const logoutApi = async (body: LoginBody) => {
+    try {
+      const delivered = await dispatch(logout(body));
+      if (isStatusOk(delivered.payload as ApiResult)) {
+        void removeStoredUser();
+        return;
+      }
+      await probeThenAlert();
+    } catch {
+      showAlert(getErrorMessage());
+    }
+  };
+
+  const enterTabs = async (live: UserRecord, stored: UserRecord) => {
+    dispatch(resumeUser(live));
+    await writeSession(stored, EMPTY_LOGIN_DETAIL);
+    if (mounted.current) navigation.replace('TabbarNavigator');
+  };
+
+  const onProfile = async (session: UserRecord, result: ApiResult) => {
+    if (!isStatusOk(result)) {
+      later(PROFILE_FAILURE_DELAY_MS, () => {
+        stop();
+        void probeThenAlert();
+      });
+      return;
+    }
+    try {
+      if (!isRecord(result.data)) throw new Error('profile of the wrong shape');
+      const clean = cleanProfile(result.data);
+      const live = sessionWithProfile(session, clean);
+      const step = nextStep(clean);
+      if (step.kind === 'tabs') {
+        const { live: withPin, stored } = storedSession(live, clean);
+        await enterTabs(withPin, stored);
+        return;
+      }
+      dispatch(resumeUser(live));
+      const params = { data: profileDigest(clean), userData: live, dataUser: { ...EMPTY_LOGIN_DETAIL } };
+      stop();
+      if (step.kind === 'details') {
+        navigation.navigate('CreateAcc', {
+          ...params,
+          from: 'login',
+          ...(step.isMobile ? { isMobile: true } : {}),
+        });
+      } else {
+        navigation.navigate('SetPin', { ...params, from: 'setPinLogin' });
+      }
+    } catch {
+      stop();
+      showAlert(getErrorMessage());
+    }
+  };
+
+  const onSignInRefused = (result: ApiResult | undefined, body: LoginBody) => {
+    const failure = signInFailure(result, getErrorMessage());
+    switch (failure.kind) {
+      case 'serverError':
+        later(SERVER_ERROR_DELAY_MS, () => {
+          stop();
+          later(SERVER_ERROR_ALERT_DELAY_MS, () => showAlert(getErrorMessage()));
+        });
+        return;
+      case 'alert':
+        stop();
+        for (const e of failure.events) setEvent(e.name, e.params);
+        showAlert(failure.errorText ? getErrorMessage() : (failure.text ?? ''));
+        return;
+      case 'signOut':
+        stop();
+        void logoutApi(body);
+        return;
+      case 'noAnswer':
+        stop();
+        void probeThenAlert();
+        void logoutApi(body);
+        return;
+    }
+  };
+
+  const handleLoginButton = async (token: string) => {
+    const body: LoginBody = { idToken: token };
+    let result: ApiResult | undefined;
+    try {
+      result = (await dispatch(login(body))).payload as ApiResult;
+    } catch {
+      result = undefined;
+    }
+    try {
+      if (!isStatusOk(result)) {
+        onSignInRefused(result, body);
+        return;
+      }
+      const session = result.data;
+      if (!isRecord(session) || typeof session.token !== 'string' || session.token === '') {
+        throw new Error('session of the wrong shape');
+      }
+      const profile = (await dispatch(getUserProfile(session.token))).payload as ApiResult;
+      await onProfile(session as UserRecord, profile);
+    } catch {
+      onSignInRefused(undefined, body);
+    }
+  };
+
+  const onAddress = (address: string) => {
+    // The token is acted on once.
+    if (tokenRef.current !== null) return;
+    const token = readIdToken(address);
+    if (!token) return;
+    tokenRef.current = token;
+    setIdToken(token);
+    setPageHidden(true);
+    void handleLoginButton(token);
+  };
+
+  const showPageAgain = () => {
+    clearCookies();
+    setGeneration((g) => g + 1);
+    setPageHidden(false);
+  };
+
+  const doneBtnAction = () => {
+    showPageAgain();
+    later(ALERT_CLOSE_DELAY_MS, () => {
+      setAlert(hidden);
+      clearToken();
+    });
+  };
+
+  if (!loginUrl) {
+    return (
+      <SafeAreaView testID="login" style={styles.page}>
+        <AlertModal
+          testID="login.alert"
+          visible
+          alertTitle=""
+          alertDescription={NO_ADDRESS_TEXT}
+          okPressed={exitApp}
+          navigation={navigation}
+        />
+      </SafeAreaView>
+    );
+  }
+
+  const WebView = webView.WebView;
+  return (
+    <SafeAreaView testID="login" style={styles.page}>
+      <Loader testID="login.loader" visible={pageLoading || idToken !== null} />
+      {!pageHidden ? (
+        <WebView
+          key={generation}
+          testID="login.web_view"
+          source={{ uri: loginUrl }}
+          incognito
+          cacheEnabled={false}
+          style={styles.webView}
+          onLoadEnd={() => setPageLoading(false)}
+          onNavigationStateChange={(e) => onAddress(e.url)}
+        />
+      ) : (
+        <Image testID="login.background" source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
+      )}
+      <TouchableOpacity
+        testID="login.back.button"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+        onPress={showPageAgain}
+      >
+        <Image source={Images.backShadow} style={styles.backPicture} resizeMode="contain" />
+      </TouchableOpacity>
+      <AlertModal
+        testID="login.alert"
+        visible={alert.visible}
+        alertTitle={alert.title}
+        alertDescription={alert.text}
+        okPressed={doneBtnAction}
+        navigation={navigation}
+      />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,407 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Modal, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import {
+  checkEmailStatus,
+  createAccount,
+  getUserProfile,
+  resumeUser,
+  updateMobileNumber,
+  updateUserProfile,
+} from '../../../actions/user';
+import { getErrorMessage } from '../../../api/environment';
+import { asRecord, codeEquals, failureBody, failureStatus, isFailure, isStatusOk, type ApiResult } from '../../../api/types';
+import {
+  AlertModal,
+  AppButton,
+  BlueButton,
+  CloseHeader,
+  Loader,
+  ToggleSwitch,
+} from '../../../components/custom/SharedComponents';
+import { asyncKeys } from '../../../constants/asyncKeys';
+import { errorMessage as FIXED_ERROR_TEXT } from '../../../constants/messages';
+import type { ProfileDetails, UserRecord } from '../../../constants/types';
+import { biometrics } from '../../../platform/biometrics';
+import type { BiometryType } from '../../../platform/types';
+import { setEvent, setScreen } from '../../../services/analytics';
+import { RemoveNullFromObject } from '../../../services/utils';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { stringsTable } from '../../../strings';
+import { Colors, Images } from '../../../theme';
+import {
+  isRecord,
+  readRegistrationDraft,
+  removeRegistrationDraft,
+  writeSession,
+  writeStoredPin,
+  writeText,
+} from '../../../utils/storedRecords';
+import PinCodeField from './PinCodeField';
+import {
+  chooseDetails,
+  detailsFromSession,
+  detailsUpdate,
+  EMAIL_EXISTS_TEXT,
+  emailCheckOutcome,
+  isSignedInPath,
+  mobileNumberUpdate,
+  newCustomerId,
+  nextPinState,
+  optInTexts,
+  pathOf,
+  REGISTRATION_COMPLETE_TEXT,
+  registrationRequest,
+  sessionToStore,
+  text,
+  withoutPin,
+  type DetailsRecord,
+  type DetailsUpdateBody,
+  type PinState,
+} from './pinSetup';
+import styles from './styles';
+
+export const ALERT_DELAY_MS = 500;
+export const ALERT_OK_DELAY_MS = 500;
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase, string>;
+}
+
+interface AlertState {
+  visible: boolean;
+  text: string;
+}
+
+/** Last step of a first sign-in: a 4-digit PIN, the biometric choice, the profile saved, the session kept. */
+export default function SetPin({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.Login.user);
+  const country = useAppSelector((s) => s.Login.countryName);
+  const params = (route.params ?? {}) as Record<string, unknown>;
+
+  // The path is fixed for the life of the screen.
+  const [path] = useState(() => pathOf(params.from));
+  const [pinState, setPinState] = useState<PinState>({ pin: '', complete: false });
+  const [details, setDetails] = useState<DetailsRecord | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [optIn, setOptIn] = useState({ visible: false, heading: '', text: '' });
+  const [switchOn, setSwitchOn] = useState(false);
+  const [switchLabel, setSwitchLabel] = useState<'Enabled' | 'Disabled'>('Disabled');
+  const [alert, setAlert] = useState<AlertState>({ visible: false, text: '' });
+  const [completeAlert, setCompleteAlert] = useState(false);
+  const registrationFailed = useRef(false);
+
+  // Values the save reads after awaits.
+  const latest = useRef({ pin: '', switchOn: false, details: null as DetailsRecord | null, user, country });
+  latest.current = { pin: pinState.pin, switchOn, details, user, country };
+
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((ms: number, run: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    setScreen('SetPin');
+    void (async () => {
+      let draft: unknown = null;
+      try {
+        draft = await readRegistrationDraft();
+      } catch {
+        draft = null;
+      }
+      if (mounted.current) setDetails(chooseDetails(path, draft, params.data));
+    })();
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+    // opened once; the route's data is read when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showAlert = (message: string) => {
+    if (mounted.current) setAlert({ visible: true, text: message });
+  };
+  const hideBusy = () => {
+    if (mounted.current) setBusy(false);
+  };
+
+  /** The session record of the signed-in paths: the sign-in's, or the stored one at start-up. */
+  const sessionRecord = (): UserRecord => {
+    const own = path === 'login' ? params.data : params.userData;
+    return isRecord(own) ? (own as UserRecord) : latest.current.user;
+  };
+
+  const detailsRecord = (): DetailsRecord => latest.current.details ?? detailsFromSession(sessionRecord());
+
+  /** The profile's own details, as the sign-in received them (fetched again only when missing). */
+  const profileDetails = async (session: UserRecord): Promise<ProfileDetails | null> => {
+    if (isRecord(session.userDetails)) return session.userDetails as ProfileDetails;
+    const token = text(session.token) || text(latest.current.user.token);
+    const result = (await dispatch(getUserProfile(token))).payload as ApiResult;
+    if (!isStatusOk(result) || !isRecord(result.data)) return null;
+    const clean = RemoveNullFromObject(result.data);
+    return isRecord(clean.userDetails) ? (clean.userDetails as ProfileDetails) : null;
+  };
+
+  // Storing the session (setvalueToAsync).
+  const setvalueToAsync = (body: DetailsUpdateBody) => {
+    const { pin, switchOn: flag } = latest.current;
+    const record = sessionToStore(sessionRecord(), path, detailsRecord(), pin, flag);
+    void writeSession(record, { username: text(record.email) }, withoutPin(body));
+    dispatch(
+      resumeUser({ ...record, firstName: body.userDetails.firstName, lastName: body.userDetails.lastName }),
+    );
+  };
+
+  // The finance e-mail check (Australia).
+  const checkEmailStatusAPI = async (ucid: string) => {
+    if (mounted.current) setBusy(true);
+    const isLogin = isSignedInPath(path);
+    const email = text(detailsRecord().email);
+    let result: ApiResult | undefined;
+    try {
+      result = (await dispatch(checkEmailStatus({ identifier: email, idType: 'email' }))).payload as ApiResult;
+    } catch {
+      result = undefined;
+    }
+    hideBusy();
+    if (!mounted.current) return;
+    const outcome = emailCheckOutcome(result);
+    if (outcome.kind === 'link') {
+      navigation.navigate('LNorvo', { ucid, isUnique: true, norvoData: outcome.norvoData, email, isLogin });
+    } else if (outcome.kind === 'notFound') {
+      if (isLogin) navigation.replace('TabbarNavigator');
+      else setCompleteAlert(true);
+    } else if (await maintenanceProbe(dispatch, 'app')) {
+      showAlert(getErrorMessage());
+    }
+  };
+
+  const afterProfileSaved = async (body: DetailsUpdateBody) => {
+    setvalueToAsync(body);
+    if (latest.current.country === 'India') {
+      navigation.replace('TabbarNavigator');
+      return;
+    }
+    await checkEmailStatusAPI(text(latest.current.user.ucId) || text(sessionRecord().ucId));
+  };
+
+  const profileSaveFailed = async (message: string) => {
+    const show = await maintenanceProbe(dispatch, 'app');
+    hideBusy();
+    if (show) later(ALERT_DELAY_MS, () => showAlert(message));
+  };
+
+  /** The details update of a signed-in path, sent and acted on. */
+  const saveDetails = async (source: DetailsRecord, failureText: string) => {
+    const { pin, switchOn: flag } = latest.current;
+    const own = await profileDetails(sessionRecord());
+    if (!own) {
+      await profileSaveFailed(failureText);
+      return;
+    }
+    const body = detailsUpdate(source, own, pin, flag);
+    const result = (await dispatch(updateUserProfile(body))).payload as ApiResult;
+    if (isStatusOk(result)) await afterProfileSaved(body);
+    else await profileSaveFailed(failureText);
+  };
+
+  const register = async () => {
+    const { pin, switchOn: flag } = latest.current;
+    const result = (await dispatch(createAccount(registrationRequest(detailsRecord(), pin, flag)))).payload as ApiResult;
+    if (isStatusOk(result)) {
+      setEvent('CreateAccountEvent', {});
+      hideBusy();
+      if (latest.current.country === 'India') {
+        await removeRegistrationDraft();
+        if (mounted.current) setCompleteAlert(true);
+      } else {
+        const ucid = newCustomerId(result);
+        void removeRegistrationDraft();
+        await checkEmailStatusAPI(ucid);
+      }
+      return;
+    }
+    if (isFailure(result) && !result.response) {
+      hideBusy();
+      return;
+    }
+    const body = failureBody(result) ?? asRecord((result as { data?: unknown } | undefined)?.data) ?? {};
+    const refusal = typeof body.errorMessage === 'string' && body.errorMessage ? body.errorMessage : getErrorMessage();
+    if (failureStatus(result) === 400) {
+      if (codeEquals(body.code, 3006)) {
+        void removeRegistrationDraft();
+        hideBusy();
+        later(ALERT_DELAY_MS, () => {
+          registrationFailed.current = true;
+          showAlert(EMAIL_EXISTS_TEXT);
+        });
+        return;
+      }
+      hideBusy();
+      later(ALERT_DELAY_MS, () => showAlert(refusal));
+      return;
+    }
+    const show = await maintenanceProbe(dispatch, 'app');
+    hideBusy();
+    if (show) later(ALERT_DELAY_MS, () => showAlert(refusal));
+  };
+
+  // The save (createAccountAPI).
+  const createAccountAPI = async () => {
+    setBusy(true);
+    try {
+      switch (path) {
+        case 'setPinLogin': {
+          const source = detailsRecord();
+          const first = (await dispatch(updateMobileNumber(mobileNumberUpdate(source)))).payload as ApiResult;
+          if (!isStatusOk(first)) {
+            hideBusy();
+            showAlert(getErrorMessage());
+            return;
+          }
+          await saveDetails(source, getErrorMessage());
+          return;
+        }
+        case 'connectedWithMob': {
+          const given = isRecord(params.details) ? (params.details as DetailsRecord) : detailsRecord();
+          await saveDetails(given, FIXED_ERROR_TEXT);
+          return;
+        }
+        case 'login':
+          // Signed in already: the profile gets the PIN, no account is registered.
+          await saveDetails(detailsRecord(), getErrorMessage());
+          return;
+        case 'registration':
+          await register();
+          return;
+      }
+    } catch {
+      hideBusy();
+      showAlert(getErrorMessage());
+    }
+  };
+
+  const saveClickAction = async () => {
+    void writeStoredPin(pinState.pin);
+    let kind: BiometryType | null = null;
+    try {
+      kind = await biometrics.sensorType();
+    } catch {
+      kind = null;
+    }
+    if (!mounted.current) return;
+    if (kind) setOptIn({ visible: true, ...optInTexts(kind) });
+    else void createAccountAPI();
+  };
+
+  const modalSaveAction = () => {
+    void writeText(asyncKeys.is_Touch_Enabled, switchLabel === 'Enabled' ? 'true' : 'false');
+    setOptIn((o) => ({ ...o, visible: false }));
+    void createAccountAPI();
+  };
+
+  const doneBtnAction = () => {
+    later(ALERT_OK_DELAY_MS, () => {
+      setAlert({ visible: false, text: '' });
+      if (registrationFailed.current) {
+        registrationFailed.current = false;
+        navigation.navigate('CreateAcc');
+      }
+    });
+  };
+
+  return (
+    <SafeAreaView testID="set_pin" style={styles.page}>
+      <Image source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
+      <TouchableWithoutFeedback testID="set_pin.page" accessible={false} onPress={Keyboard.dismiss}>
+        <View style={styles.touchArea}>
+          {path === 'setPinLogin' ? (
+            <View style={styles.strip} />
+          ) : (
+            <CloseHeader testID="set_pin.close" navi={() => navigation.goBack()} containerStyle={styles.closeHeader} />
+          )}
+          <View style={styles.content}>
+            <Text testID="set_pin.heading" style={styles.heading}>
+              {stringsTable.pinValidateSecText}
+            </Text>
+            <Text style={styles.desc}>{`${stringsTable.setOtpDesc}.`}</Text>
+            <PinCodeField
+              testID="set_pin.code"
+              style={styles.code}
+              onChange={(entry) => setPinState((s) => nextPinState(entry, s))}
+            />
+          </View>
+          <AppButton
+            testID="set_pin.submit.button"
+            title={stringsTable.setOtpButton}
+            disable={!pinState.complete}
+            backgroundColor={pinState.complete ? Colors.themeBlue1C : Colors.whiteE8}
+            customstyle={styles.submit}
+            onPress={() => void saveClickAction()}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+
+      <Modal transparent visible={optIn.visible} animationType="slide" onRequestClose={() => undefined}>
+        <View testID="set_pin.opt_in" style={styles.backdrop}>
+          <View style={styles.box}>
+            <Text testID="set_pin.opt_in.heading" style={styles.optInHeading}>
+              {optIn.heading}
+            </Text>
+            <Text style={styles.optInText}>{optIn.text}</Text>
+            <ToggleSwitch
+              testID="set_pin.opt_in.switch"
+              isOn={switchOn}
+              onColor={Colors.themeBlue1C}
+              size="small"
+              label={switchLabel}
+              labelStyle={styles.switchLabel}
+              containerStyle={styles.switchRow}
+              onToggle={(on) => {
+                setSwitchOn(on);
+                setSwitchLabel((l) => (l === 'Enabled' ? 'Disabled' : 'Enabled'));
+              }}
+            />
+            <BlueButton testID="set_pin.opt_in.done.button" title="Done" buttonStyle={styles.done} onPress={modalSaveAction} />
+          </View>
+        </View>
+      </Modal>
+
+      <Loader testID="set_pin.loader" visible={busy} />
+      <AlertModal
+        testID="set_pin.alert"
+        visible={alert.visible}
+        alertTitle=""
+        alertDescription={alert.text}
+        okPressed={doneBtnAction}
+        navigation={navigation}
+      />
+      <AlertModal
+        testID="set_pin.complete_alert"
+        visible={completeAlert}
+        alertTitle=""
+        alertDescription={REGISTRATION_COMPLETE_TEXT}
+        okPressed={() => {
+          setCompleteAlert(false);
+          navigation.navigate('Login');
+        }}
+        navigation={navigation}
+      />
+    </SafeAreaView>
+  );
+}

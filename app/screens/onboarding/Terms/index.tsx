@@ -1,0 +1,145 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { checkMaintenance, termsConditions } from '../../../actions/user';
+import { contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import { BlueButton, CustomSafeArea, Loader } from '../../../components/custom/SharedComponents';
+import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
+import { CreateAccountPage, HasAlreadyAccepted, PageName } from '../../../constants/constants';
+import { webView } from '../../../platform/webView';
+import { setScreen } from '../../../services/analytics';
+import { OpenLink } from '../../../services/OpenLink';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
+import { stringsTable } from '../../../strings';
+import { Images } from '../../../theme';
+import { isRecord } from '../../../utils/storedRecords';
+import { termsPage } from './termsPage';
+import styles from './styles';
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase, string>;
+}
+
+interface TermsContent {
+  html: string;
+  aliasText: string;
+  aliasUrl: string;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The terms (or, for India after sign-in, the privacy policy) as the back end delivers them. */
+export default function Terms({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.Login.user?.token);
+  const countryName = useAppSelector((s) => s.Login.countryName);
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const pageName = text(params[PageName]);
+  const hasAlreadyAccepted = params[HasAlreadyAccepted] === true;
+  const fromSignUp = pageName === CreateAccountPage;
+
+  const [loading, setLoading] = useState(true);
+  const [content, setContent] = useState<TermsContent>({ html: '', aliasText: '', aliasUrl: '' });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    setScreen('Terms');
+    const fetchTerms = async () => {
+      let result: ApiResult | undefined;
+      try {
+        result = (await dispatch(termsConditions())).payload as ApiResult;
+      } catch {
+        result = undefined;
+      }
+      if (!mounted.current) return;
+      setLoading(false);
+      const data = isStatusOk(result) ? contentOf(result) : undefined;
+      if (isRecord(data)) {
+        setContent({ html: text(data.dataValue), aliasText: text(data.aliasText), aliasUrl: text(data.aliasUrl) });
+      } else {
+        dispatch(checkMaintenance('app', true));
+      }
+    };
+    const open = async () => {
+      let payload: unknown;
+      try {
+        payload = (await dispatch(checkMaintenance('app', true))).payload;
+      } catch {
+        payload = undefined;
+      }
+      if (!mounted.current) return;
+      const entries = maintenanceEntries(payload);
+      if (!entries || entries.length === 0) {
+        // No answer to go by: the screen must not stay blocked.
+        setLoading(false);
+        return;
+      }
+      const splash = entries.filter((e) => e.section === 'Splash').pop();
+      // Under maintenance the maintenance page takes over.
+      if (splash && isFlagOn(splash.maintenanceFlag)) return;
+      await fetchTerms();
+    };
+    void open();
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch]);
+
+  const html = useMemo(() => termsPage(content.html), [content.html]);
+  const title =
+    countryName === 'Australia' || fromSignUp ? stringsTable.termsTitle : `${stringsTable.PrivacyPolicy.toUpperCase()}.`;
+  const privacyTitle = !(countryName === 'Australia' || fromSignUp);
+  const WebView = webView.WebView;
+
+  return (
+    <View testID="terms" style={styles.page}>
+      <View style={styles.band}>
+        <CustomSafeArea />
+        <View style={[styles.iconRow, fromSignUp ? styles.iconRight : styles.iconLeft]}>
+          <TouchableOpacity
+            testID={fromSignUp ? 'terms.close.button' : 'terms.back.button'}
+            accessibilityRole="button"
+            accessibilityLabel={fromSignUp ? 'Close' : 'Back'}
+            hitSlop={ICON_HIT_SLOP}
+            onPress={() => navigation.goBack()}
+          >
+            <Image source={fromSignUp ? Images.closeBlackImg : Images.backBlack} style={styles.icon} resizeMode="contain" />
+          </TouchableOpacity>
+        </View>
+        <Text testID="terms.title" style={[styles.title, privacyTitle ? styles.titleSpaced : null]}>
+          {title}
+        </Text>
+        {!token ? (
+          <Text testID="terms.description" style={styles.desc}>
+            {stringsTable.termsDesc}
+          </Text>
+        ) : null}
+      </View>
+      <WebView testID="terms.web_view" source={{ html }} style={styles.webView} />
+      <Text
+        testID="terms.policy.link"
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => {
+          if (content.aliasUrl) OpenLink(content.aliasUrl);
+        }}
+      >
+        {`> ${content.aliasText}`}
+      </Text>
+      {fromSignUp ? (
+        <BlueButton
+          testID="terms.agree.button"
+          title="I Agree"
+          disabled={hasAlreadyAccepted}
+          buttonStyle={styles.agree}
+          onPress={() => navigation.navigate('CreateAcc', { hasAccepted: true })}
+        />
+      ) : null}
+      <Loader testID="terms.loader" visible={loading} />
+    </View>
+  );
+}
