@@ -69,6 +69,23 @@ describe('GET_HOME_DATA', () => {
     });
   });
 
+  test.each([
+    ['no category list', { items: [item(10)] }],
+    ['a category list of another shape', { items: [item(10)], categoryFilterList: { categoryName: 'News' } }],
+  ])('%s: the new items come with the categories held before', (_n, content) => {
+    const before = state();
+    const next = run(before, 'GET_HOME_DATA', ok(content));
+    expect(next.newsList.map((i) => i.itemId)).toEqual([10]);
+    expect(names(next)).toEqual(['Offers', 'Show all']);
+  });
+
+  test('the kept category list is the one the answer brought, so the screen can end it with "Show all"', () => {
+    const next = run(initialHomeState, 'GET_HOME_DATA', ok(feed));
+    next.categoryFilterList.push({ categoryName: 'Show all', categoryId: 'all' });
+    const archived = run(next, 'DELETE_HOME_ITEM', { status: 200, data: { code: 200, data: {} }, itemIndex: 0, itemId: 10 });
+    expect(names(archived)).toEqual(['News', 'Show archives', 'Show all']);
+  });
+
   test('an unread count given as text is kept as a number', () => {
     expect(run(initialHomeState, 'GET_HOME_DATA', ok({ ...feed, alertCount: '3' })).notificationCount).toBe(3);
   });
@@ -256,7 +273,7 @@ describe('malformed replies leave the slice as it was', () => {
     const before = state({ emergencyNumber: '112' });
     const next = run(before, 'GET_HOME_DATA', ok({ items: [item(5), null, 'x', 3], categoryFilterList: 'bad', emergencyNumber: { n: 1 }, alertCount: 'many' }));
     expect(next.newsList).toEqual([item(5)]);
-    expect(next.categoryFilterList).toEqual([]);
+    expect(next.categoryFilterList).toBe(before.categoryFilterList);
     expect(next.emergencyNumber).toBe('112');
     expect(next.notificationCount).toBe(2);
   });

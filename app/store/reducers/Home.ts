@@ -85,7 +85,8 @@ function homeData(state: HomeState, payload: unknown): HomeState {
   return {
     ...state,
     newsList: items,
-    categoryFilterList: records<HomeCategory>(feed.categoryFilterList) ?? [],
+    // A feed without a category list keeps the categories shown so far.
+    categoryFilterList: records<HomeCategory>(feed.categoryFilterList) ?? state.categoryFilterList,
     notificationCount: count(feed.alertCount) ?? state.notificationCount,
     vfiFlag: typeof feed.vfiFlag === 'boolean' || typeof feed.vfiFlag === 'string' ? feed.vfiFlag : state.vfiFlag,
     vfiBaseUrl: text(feed.vfiBaseUrl, state.vfiBaseUrl),

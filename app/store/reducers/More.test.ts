@@ -55,8 +55,11 @@ describe('answers that do not match, and malformed ones, leave the slice', () =>
     expect(run(loaded, type, payload)).toEqual(loaded);
   });
 
-  test('a viewed answer without a video id changes nothing', () => {
-    expect(run(loaded, 'VELKOR_SHARE_VIDEO_VIEWED', reply({ viewed: true }))).toEqual(loaded);
+  test.each([
+    ['without a video id', { viewed: true }],
+    ['without the viewed mark', { citNowId: 1, dealerName: 'A' }],
+  ])('a viewed answer %s changes nothing', (_n, content) => {
+    expect(run(loaded, 'VELKOR_SHARE_VIDEO_VIEWED', reply(content))).toEqual(loaded);
   });
 
   test('video entries that are not records are skipped', () => {

@@ -41,7 +41,8 @@ function videoViewed(state: MoreState, payload: ApiResult): MoreState {
   if (!isStatusOk(payload)) return state;
   const video = asRecord(contentOf(payload)) as SmartVideo | undefined;
   const id = idOf(video?.citNowId);
-  if (!video || id === undefined) return state;
+  // Without the video's id or its new mark the answer says nothing to keep.
+  if (!video || id === undefined || video.viewed === undefined || video.viewed === null) return state;
   return {
     ...state,
     velkorSmartVideo: state.velkorSmartVideo.map((v) =>
