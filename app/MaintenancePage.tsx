@@ -72,7 +72,6 @@ export default function MaintenancePage({ visible }: MaintenancePageProps) {
           accessibilityRole="button"
           accessibilityLabel={isAppMainte ? 'Close' : 'Back'}
           onPress={close}
-          hitSlop={{ top: 40, bottom: 40, left: 50, right: 50 }}
           style={[styles.control, isAppMainte ? styles.right : styles.left]}
         >
           <Image source={isAppMainte ? Images.closeIcon : Images.backBlack} style={styles.icon} />
@@ -93,11 +92,26 @@ export default function MaintenancePage({ visible }: MaintenancePageProps) {
   );
 }
 
+// The icon sits 40 from the top and 20 from its side. Its touch area (40 above
+// and below, 50 to either side) is padding rather than a hit slop, which the
+// browser build ignores.
+const ICON_TOP = 40;
+const ICON_SIDE = 20;
+const TOUCH_VERTICAL = 40;
+const TOUCH_HORIZONTAL = 50;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.whiteFF },
-  control: { position: 'absolute', top: 40, zIndex: 10, elevation: 10 },
-  left: { left: 20 },
-  right: { right: 20 },
+  control: {
+    position: 'absolute',
+    top: ICON_TOP - TOUCH_VERTICAL,
+    paddingVertical: TOUCH_VERTICAL,
+    paddingHorizontal: TOUCH_HORIZONTAL,
+    zIndex: 10,
+    elevation: 10,
+  },
+  left: { left: ICON_SIDE - TOUCH_HORIZONTAL },
+  right: { right: ICON_SIDE - TOUCH_HORIZONTAL },
   icon: { width: 16, height: 16 },
   body: { flex: 1, paddingTop: ScreenDimention.height * 0.3 },
   picture: {

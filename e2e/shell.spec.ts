@@ -88,7 +88,18 @@ test('app-wide maintenance: the page with its close icon and no navigator under 
   assert.equal(await shell.evaluate((el) => el.childElementCount), 0);
   await screenshot(page, 'shell-maintenance');
 
-  await close.click();
+  // The 16 x 16 icon answers 40 above and below it and 50 to either side.
+  const box = await close.boundingBox();
+  assert.ok(box);
+  assert.equal(Math.round(box.width), 16 + 2 * 50);
+  assert.equal(Math.round(box.height), 16 + 2 * 40);
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  // the icon itself: 40 from the top, 20 from the right edge
+  assert.equal(Math.round(box.y + 40), 40);
+  assert.equal(Math.round(viewport.width - (box.x + box.width - 50)), 20);
+  // a tap well away from the icon, inside its touch area, closes the page
+  await page.mouse.click(box.x + 4, box.y + box.height - 4);
   await page.getByTestId('app.closed').waitFor();
   assert.equal(await page.evaluate(() => window.__velkorPlatform?.exited), true);
   await context.close();

@@ -13,8 +13,9 @@ export function createEmitter<T>() {
         try {
           l(value);
         } catch (e) {
-          // one failing listener must not keep the event from the others
-          console.error('[platform] listener failed', e instanceof Error ? e.message : e);
+          // One failing listener must not keep the event from the others. Only an
+          // error's message is logged: a thrown value may be the event itself (a push token).
+          console.error('[platform] listener failed', e instanceof Error ? e.message : '');
         }
       }
     },
