@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type AnyAction } from 'redux';
-import { settings } from '../../config';
+import { environment } from '../../api/environment';
 import { promiseMiddleware, type PromiseDispatch } from '../promiseMiddleware';
 import Login, { initialLoginState, profileCopyMiddleware, type LoginState } from './Login';
 
@@ -62,9 +62,9 @@ describe('initial slice', () => {
 });
 
 describe('maintenance digest', () => {
-  const prodSaved = settings.environmentType;
+  const prodSaved = environment.env;
   afterEach(() => {
-    settings.environmentType = prodSaved;
+    environment.env = prodSaved;
   });
 
   test.each<[string, unknown, Partial<LoginState>]>([
@@ -156,7 +156,7 @@ describe('maintenance digest', () => {
     ['uat', [kvrs, kvrsInt], 'https://sso.example/int'],
     ['dev', [kvrs], ''],
   ] as const)('environment %s with %j takes the sign-in address %p', (env, entries, url) => {
-    settings.environmentType = env;
+    environment.env = env;
     expect(run({ type: 'CHECK_MAINTENANCE', payload: answer('app', [...entries]) }, earlier).loginUrl).toBe(url);
   });
 });

@@ -1,6 +1,7 @@
 import type { AnyAction, Middleware } from 'redux';
-import { settings } from '../../config';
+import { environment } from '../../api/environment';
 import type { UserRecord } from '../../constants/types';
+import type { PushPayload } from '../../services/pushPayload';
 import { isRecord, RemoveNullFromObject } from '../../utils/storedRecords';
 
 // Session, market, offline toast, navigation handle, opening link and the digest of the
@@ -21,21 +22,11 @@ export interface MaintenanceEntry {
   [field: string]: unknown;
 }
 
-// The payload of a push message or opening link (every field may be missing).
-export interface LinkPayload {
-  notificationType?: string;
-  content?: string;
-  eventID?: string | number;
-  contractId?: string | number;
-  type?: string;
-  [field: string]: unknown;
-}
-
 export interface LoginState {
   user: UserRecord;
   toastVisible: boolean;
   loginUsing: string;
-  dynamicLinkData: LinkPayload;
+  dynamicLinkData: PushPayload;
   isAppMainte: boolean;
   isFinanceMainte: boolean;
   isGarageMainte: boolean;
@@ -108,7 +99,8 @@ function digestMaintenance(state: LoginState, payload: unknown): LoginState {
   let garageFlag = false;
   let garageMessage = '';
   let loginUrl = '';
-  const prod = settings.environmentType === 'prod';
+  // The sign-in page entry is picked by the environment's name (`env`).
+  const prod = environment.env === 'prod';
   for (const entry of entries) {
     switch (entry.section) {
       case 'Splash':
@@ -187,7 +179,7 @@ export default function Login(state: LoginState = initialLoginState, action: Any
     case 'LOGIN_USING':
       return { ...state, loginUsing: text(payload) };
     case 'DYNAMIC_LINK_DATA':
-      return { ...state, dynamicLinkData: isRecord(payload) ? (payload as LinkPayload) : {} };
+      return { ...state, dynamicLinkData: isRecord(payload) ? (payload as PushPayload) : {} };
     case 'NAV_DATA':
       return { ...state, navigationData: payload };
     case 'CURRENT_COUNTRY': {
