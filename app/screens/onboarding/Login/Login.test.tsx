@@ -205,6 +205,38 @@ describe('after a successful sign-in, the profile decides', () => {
     expect(screen.getByTestId('login.loader')).toBeTruthy();
   });
 
+  test('a profile with a PIN: the stored record is the session overlaid by the digest, with the session token', async () => {
+    backend.on('/user-reg-v2/v2/user-fetch-details', { status: 200, body: profile({ pin: '2580' }) });
+    const store = await open();
+    await redirect();
+    expect(navigation.replace).toHaveBeenCalledWith('TabbarNavigator');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const stored = decipherJson(await AsyncStorage.getItem('USER')) as Record<string, unknown>;
+    expect(stored).toMatchObject({
+      token: 'session-token',
+      pin: '2580',
+      biometricFlag: false,
+      ucId: 'UC1',
+      kvId: 'KV-1',
+      isTokenUpdate: 'no',
+      pass: '',
+      mobileNumber: '+61412345678',
+      mobile: '+61412345678',
+    });
+    expect((stored.userDetails as Record<string, unknown>).city).toBe('');
+    expect(store.getState().Login.user).toMatchObject({ pin: '2580', token: 'session-token' });
+  });
+
+  test('a 200 profile of the wrong shape: the generic error at once', async () => {
+    backend.on('/user-reg-v2/v2/user-fetch-details', { status: 200, body: ['not', 'a', 'profile'] });
+    await open();
+    await redirect();
+    expect(screen.getByTestId('login.alert.text').props.children).toBe('Something went wrong, please try again.');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('login.loader')).toBeNull();
+  });
+
   test('a refused profile: after 1000 ms the maintenance probe, then the generic error', async () => {
     jest.useFakeTimers();
     backend.on('/user-reg-v2/v2/user-fetch-details', { status: 500, body: {} });
@@ -305,6 +337,36 @@ describe('a refused sign-in', () => {
     // a second sign-in can start
     await redirect('https://sso.test/done?state=y&id_token=tok-2');
     expect(backend.to('sso-login').map((r) => r.body)).toEqual([{ idToken: 'tok-1' }, { idToken: 'tok-2' }]);
+  });
+
+  test.each([
+    ['refused', { status: 500, body: {} }, true],
+    ['under maintenance', { status: 500, body: {} }, false],
+  ] as const)('417 and a sign-out that is %s: the stored user stays; the probe decides the alert', async (_name, reply, shows) => {
+    backend.on('/login-v2/authenticate/quiroapp/sso-login', { status: 417, body: {} });
+    backend.on('/login-v2/user-session-logout', reply);
+    if (!shows) backend.on('/homecontent/v2/', maintenanceReply(true, SIGN_IN_ENTRIES));
+    await open();
+    await AsyncStorage.setItem('USER', 'left-over');
+    await redirect();
+    expect(backend.to('user-session-logout')).toHaveLength(1);
+    expect(backend.to('/homecontent/v2/')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('USER')).toBe('left-over');
+    if (shows) {
+      expect(screen.getByTestId('login.alert.text').props.children).toBe('Something went wrong, please try again.');
+    } else {
+      expect(screen.queryByTestId('login.alert.text')).toBeNull();
+    }
+  });
+
+  test('a 200 sign-in answer without a session token counts as no answer', async () => {
+    backend.on('/login-v2/authenticate/quiroapp/sso-login', { status: 200, body: { email: 'asha@example.com' } });
+    await open();
+    await redirect();
+    expect(backend.to('user-fetch-details')).toHaveLength(0);
+    expect(backend.to('user-session-logout').map((r) => r.body)).toEqual([{ idToken: 'tok-1' }]);
+    expect(screen.getByTestId('login.alert.text').props.children).toBe('Something went wrong, please try again.');
+    expect(screen.queryByTestId('login.loader')).toBeNull();
   });
 
   test('the back control brings a fresh page back after a 417', async () => {

@@ -421,6 +421,37 @@ describe('failed saves', () => {
     expect(screen.queryByTestId('set_pin.loader')).toBeNull();
   });
 
+  test.each([
+    ['a refused check: the generic error at once', false, AU_ERROR],
+    ['under maintenance: silent', true, null],
+  ] as const)('Australia, finance e-mail check failed, %s', async (_name, maintenance, text) => {
+    jest.useFakeTimers();
+    backend.on('/norvoapis/v2/emailstatus', { status: 500, body: {} });
+    if (maintenance) backend.on('/homecontent/v2/', maintenanceReply(true, SIGN_IN_ENTRIES));
+    await open(PARAMS.setPinLogin, 'Australia');
+    await submit();
+    expect(backend.to('emailstatus')).toHaveLength(1);
+    expect(backend.to('/homecontent/v2/')).toHaveLength(1);
+    // no 500 ms wait for this alert
+    if (text) expect(screen.getByTestId('set_pin.alert.text').props.children).toBe(text);
+    else expect(screen.queryByTestId('set_pin.alert.text')).toBeNull();
+    expect(screen.queryByTestId('set_pin.loader')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    // the session was kept before the check
+    expect(await storedUser()).toMatchObject({ pin: '4321' });
+  });
+
+  test('a stored registration draft takes precedence over the route\'s data; the password comes from the route', async () => {
+    await AsyncStorage.setItem('registeration_data', encipherJson({ ...DRAFT, pass: undefined }));
+    await open({ data: { ...DETAILS, email: 'route@example.com', pass: 'FromRoute#1' } }, 'India');
+    await submit();
+    expect(backend.to('user-registration')[0].body).toMatchObject({
+      email: 'new+velkor@example.solutions',
+      password: 'FromRoute#1',
+    });
+  });
+
   test('after a failure the PIN and the switch are kept for the next Submit', async () => {
     jest.useFakeTimers();
     biometrics.sensorType.mockResolvedValue('TouchID');
