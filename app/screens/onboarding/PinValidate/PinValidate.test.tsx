@@ -223,6 +223,8 @@ describe('biometrics', () => {
       cancelLabel: 'Cancel',
       fallbackLabel: 'Show Passcode',
       fallbackToPasscode: false,
+      iconColor: '#1C69D4',
+      errorIconColor: '#ff0000',
     });
     expect(resetTarget(navigation.dispatch)).toBe('TabbarNavigator');
     expect(store.getState().Login.loginUsing).toBe('biometric');

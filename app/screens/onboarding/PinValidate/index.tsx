@@ -20,7 +20,8 @@ export const LOCKOUT_TEXT = 'We were unable to verify your identity. Please log 
 /** After a cancelled or failed biometric check, the PIN cells take the focus this much later. */
 export const FOCUS_DELAY_MS = 500;
 
-export const BIOMETRIC_PROMPT: BiometricPromptOptions = {
+// The sensor icon's colours are for a platform prompt that draws its own icon; others ignore them.
+export const BIOMETRIC_PROMPT: BiometricPromptOptions & { iconColor: string; errorIconColor: string } = {
   reason: 'For Velkor ID Login',
   title: 'Authentication Required',
   sensorDescription: 'Touch sensor',
@@ -28,6 +29,8 @@ export const BIOMETRIC_PROMPT: BiometricPromptOptions = {
   cancelLabel: 'Cancel',
   fallbackLabel: 'Show Passcode',
   fallbackToPasscode: false,
+  iconColor: '#1C69D4',
+  errorIconColor: '#ff0000',
 };
 
 interface Props {
