@@ -16,6 +16,7 @@ import {
 import { Colors, Fonts, hp } from '../../theme';
 import FieldTooltipBubble from './FieldTooltipBubble';
 import { ICON_HIT_SLOP } from './metrics';
+import { noFocusOutline } from './webInput';
 
 export interface AppTextFieldProps {
   Value?: string;
@@ -85,7 +86,7 @@ export default function AppTextField({
         submitBehavior="submit"
         spellCheck={false}
         autoCorrect={false}
-        style={[styles.input, { color: fontcolor }]}
+        style={[styles.input, { color: fontcolor }, noFocusOutline()]}
       />
       {showTooltip ? <FieldTooltipBubble title={tooltipText} /> : null}
       {icon ? (

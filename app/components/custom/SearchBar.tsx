@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Colors, Images, wp } from '../../theme';
+import { noFocusOutline } from './webInput';
 
 export interface SearchBarProps {
   value?: string;
@@ -31,7 +32,7 @@ export default function SearchBar({
         placeholder={placeholder}
         onChangeText={(text) => onChange?.(text)}
         onFocus={() => onFocus?.()}
-        style={styles.input}
+        style={[styles.input, noFocusOutline()]}
       />
       {isZoomVisible ? null : (
         <TouchableOpacity testID={`${testID}.zoom.button`} onPress={() => zoomIconPressed?.()}>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Colors, Fonts, hp, wp } from '../../theme';
 import CustomTooltip, { type CustomTooltipProps } from './CustomTooltip';
+import { noFocusOutline } from './webInput';
 
 export interface SqureTextFieldProps extends Omit<CustomTooltipProps, 'contentStyle' | 'testID'> {
   placeholder?: string;
@@ -109,7 +110,7 @@ export default function SqureTextField(props: SqureTextFieldProps) {
           onSubmitEditing={() => onSubmitEditing?.()}
           onBlur={() => onBlur?.()}
           onFocus={() => onFocus?.()}
-          style={[styles.input, { color: fontColor ?? Colors.black26 }, textInputStyle]}
+          style={[styles.input, { color: fontColor ?? Colors.black26 }, noFocusOutline(), textInputStyle]}
         />
         {renderTooltip ? (
           <CustomTooltip {...props} testID={`${testID}.tooltip`} contentStyle={styles.toolTipContent} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setEvent } from '../../services/analytics';
 import { Colors, Images } from '../../theme';
@@ -230,5 +230,27 @@ describe('text fields', () => {
     expect(zoom).toHaveBeenCalledTimes(1);
     rerender(<SearchBar value="" isZoomVisible />);
     expect(screen.queryByTestId('search_bar.zoom.button')).toBeNull();
+  });
+
+  describe('the browser\'s focus rectangle', () => {
+    const realOS = Platform.OS;
+    const setOS = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    afterEach(() => setOS(realOS));
+
+    const fields: [string, () => React.ReactElement, string][] = [
+      ['AppTextField', () => <AppTextField Value="" onChange={jest.fn()} />, 'app_text_field.input'],
+      ['SqureTextField', () => <SqureTextField placeholder="Reg" value="" onChange={jest.fn()} />, 'squre_text_field.input'],
+      ['SearchBar', () => <SearchBar value="" />, 'search_bar.input'],
+    ];
+
+    test.each(fields)('%s has none on the web, and phones keep their own input look', (_n, field, testID) => {
+      setOS('web');
+      const { unmount } = render(field());
+      expect(style(testID)).toMatchObject({ outlineStyle: 'none' });
+      unmount();
+      setOS('android');
+      render(field());
+      expect(style(testID).outlineStyle).toBeUndefined();
+    });
   });
 });
