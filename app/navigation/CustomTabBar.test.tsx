@@ -3,6 +3,7 @@ import { createStore, type AnyAction } from 'redux';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setEvent } from '../services/analytics';
 import { Images, ScreenDimention } from '../theme';
+import { isTabBarShown } from './CustomTabBar';
 import { renderApp, routesAt, shown, shownPath, step, TABS } from './testing/navHarness';
 
 jest.mock('../screens/placeholders/TabPlaceholders', () => {
@@ -112,6 +113,35 @@ describe('when the bar shows', () => {
     openTabs({ countryName: market });
     for (const name of moves) step(() => shown().navigate(name));
     expect(screen.queryByTestId('tabbar') !== null).toBe(visible);
+  });
+
+  test('a crossing from another tab hides it before the target stack has taken the order', () => {
+    const taken = new WeakSet<object>();
+    const order = { screen: 'FinanceDetailPage', initial: false };
+    const finance = (routes?: string[], params: object = order) => ({
+      index: 0,
+      routes: [
+        { key: 'f', name: 'Finance', params, state: routes && { routes: routes.map((name) => ({ key: name, name })) } },
+      ],
+    });
+    // the tab is current, its stack not yet updated
+    expect(isTabBarShown(finance(undefined) as never, taken)).toBe(false);
+    expect(isTabBarShown(finance(['FinanceHome']) as never, taken)).toBe(false);
+    // the stack has taken it
+    expect(isTabBarShown(finance(['FinanceHome', 'FinanceDetailPage']) as never, taken)).toBe(false);
+    // back at the first screen, the old order no longer counts
+    expect(isTabBarShown(finance(['FinanceHome']) as never, taken)).toBe(true);
+    // a new order to the same screen counts again until taken
+    expect(isTabBarShown(finance(['FinanceHome'], { ...order }) as never, taken)).toBe(false);
+  });
+
+  test('after a crossing and back, the target tab shows it at its first screen', () => {
+    openTabs({ countryName: 'Australia' });
+    step(() => shown().navigate('FinanceDetailPage'));
+    expect(screen.queryByTestId('tabbar')).toBeNull();
+    step(() => shown().goBack());
+    expect(shownPath()).toBe('Onboard > TabbarNavigator > Finance > FinanceHome');
+    expect(screen.getByTestId('tabbar')).toBeTruthy();
   });
 
   test('a pushed Home screen hides it and going back to the feed shows it again', () => {

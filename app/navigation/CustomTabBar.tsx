@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -19,13 +19,26 @@ export const TABS_HIDING_BAR_ON_PUSH: readonly string[] = ['Home', 'MyGarage', '
 
 type TabsState = Pick<NavigationState, 'index' | 'routes'>;
 
-/** Whether the bar shows over the current tab: never on More; on a stack tab only at its first screen. */
-export function isTabBarShown(state: TabsState): boolean {
+/**
+ * Whether the bar shows over the current tab: never on More; on a stack tab only at its first screen.
+ *
+ * A navigation from another tab reaches the target tab as an order in its
+ * params (`screen`), which its stack takes only on its next render; until then
+ * the stack still holds one route. Given `taken` (the orders already seen in
+ * the stack), an order not yet taken counts as a second screen, so the bar
+ * does not flash over the screen being opened.
+ */
+export function isTabBarShown(state: TabsState, taken?: WeakSet<object>): boolean {
   const route = state.routes[state.index];
   if (!route) return false;
   if (route.name === 'More') return false;
   if (!TABS_HIDING_BAR_ON_PUSH.includes(route.name)) return true;
   const nested = (route as { state?: NavigationState | PartialState<NavigationState> }).state;
+  const order = route.params as { screen?: unknown } | undefined;
+  if (taken && order && typeof order.screen === 'string') {
+    if (nested?.routes?.some((r) => r.name === order.screen)) taken.add(order);
+    else if (!taken.has(order)) return false;
+  }
   return (nested?.routes?.length ?? 1) <= 1;
 }
 
@@ -51,8 +64,9 @@ export function CustomTabBar({ state, jumpTo }: CustomTabBarProps) {
   const store = useStore<RootState>();
   const countryName = useAppSelector((s) => s.Login.countryName);
   const count = useAppSelector((s) => (s.Home as { notificationCount?: unknown }).notificationCount ?? 0);
+  const takenOrders = useRef(new WeakSet<object>()).current;
 
-  if (!isTabBarShown(state)) return null;
+  if (!isTabBarShown(state, takenOrders)) return null;
 
   const current = state.routes[state.index]?.name;
   const tabs = visibleTabs(

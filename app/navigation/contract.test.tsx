@@ -162,6 +162,14 @@ describe('replace and goBack stay in the caller stack', () => {
     expect(routesAt(...TABS, 'Home')).toEqual(['Home', 'VehicleDetail']);
   });
 
+  test('the vehicle screen of the Garage tab hands over to the booking page within that stack', () => {
+    go(['MyGarage'], ['VehicleDetail', { vin: 'V1' }]);
+    expect(routesAt(...TABS, 'MyGarage')).toEqual(['GarageHome', 'VehicleDetail']);
+    step(() => shown().replace('BookServiceWebView', { vin: 'V1' }));
+    expect(routesAt(...TABS, 'MyGarage')).toEqual(['GarageHome', 'BookServiceWebView']);
+    expect(routesAt(...TABS, 'Home')).toEqual(['Home']);
+  });
+
   test('replace with a name no tab has changes nothing (it never replaces the tab navigator)', () => {
     go(['VehicleDetail']);
     step(() => shown().replace('Splash'));

@@ -24,6 +24,7 @@ export type HomeStackParamList = {
 
 export type GarageStackParamList = {
   GarageHome: RouteParams;
+  VehicleDetail: RouteParams;
   AppointmentReview: RouteParams;
   BookServiceWebView: RouteParams;
   ChangeAccountTerms: RouteParams;

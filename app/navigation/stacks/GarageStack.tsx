@@ -3,9 +3,12 @@ import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import type { GarageStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
-// Routes of the MyGarage tab; the only stack with `BookServiceWebView`.
+// Routes of the MyGarage tab; the only stack with `BookServiceWebView`. The
+// vehicle screen opened from the garage sits here too, so its booking hand-off
+// replaces it within this stack.
 export const garageScreens = {
   GarageHome: TabPlaceholder,
+  VehicleDetail: TabPlaceholder,
   AppointmentReview: TabPlaceholder,
   BookServiceWebView: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
