@@ -38,6 +38,9 @@ export type FinanceStackParamList = {
   PaswordVerification: RouteParams;
   SetupConfirmation: RouteParams;
   CancelConfirm: RouteParams;
+  ChangeAccountDetails: RouteParams;
+  SetupDDdeclaration: RouteParams;
+  CancelDDAcknowledge: RouteParams;
 };
 
 export type UsedCarStackParamList = {

@@ -14,6 +14,10 @@ export const financeScreens = {
   // The gate's receipts, which lead on to FinanceDetailPage.
   SetupConfirmation,
   CancelConfirm,
+  // Callers of the gate, so its close icon can return to them.
+  ChangeAccountDetails: TabPlaceholder,
+  SetupDDdeclaration: TabPlaceholder,
+  CancelDDAcknowledge: TabPlaceholder,
 } satisfies ScreenRegistry<FinanceStackParamList>;
 
 export const financeRouteNames = Object.keys(financeScreens) as (keyof FinanceStackParamList)[];
