@@ -1,8 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { resolve } from 'node:path';
-import { closeBrowser, openApp, screenshot, startSandbox, type Sandbox } from './harness';
+import { deviceStorage, screenshot, useSandbox } from './harness';
 
 // A first sign-in in the browser against the sandbox: the account details, the
 // code sent to the mobile number (read from the sandbox's codes page), the PIN
@@ -19,26 +19,11 @@ type Market = keyof typeof MARKETS;
 const LINKED_TEXT =
   'Mobile number is already linked to a Velkor ID. Please go back, and try to log in with your existing Velkor ID.';
 
-let sb: Sandbox;
-const contexts: BrowserContext[] = [];
-before(async () => {
-  sb = await startSandbox();
-});
-after(async () => {
-  await closeBrowser();
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.reset();
-  while (contexts.length) await contexts.pop()!.close();
-});
+const sb = useSandbox();
 
 /** Starts the app in a market and signs in as one of the sign-in page's sample users. */
 async function signInAs(market: Market, user: string): Promise<{ page: Page; context: BrowserContext }> {
-  const { page, context } = await openApp(sb, {
-    storage: { COUNTRY: MARKETS[market], '__platform.openingUrl': '', '__platform.installedVersion': '1.0.0' },
-  });
-  contexts.push(context);
+  const { page, context } = await sb.open({ storage: deviceStorage({ COUNTRY: MARKETS[market] }) });
   // The maintenance document names <origin>/sso/login; the sandbox keeps that page under /sandbox/sso/.
   await context.route(`${sb.url}/sso/login**`, (route) => route.fulfill({ path: SIGN_IN_PAGE, contentType: 'text/html' }));
   try {

@@ -197,3 +197,8 @@ export function openStoredRecord(stored: string | null | undefined): unknown {
   const plain = decipherText(stored ?? null, passPhrase);
   return plain === null ? null : JSON.parse(plain);
 }
+
+/** The device storage of an installed app opened without a link, with `entries` on top. */
+export function deviceStorage(entries: Record<string, string> = {}): Record<string, string> {
+  return { '__platform.openingUrl': '', '__platform.installedVersion': '1.0.0', ...entries };
+}

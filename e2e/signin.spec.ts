@@ -1,10 +1,10 @@
 // A new user's way in, in a browser against the sandbox: market picker,
 // splash, the sandbox's sign-in page inside the sign-in screen, the PIN setup
 // (with and without biometrics) and the tab bar; then what the device keeps.
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { closeBrowser, openApp, openStoredRecord, screenshot, startSandbox, storedRecord, type Sandbox } from './harness';
+import type { FrameLocator, Page } from 'playwright-core';
+import { deviceStorage, openStoredRecord, routeShown, screenshot, storedRecord, useSandbox } from './harness';
 
 
 type MarketName = 'India' | 'Australia';
@@ -15,38 +15,18 @@ const MARKETS: Record<MarketName, { zone: string; code: string; country: string 
 
 type Biometric = { type: 'FaceID' | 'TouchID' | 'Biometrics'; result: 'success' } | null;
 
-let sb: Sandbox;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  sb = await startSandbox();
-});
-after(async () => {
-  await closeBrowser();
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.reset();
-  while (contexts.length) await contexts.pop()!.close();
-});
+const sb = useSandbox();
 
 /** A first start on a device of the market's time zone, with the given biometrics. */
 async function firstStart(market: MarketName, biometric: Biometric = null, storage: Record<string, string> = {}) {
-  const { page, context } = await openApp(sb, {
-    storage: {
+  const { page } = await sb.open({
+    storage: deviceStorage({
       '__platform.timeZone': MARKETS[market].zone,
-      '__platform.installedVersion': '1.0.0',
-      '__platform.openingUrl': '',
       ...(biometric ? { '__platform.biometric': JSON.stringify(biometric) } : {}),
       ...storage,
-    },
+    }),
   });
-  contexts.push(context);
   return page;
-}
-
-async function routeShown(page: Page, name: string, timeout = 15000) {
-  await page.waitForFunction((n) => document.title === n, name, { timeout });
 }
 
 /** Market picker → splash → the sign-in screen with the page loaded. */
@@ -316,15 +296,9 @@ test('the start-up entry: a stored session without a PIN gets one and goes to th
   await frame.locator('button[data-user="new-user"]').click();
   await page.getByTestId('set_pin').waitFor({ timeout: 15000 });
   const session = await page.evaluate(`window.__velkorStore.getState().Login.user`);
-  const { page: next, context } = await openApp(sb, {
-    storage: {
-      COUNTRY: MARKETS.India.country,
-      '__platform.installedVersion': '1.0.0',
-      '__platform.openingUrl': '',
-      USER: storedRecord(session),
-    },
+  const { page: next } = await sb.open({
+    storage: deviceStorage({ COUNTRY: MARKETS.India.country, USER: storedRecord(session) }),
   });
-  contexts.push(context);
   await next.getByTestId('set_pin').waitFor({ timeout: 15000 });
   await next.getByTestId('set_pin.close.button').waitFor();
   await enterPin(next, '9753');

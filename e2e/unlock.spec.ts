@@ -1,9 +1,9 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import Module from 'node:module';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import appConfig from '../app.config';
-import { closeBrowser, openApp, screenshot, startSandbox, type Sandbox } from './harness';
+import { deviceStorage, screenshot, useSandbox } from './harness';
 
 // Later starts: the PIN (or biometric) unlock, the five-try lock-out, the
 // forgotten PIN replaced behind the password gate, and the gate's answers.
@@ -40,32 +40,18 @@ const USER = {
   biometricFlag: false,
 };
 
-const seeded = (user: object = USER, extra: Record<string, string> = {}) => ({
-  '__platform.openingUrl': '',
-  '__platform.installedVersion': '1.0.0',
-  COUNTRY: AUSTRALIA,
-  LOGIN_DETAIL: JSON.stringify({ username: '' }),
-  USER: encipherText(JSON.stringify(user), PASS_PHRASE),
-  ...extra,
-});
+const seeded = (user: object = USER, extra: Record<string, string> = {}) =>
+  deviceStorage({
+    COUNTRY: AUSTRALIA,
+    LOGIN_DETAIL: JSON.stringify({ username: '' }),
+    USER: encipherText(JSON.stringify(user), PASS_PHRASE),
+    ...extra,
+  });
 
-let sb: Sandbox;
-const contexts: BrowserContext[] = [];
-before(async () => {
-  sb = await startSandbox();
-});
-after(async () => {
-  await closeBrowser();
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.reset();
-  while (contexts.length) await contexts.pop()!.close();
-});
+const sb = useSandbox();
 
 async function start(storage: Record<string, string>): Promise<Page> {
-  const { page, context } = await openApp(sb, { storage });
-  contexts.push(context);
+  const { page } = await sb.open({ storage });
   return page;
 }
 

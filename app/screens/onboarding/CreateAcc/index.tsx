@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -48,6 +48,7 @@ import {
 import CountryPickerModal from './CountryPickerModal';
 import FlagBadge from './FlagBadge';
 import styles from './styles';
+import { useLater } from '../shared/useLater';
 
 export const LIVE_CREATE_DELAY_MS = 100;
 export const REGISTRATION_CREATE_DELAY_MS = 500;
@@ -99,19 +100,9 @@ export default function CreateAcc({ navigation, route }: Props) {
   const numberRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const { mounted, later } = useLater();
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     setScreen('CreateAccount');
     if (!live) {
       void (async () => {
@@ -136,11 +127,6 @@ export default function CreateAcc({ navigation, route }: Props) {
         );
       })();
     }
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
     // opened once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

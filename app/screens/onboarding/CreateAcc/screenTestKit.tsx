@@ -4,27 +4,15 @@
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { getCountry, resumeUser } from '../../../actions/user';
-import { changeBaseURL, changeErrorMessage, environment } from '../../../api/environment';
-import { attachStore, resetHttpState } from '../../../api/http';
-import { settings } from '../../../config';
 import type { UserRecord } from '../../../constants/types';
-import { createAppStore, type AppStore } from '../../../store/store';
+import type { AppStore } from '../../../store/store';
+import { marketStore as freshStore, recordingFetch, type Market, type SentRequest } from '../shared/testKit';
 
-export const HOST = 'https://api.example.test';
-
-export type Market = 'Australia' | 'India';
+export { HOST, type Market, type SentRequest } from '../shared/testKit';
 
 export interface Reply {
   status: number;
   body?: unknown;
-}
-
-export interface SentRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
 }
 
 /** Answers by path fragment; a list answers in turn and repeats its last entry. */
@@ -40,31 +28,16 @@ export const maintenanceOn: Reply = {
 };
 
 export function installBackend(replies: Replies): SentRequest[] {
-  const sent: SentRequest[] = [];
   const turns: Record<string, number> = {};
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const raw = init.body;
-    sent.push({
-      url,
-      method: String(init.method),
-      headers: { ...(init.headers as Record<string, string>) },
-      body: raw === undefined || raw === '' ? raw : JSON.parse(String(raw)),
-    });
+  return recordingFetch(({ url }) => {
     const key = Object.keys(replies).find((k) => url.includes(k));
-    let reply: Reply | 'offline' = { status: 404, body: {} };
-    if (key) {
-      const r = replies[key];
-      if (Array.isArray(r)) {
-        const n = turns[key] ?? 0;
-        turns[key] = n + 1;
-        reply = r[Math.min(n, r.length - 1)];
-      } else reply = r;
-    }
-    if (reply === 'offline') throw new TypeError('Network request failed');
-    const answer = reply;
-    return { status: answer.status, text: async () => (answer.body === undefined ? '' : JSON.stringify(answer.body)) };
-  }) as unknown as typeof fetch;
-  return sent;
+    if (!key) return { status: 404, body: {} };
+    const r = replies[key];
+    if (!Array.isArray(r)) return r;
+    const n = turns[key] ?? 0;
+    turns[key] = n + 1;
+    return r[Math.min(n, r.length - 1)];
+  });
 }
 
 export interface NavigationFake {
@@ -86,16 +59,7 @@ export function fakeNavigation(): NavigationFake {
 }
 
 export function marketStore(market: Market, user: UserRecord = { token: 'tok', ucId: 'UC1', customerCode: 'CC7' }): AppStore {
-  resetHttpState();
-  settings.apiHosts[environment.environmentType] = HOST;
-  const countryCode = market === 'Australia' ? 'au' : 'in_quiroapp';
-  changeBaseURL({ countryCode });
-  changeErrorMessage({ countryCode });
-  const store = createAppStore();
-  attachStore(store);
-  store.dispatch(getCountry({ countryName: market, countryCode }));
-  store.dispatch(resumeUser(user));
-  return store;
+  return freshStore(market, user);
 }
 
 export interface Rendered {

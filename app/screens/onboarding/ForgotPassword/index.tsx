@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { forgotPassword } from '../../../actions/user';
 import { failureBody, isStatusOk, type ApiResult } from '../../../api/types';
@@ -10,6 +10,7 @@ import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
 import { isEmailAddress } from './emailPattern';
 import styles from './styles';
+import { useLater } from '../shared/useLater';
 
 /** After the success alert's OK, the screen goes back this much later. */
 export const BACK_DELAY_MS = 500;
@@ -29,16 +30,10 @@ export default function ForgotPassword({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const [alertVisible, setAlertVisible] = useState(false);
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { mounted, later } = useLater();
 
   useEffect(() => {
-    mounted.current = true;
     setScreen('ForgotPasswordPage');
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
   }, []);
 
   const onChange = (typed: string) => {
@@ -77,9 +72,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
 
   const onAlertOk = () => {
     setAlertVisible(false);
-    timer.current = setTimeout(() => {
-      if (mounted.current) navigation.goBack();
-    }, BACK_DELAY_MS);
+    later(BACK_DELAY_MS, () => navigation.goBack());
   };
 
   return (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -32,6 +32,8 @@ import {
   type Outcome,
 } from './financeLink';
 import styles from './styles';
+import { useLater } from '../shared/useLater';
+import { useTextAlert } from '../shared/useTextAlert';
 
 export const ENABLE_DELAY_MS = 200;
 
@@ -59,32 +61,17 @@ export default function LNorvo({ navigation, route }: Props) {
   });
   const [enabled, setEnabled] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [errorAlert, setErrorAlert] = useState({ visible: false, text: '' });
   const [verifyAlert, setVerifyAlert] = useState(false);
 
   // The enable rule reads the values as they stand when it runs.
   const latest = useRef({ first, contract, dob, verifyAlert, user });
   latest.current = { first, contract, dob, verifyAlert, user };
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const { mounted, later } = useLater();
+  const { alert: errorAlert, showAlert: showError, hideAlert: hideError } = useTextAlert(mounted);
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     setScreen('LinkToNorvo');
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
   }, []);
 
   const checkEnable = () =>
@@ -121,10 +108,6 @@ export default function LNorvo({ navigation, route }: Props) {
     } catch {
       return undefined;
     }
-  };
-
-  const showError = (message: string) => {
-    if (mounted.current) setErrorAlert({ visible: true, text: message });
   };
 
   // A refusal shows the back office's text; a failed request the market's, unless under maintenance.
@@ -256,7 +239,7 @@ export default function LNorvo({ navigation, route }: Props) {
         visible={errorAlert.visible}
         alertTitle=""
         alertDescription={errorAlert.text}
-        okPressed={() => setErrorAlert({ visible: false, text: '' })}
+        okPressed={hideError}
         navigation={navigation}
       />
       <AlertModal

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
@@ -30,6 +30,7 @@ import {
   storedSession,
 } from './signIn';
 import styles from './styles';
+import { useLater } from '../shared/useLater';
 
 export const PROFILE_FAILURE_DELAY_MS = 1000;
 export const SERVER_ERROR_DELAY_MS = 1000;
@@ -71,19 +72,9 @@ export default function Login({ navigation }: Props) {
   const [generation, setGeneration] = useState(0);
   const [alert, setAlert] = useState<AlertState>(hidden);
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const { mounted, later } = useLater();
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     clearCookies();
     void removeStoredUser();
     // A new sign-in starts with a fresh set of PIN tries.
@@ -92,11 +83,6 @@ export default function Login({ navigation }: Props) {
     void checkPermission().catch(() => undefined);
     setScreen('LoginScreen');
     void removeRegistrationDraft();
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
   }, [dispatch]);
 
   const clearToken = () => {

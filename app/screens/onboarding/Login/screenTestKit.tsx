@@ -5,44 +5,21 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
-import { getCountry } from '../../../actions/user';
-import { changeBaseURL, changeErrorMessage, environment } from '../../../api/environment';
-import { attachStore, resetHttpState } from '../../../api/http';
-import { settings } from '../../../config';
-import { createAppStore, type AppStore } from '../../../store/store';
+import type { AppStore } from '../../../store/store';
+import { recordingFetch, type FakeReply } from '../shared/testKit';
 
-export const HOST = 'https://api.example.test';
-
-export type FakeReply = { status: number; body?: unknown } | 'offline';
-
-export interface SentRequest {
-  url: string;
-  path: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
+export { HOST, MARKETS, marketStore, type FakeReply, type Market, type SentRequest } from '../shared/testKit';
 
 /** Paths are matched by their start after the base ("/login-v2/..."), the first added wins. */
 export function fakeBackend() {
   const routes: { path: string; reply: FakeReply | (() => FakeReply) }[] = [];
-  const sent: SentRequest[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const u = new URL(url);
-    const path = u.pathname.replace(/^\/(general|secured)/, '');
-    const raw = init.body;
-    sent.push({
-      url,
-      path,
-      method: String(init.method),
-      headers: { ...(init.headers as Record<string, string>) },
-      body: raw === undefined || raw === '' ? raw : JSON.parse(String(raw)),
-    });
-    const found = routes.find((r) => path.startsWith(r.path) || path.includes(r.path));
-    const reply = found ? (typeof found.reply === 'function' ? found.reply() : found.reply) : { status: 404, body: {} };
-    if (reply === 'offline') throw new TypeError('Network request failed');
-    return { status: reply.status, text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)) };
-  }) as unknown as typeof fetch;
+  const sent = recordingFetch(
+    ({ path }) => {
+      const found = routes.find((r) => path.startsWith(r.path) || path.includes(r.path));
+      return found ? (typeof found.reply === 'function' ? found.reply() : found.reply) : { status: 404, body: {} };
+    },
+    (url) => new URL(url).pathname.replace(/^\/(general|secured)/, ''),
+  );
   return {
     sent,
     on(path: string, reply: FakeReply | (() => FakeReply)) {
@@ -61,25 +38,6 @@ export const maintenanceReply = (splashFlag = false, entries: object[] = []): Fa
   status: 200,
   body: { code: 200, data: [{ section: 'Splash', maintenanceFlag: splashFlag, content: '' }, ...entries] },
 });
-
-export const MARKETS = {
-  Australia: { countryName: 'Australia', countryCode: 'au' },
-  India: { countryName: 'India', countryCode: 'in_quiroapp' },
-} as const;
-
-export type Market = keyof typeof MARKETS;
-
-export function marketStore(market: Market): AppStore {
-  resetHttpState();
-  settings.apiHosts[environment.environmentType] = HOST;
-  const selection = MARKETS[market];
-  changeBaseURL(selection);
-  changeErrorMessage(selection);
-  const store = createAppStore();
-  attachStore(store);
-  store.dispatch(getCountry(selection));
-  return store;
-}
 
 export function fakeNavigation() {
   return {

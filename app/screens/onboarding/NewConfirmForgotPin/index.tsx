@@ -66,7 +66,7 @@ export default function NewConfirmForgotPin({ navigation, route }: Props) {
             <PinCodeField
               testID="new_confirm_forgot_pin.code"
               value={entry.pin}
-              onChangeText={(text) => setEntry((e) => changeEntry(e, text))}
+              onChange={(text) => setEntry((e) => changeEntry(e, text))}
               style={styles.code}
               cellStyle={styles.cell}
             />

@@ -36,7 +36,7 @@ export default function NewForgotPin({ navigation }: Props) {
             <PinCodeField
               testID="new_forgot_pin.code"
               value={entry.pin}
-              onChangeText={(text) => setEntry((e) => changeEntry(e, text))}
+              onChange={(text) => setEntry((e) => changeEntry(e, text))}
               style={styles.code}
               cellStyle={styles.cell}
             />

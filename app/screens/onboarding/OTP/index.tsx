@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -6,12 +6,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { getOtp, ResendOtp, validateOtp } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
 import type { ApiResult } from '../../../api/types';
+import CodeField, { type CodeFieldHandle } from '../../../components/custom/CodeField';
 import { AlertModal, AppButton, CloseHeader, Loader } from '../../../components/custom/SharedComponents';
 import { useAppDispatch } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
 import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
-import CodeCells, { type CodeCellsHandle } from './CodeCells';
 import {
   checkOutcome,
   EVENT_TYPE,
@@ -24,7 +24,9 @@ import {
   TRY_AGAIN_TEXT,
   type EntryState,
 } from './otpRules';
-import styles from './styles';
+import styles, { cellStyles } from './styles';
+import { useLater } from '../shared/useLater';
+import { useTextAlert } from '../shared/useTextAlert';
 
 export const FOCUS_DELAY_MS = 500;
 export const BACK_DELAY_MS = 500;
@@ -32,11 +34,6 @@ export const BACK_DELAY_MS = 500;
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase, string>;
-}
-
-interface AlertState {
-  visible: boolean;
-  text: string;
 }
 
 /** Confirms the new mobile number with a code the back end sends to it. */
@@ -48,8 +45,7 @@ export default function OTP({ navigation, route }: Props) {
   const [entry, setEntry] = useState<EntryState>({ code: '', complete: false });
   const [locked, setLocked] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [alert, setAlert] = useState<AlertState>({ visible: false, text: '' });
-  const cells = useRef<CodeCellsHandle>(null);
+  const cells = useRef<CodeFieldHandle>(null);
 
   // The lock as the latest answer left it, for entries typed right after.
   const lockedRef = useRef(false);
@@ -58,19 +54,9 @@ export default function OTP({ navigation, route }: Props) {
     setLocked(value);
   };
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const { mounted, later } = useLater();
+  const { alert, showAlert, hideAlert } = useTextAlert(mounted);
 
-  const showAlert = (text: string) => {
-    if (mounted.current) setAlert({ visible: true, text });
-  };
   const hideBusy = () => {
     if (mounted.current) setBusy(false);
   };
@@ -110,14 +96,7 @@ export default function OTP({ navigation, route }: Props) {
 
   // Sent once per opening; coming back from the PIN setup sends nothing.
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     void sendCode();
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -172,7 +151,7 @@ export default function OTP({ navigation, route }: Props) {
 
   const doneBtnAction = () => {
     const wasLinked = alert.text === LINKED_TEXT;
-    setAlert({ visible: false, text: '' });
+    hideAlert();
     if (wasLinked) later(BACK_DELAY_MS, () => navigation.goBack());
   };
 
@@ -192,7 +171,15 @@ export default function OTP({ navigation, route }: Props) {
           <Text style={styles.heading}>{s.otpScreenTitle}</Text>
           <Text style={styles.description}>{s.otpScreenDesc}</Text>
           <View style={styles.codeBox}>
-            <CodeCells ref={cells} testID="otp.code" onChange={onEntry} />
+            <CodeField
+              ref={cells}
+              testID="otp.code"
+              kind="oneTimeCode"
+              style={cellStyles.row}
+              cellStyle={cellStyles.cell}
+              textStyle={cellStyles.char}
+              onChange={onEntry}
+            />
           </View>
           <AppButton
             testID="otp.resend.button"

@@ -25,23 +25,7 @@ export default StyleSheet.create({
 });
 
 export const cellStyles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cell: {
-    width: 40,
-    height: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.black26,
-  },
-  cellActive: { borderBottomColor: Colors.themeBlue1C, borderBottomWidth: 2 },
-  char: { fontFamily: Fonts.type.light, fontSize: 25, color: Colors.black26, textAlign: 'center' },
-  input: {
-    ...StyleSheet.absoluteFill,
-    opacity: 0.01,
-    color: 'transparent',
-    fontSize: 1,
-    borderWidth: 0,
-    outlineWidth: 0,
-  },
+  row: { alignItems: 'center' },
+  cell: { width: 40, height: 60 },
+  char: { fontSize: 25 },
 });

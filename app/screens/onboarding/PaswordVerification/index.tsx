@@ -35,6 +35,8 @@ import {
   type GateParams,
 } from './gateRules';
 import styles from './styles';
+import { useLater } from '../shared/useLater';
+import { useTextAlert } from '../shared/useTextAlert';
 
 /** An alert whose text is not one of the two that lead on closes this much later. */
 export const ALERT_CLOSE_DELAY_MS = 500;
@@ -66,35 +68,19 @@ export default function PaswordVerification({ navigation, route }: Props) {
 
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [alert, setAlert] = useState({ visible: false, text: '' });
   // Taken once per opening.
   const [createdOn] = useState(() => localDate(new Date()));
-  const mounted = useRef(true);
+  const { mounted, later } = useLater();
+  const { alert, showAlert, hideAlert } = useTextAlert(mounted);
   const running = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     setScreen(SCREEN_NAME);
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
   }, []);
 
   const safely = (run: () => void) => {
     if (mounted.current) run();
   };
-  const later = (ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      safely(run);
-    }, ms);
-    timers.current.add(t);
-  };
-  const showAlert = (message: string) => safely(() => setAlert({ visible: true, text: message }));
   const endBusy = () => safely(() => setBusy(false));
 
   /** After a failed request: the generic error, unless the app is under maintenance. */
@@ -226,14 +212,14 @@ export default function PaswordVerification({ navigation, route }: Props) {
     switch (alertOkAction(alert.text, step)) {
       case 'financeDetail':
         navigation.navigate('FinanceDetailPage', { ...params, refreshingFlag: !params.refreshingFlag, from: 'passVerify' });
-        setAlert({ visible: false, text: '' });
+        hideAlert();
         return;
       case 'tabbar':
-        setAlert({ visible: false, text: '' });
+        hideAlert();
         resetToTabbar(navigation);
         return;
       case 'close':
-        later(ALERT_CLOSE_DELAY_MS, () => setAlert({ visible: false, text: '' }));
+        later(ALERT_CLOSE_DELAY_MS, hideAlert);
     }
   };
 

@@ -14,6 +14,7 @@ import PinCodeField, { type PinCodeFieldHandle } from './PinCodeField';
 import { biometricChosen, changeEntry, emptyEntry, pinMatches, rejectEntry } from './pinEntry';
 import { clearPinFailures, recordWrongPin } from '../../../utils/pinFailures';
 import styles from './styles';
+import { useLater } from '../shared/useLater';
 
 export const WRONG_PIN_TEXT = 'PIN is incorrect.Please try again.';
 export const LOCKOUT_TEXT = 'We were unable to verify your identity. Please log in again.';
@@ -45,7 +46,7 @@ export default function PinValidate({ navigation }: Props) {
   const [entry, setEntry] = useState(emptyEntry);
   const [lockedOut, setLockedOut] = useState(false);
   const field = useRef<PinCodeFieldHandle>(null);
-  const mounted = useRef(true);
+  const { mounted, later } = useLater();
   const left = useRef(false);
 
   // Read once: the prompt is offered when the screen opens, never again by it.
@@ -58,13 +59,8 @@ export default function PinValidate({ navigation }: Props) {
   };
 
   useEffect(() => {
-    mounted.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     if (atOpen.current.biometric) {
-      const focusLater = () => {
-        if (!mounted.current) return;
-        timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
-      };
+      const focusLater = () => later(FOCUS_DELAY_MS, () => field.current?.focus());
       biometrics
         .prompt(BIOMETRIC_PROMPT)
         .then((outcome) => {
@@ -79,10 +75,6 @@ export default function PinValidate({ navigation }: Props) {
         })
         .catch(focusLater);
     }
-    return () => {
-      mounted.current = false;
-      if (timer) clearTimeout(timer);
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -126,7 +118,7 @@ export default function PinValidate({ navigation }: Props) {
               ref={field}
               testID="pin_validate.code"
               value={entry.pin}
-              onChangeText={(text) => setEntry((e) => changeEntry(e, text))}
+              onChange={(text) => setEntry((e) => changeEntry(e, text))}
               style={styles.code}
               cellStyle={styles.cell}
             />

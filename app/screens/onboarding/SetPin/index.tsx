@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Modal, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -21,6 +21,7 @@ import {
   Loader,
   ToggleSwitch,
 } from '../../../components/custom/SharedComponents';
+import CodeField from '../../../components/custom/CodeField';
 import { asyncKeys } from '../../../constants/asyncKeys';
 import { errorMessage as FIXED_ERROR_TEXT } from '../../../constants/messages';
 import type { ProfileDetails, UserRecord } from '../../../constants/types';
@@ -40,7 +41,6 @@ import {
   writeStoredPin,
   writeText,
 } from '../../../utils/storedRecords';
-import PinCodeField from './PinCodeField';
 import {
   chooseDetails,
   detailsFromSession,
@@ -63,6 +63,8 @@ import {
   type PinState,
 } from './pinSetup';
 import styles from './styles';
+import { useLater } from '../shared/useLater';
+import { useTextAlert } from '../shared/useTextAlert';
 
 export const ALERT_DELAY_MS = 500;
 export const ALERT_OK_DELAY_MS = 500;
@@ -70,11 +72,6 @@ export const ALERT_OK_DELAY_MS = 500;
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase, string>;
-}
-
-interface AlertState {
-  visible: boolean;
-  text: string;
 }
 
 /** Last step of a first sign-in: a 4-digit PIN, the biometric choice, the profile saved, the session kept. */
@@ -92,7 +89,6 @@ export default function SetPin({ navigation, route }: Props) {
   const [optIn, setOptIn] = useState({ visible: false, heading: '', text: '' });
   const [switchOn, setSwitchOn] = useState(false);
   const [switchLabel, setSwitchLabel] = useState<'Enabled' | 'Disabled'>('Disabled');
-  const [alert, setAlert] = useState<AlertState>({ visible: false, text: '' });
   const [completeAlert, setCompleteAlert] = useState(false);
   const registrationFailed = useRef(false);
 
@@ -100,19 +96,10 @@ export default function SetPin({ navigation, route }: Props) {
   const latest = useRef({ pin: '', switchOn: false, details: null as DetailsRecord | null, user, country });
   latest.current = { pin: pinState.pin, switchOn, details, user, country };
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const { mounted, later } = useLater();
+  const { alert, showAlert, hideAlert } = useTextAlert(mounted);
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     setScreen('SetPin');
     void (async () => {
       let draft: unknown = null;
@@ -123,18 +110,10 @@ export default function SetPin({ navigation, route }: Props) {
       }
       if (mounted.current) setDetails(chooseDetails(path, draft, params.data));
     })();
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
     // opened once; the route's data is read when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showAlert = (message: string) => {
-    if (mounted.current) setAlert({ visible: true, text: message });
-  };
   const hideBusy = () => {
     if (mounted.current) setBusy(false);
   };
@@ -317,7 +296,7 @@ export default function SetPin({ navigation, route }: Props) {
 
   const doneBtnAction = () => {
     later(ALERT_OK_DELAY_MS, () => {
-      setAlert({ visible: false, text: '' });
+      hideAlert();
       if (registrationFailed.current) {
         registrationFailed.current = false;
         navigation.navigate('CreateAcc');
@@ -340,9 +319,14 @@ export default function SetPin({ navigation, route }: Props) {
               {stringsTable.pinValidateSecText}
             </Text>
             <Text style={styles.desc}>{`${stringsTable.setOtpDesc}.`}</Text>
-            <PinCodeField
+            <CodeField
               testID="set_pin.code"
+              mark={'\u2022'}
+              blank=" "
+              secureTextEntry
               style={styles.code}
+              cellStyle={styles.codeCell}
+              textStyle={styles.codeDigit}
               onChange={(entry) => setPinState((s) => nextPinState(entry, s))}
             />
           </View>

@@ -21,6 +21,8 @@ export default StyleSheet.create({
     fontSize: Fonts.size.font16,
   },
   code: { width: '60%', alignSelf: 'center', marginTop: hp(8) },
+  codeCell: { width: '20%', paddingBottom: 4 },
+  codeDigit: { fontSize: Fonts.size.font35, color: Colors.black },
   submit: { width: '100%' },
   // opt-in modal
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,56 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, ScrollView, Text, View } from 'react-native';
+import { AppButton } from '../../../components/custom/SharedComponents';
+import { Colors } from '../../../theme';
+import { backToContract, receiptTime } from './receipt';
+import styles from './styles';
+
+export interface ReceiptProps {
+  navigation: { navigate(name: 'FinanceDetailPage', params: object): void };
+  route: { params?: Record<string, unknown> };
+}
+
+export function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text testID={testID} style={styles.value}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+interface Props extends ReceiptProps {
+  testID: string;
+  heading: string;
+  /** The receipt's sections, given the time it was opened at. */
+  children: (time: string) => ReactNode;
+}
+
+/** A direct-debit receipt: it cannot be left backwards, and its OK goes back to the contract. */
+export function ReceiptPage({ testID, heading, navigation, route, children }: Props) {
+  const params = route.params ?? {};
+  const [time] = useState(() => receiptTime(new Date()));
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <View testID={testID} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.heading}>{heading}</Text>
+        {children(time)}
+        <AppButton
+          testID={`${testID}.ok.button`}
+          title="OK"
+          backgroundColor={Colors.themeBlue1C}
+          customstyle={styles.ok}
+          onPress={() => navigation.navigate('FinanceDetailPage', backToContract(params))}
+        />
+      </ScrollView>
+    </View>
+  );
+}
