@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { resolve } from 'node:path';
-import { deviceStorage, screenshot, useSandbox } from './harness';
+import { deviceStorage, screenshot, sandboxForTests } from './harness';
 
 // A first sign-in in the browser against the sandbox: the account details, the
 // code sent to the mobile number (read from the sandbox's codes page), the PIN
@@ -19,7 +19,7 @@ type Market = keyof typeof MARKETS;
 const LINKED_TEXT =
   'Mobile number is already linked to a Velkor ID. Please go back, and try to log in with your existing Velkor ID.';
 
-const sb = useSandbox();
+const sb = sandboxForTests();
 
 /** Starts the app in a market and signs in as one of the sign-in page's sample users. */
 async function signInAs(market: Market, user: string): Promise<{ page: Page; context: BrowserContext }> {

@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot, useSandbox } from './harness';
+import { openApp, screenshot, sandboxForTests } from './harness';
 
-const sb = useSandbox({ reset: false });
+const sb = sandboxForTests({ reset: false });
 
 test('the exported app loads from the sandbox and draws its first screen', async () => {
   const { page, context } = await openApp(sb);

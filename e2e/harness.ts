@@ -133,7 +133,7 @@ export interface SandboxUse extends Sandbox {
  * (after which the contexts `open` made are closed). The handle forwards to
  * the running sandbox, so it can be passed wherever a `Sandbox` goes.
  */
-export function useSandbox({ reset = true }: { reset?: boolean } = {}): SandboxUse {
+export function sandboxForTests({ reset = true }: { reset?: boolean } = {}): SandboxUse {
   let running: Sandbox | undefined;
   const contexts: BrowserContext[] = [];
   const sb = (): Sandbox => {

@@ -1,12 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, routeShown, screenshot, useSandbox } from './harness';
+import { openApp, routeShown, screenshot, sandboxForTests } from './harness';
 
 // The app shell and the root switch in a browser against the sandbox. The web
 // build of the navigator names the page after the root route it shows, which
 // tells the first screen apart whatever that screen draws.
 
-const sb = useSandbox();
+const sb = sandboxForTests();
 
 const AUSTRALIA = JSON.stringify({ countryName: 'Australia', countryCode: 'au' });
 

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FrameLocator, Page } from 'playwright-core';
-import { deviceStorage, openStoredRecord, routeShown, screenshot, storedRecord, useSandbox } from './harness';
+import { deviceStorage, openStoredRecord, routeShown, screenshot, storedRecord, sandboxForTests } from './harness';
 
 
 type MarketName = 'India' | 'Australia';
@@ -15,7 +15,7 @@ const MARKETS: Record<MarketName, { zone: string; code: string; country: string 
 
 type Biometric = { type: 'FaceID' | 'TouchID' | 'Biometrics'; result: 'success' } | null;
 
-const sb = useSandbox();
+const sb = sandboxForTests();
 
 /** A first start on a device of the market's time zone, with the given biometrics. */
 async function firstStart(market: MarketName, biometric: Biometric = null, storage: Record<string, string> = {}) {

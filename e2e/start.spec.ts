@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { routeShown, screenshot, storedRecord, useSandbox } from './harness';
+import { routeShown, screenshot, storedRecord, sandboxForTests } from './harness';
 
 // The first start in a browser against the sandbox: the market picker, the
 // splash checks and where the splash leads.
@@ -18,7 +18,7 @@ const device = (extra: Record<string, string> = {}): Record<string, string> => (
   ...extra,
 });
 
-const sb = useSandbox();
+const sb = sandboxForTests();
 
 async function start(storage: Record<string, string>): Promise<Page> {
   return (await sb.open({ storage })).page;

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useSandbox } from './harness';
+import { openApp, screenshot, sandboxForTests } from './harness';
 
 // The sign-in screens are not built yet, so the tests enter the tab navigator
 // through the browser-build handle `window.__velkorNav` (app/navigation/README.md)
@@ -12,7 +12,7 @@ const MARKETS = {
   Australia: { countryName: 'Australia', countryCode: 'au' },
 } as const;
 
-const sb = useSandbox({ reset: false });
+const sb = sandboxForTests({ reset: false });
 
 async function openTabs(market: keyof typeof MARKETS) {
   const opened = await openApp(sb, { storage: { COUNTRY: JSON.stringify(MARKETS[market]) } });

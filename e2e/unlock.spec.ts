@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import Module from 'node:module';
 import type { Page } from 'playwright-core';
 import appConfig from '../app.config';
-import { deviceStorage, screenshot, useSandbox } from './harness';
+import { deviceStorage, screenshot, sandboxForTests } from './harness';
 
 // Later starts: the PIN (or biometric) unlock, the five-try lock-out, the
 // forgotten PIN replaced behind the password gate, and the gate's answers.
@@ -48,7 +48,7 @@ const seeded = (user: object = USER, extra: Record<string, string> = {}) =>
     ...extra,
   });
 
-const sb = useSandbox();
+const sb = sandboxForTests();
 
 async function start(storage: Record<string, string>): Promise<Page> {
   const { page } = await sb.open({ storage });

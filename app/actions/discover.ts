@@ -1,5 +1,5 @@
 // Action creator of the Discover links.
-import apiClient from '../api/apiClient';
+import { apiClient } from '../api/apiClient';
 import { apiAction } from './actionRecord';
 
 export const WEBLINK = 'WEBLINK';

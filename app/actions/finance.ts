@@ -1,6 +1,6 @@
 // Action creators of the finance back office. Each request creator starts its
 // client operation at once and hands the pending result on as the payload.
-import apiClient from '../api/apiClient';
+import { apiClient } from '../api/apiClient';
 import type { EOTLookup } from '../api/groups/myFinance';
 import { apiAction, valueAction } from './actionRecord';
 

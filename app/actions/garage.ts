@@ -1,5 +1,5 @@
 // Action creators of the garage, the model catalogue and the service booking.
-import apiClient from '../api/apiClient';
+import { apiClient } from '../api/apiClient';
 import { apiAction, valueAction } from './actionRecord';
 
 export const GARAGE_LIST = 'GARAGE_LIST';

@@ -1,7 +1,7 @@
 // Action creators of the home feed, notifications and used-car links. Each
 // request creator starts its client operation at once and hands the pending
 // result on as the payload; the screen reads the delivered result.
-import apiClient from '../api/apiClient';
+import { apiClient } from '../api/apiClient';
 import { apiAction, valueAction } from './actionRecord';
 
 export const GET_HOME_DATA = 'GET_HOME_DATA';

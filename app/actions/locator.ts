@@ -1,6 +1,6 @@
 // Action creators of the dealer locator: the dealer list, favourites,
 // departments, geocoding, the test drive and the plain locator actions.
-import apiClient from '../api/apiClient';
+import { apiClient } from '../api/apiClient';
 import { apiAction, valueAction } from './actionRecord';
 import type { FavouriteRequest } from './home';
 

@@ -1,5 +1,5 @@
 import { GENERAL, SECURE, headerSets, installFakeFetch, runCase, signIn, type RequestCase } from './testing/fakeBackend';
-import apiClient from '../api/apiClient';
+import { apiClient } from '../api/apiClient';
 import * as more from './more';
 
 const region = 'in_quiroapp';

@@ -1,6 +1,6 @@
 // Action creators of the dealer videos, support, feedback and referral, and of
 // the booking system's sign-in that the password gate asks for.
-import apiClient from '../api/apiClient';
+import { apiClient } from '../api/apiClient';
 import { apiAction } from './actionRecord';
 
 export const VELKOR_SHARE_VIDEO = 'VELKOR_SHARE_VIDEO';

@@ -2,7 +2,7 @@
 // client operation at once and returns the pending result as the payload; the
 // store's promise step delivers it, and the screen reads the delivered result.
 // Nothing here waits, inspects a result or logs (bodies carry PINs and passwords).
-import apiClient from '../api/apiClient';
+import { apiClient } from '../api/apiClient';
 import type { ApiResult } from '../api/types';
 import type { CountrySelection, UserRecord } from '../constants/types';
 

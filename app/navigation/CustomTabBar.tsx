@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -64,7 +64,8 @@ export function CustomTabBar({ state, jumpTo }: CustomTabBarProps) {
   const store = useStore<RootState>();
   const countryName = useAppSelector((s) => s.Login.countryName);
   const count = useAppSelector((s) => (s.Home as { notificationCount?: unknown }).notificationCount ?? 0);
-  const takenOrders = useRef(new WeakSet<object>()).current;
+  // Kept for the bar's lifetime; adding an order again is harmless, so drawing twice is too.
+  const [takenOrders] = useState(() => new WeakSet<object>());
 
   if (!isTabBarShown(state, takenOrders)) return null;
 

@@ -5,7 +5,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { TabPlaceholder } from '../screens/placeholders/TabPlaceholders';
 import { Colors, Fonts } from '../theme';
 import { contractTabRouter } from './contract';
-import CustomTabBar from './CustomTabBar';
+import { CustomTabBar } from './CustomTabBar';
 import FinanceStack, { financeRouteNames } from './stacks/FinanceStack';
 import GarageStack, { garageRouteNames } from './stacks/GarageStack';
 import HomeStack, { homeRouteNames } from './stacks/HomeStack';

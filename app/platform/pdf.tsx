@@ -1,12 +1,13 @@
 // No PDF viewer or download-folder library is installed for phones: both
 // operations report "unsupported" so the screens can take their failure path.
-import React, { useEffect } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 import type { PdfDocuments, PdfFile, PdfSaveResult, PdfViewerProps } from './types';
 
 function Viewer({ testID, style, onError }: PdfViewerProps) {
+  const reportUnsupported = useEffectEvent(() => onError?.('unsupported'));
   useEffect(() => {
-    onError?.('unsupported');
+    reportUnsupported();
     // once per document
   }, []);
   return <View testID={testID} style={style} />;

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useEffectEvent, useMemo } from 'react';
 import { View } from 'react-native';
 import { records } from './control.web';
 import { bytesFromBase64, safePdfName } from './pdfBytes';
@@ -14,9 +14,10 @@ function Viewer({ base64, testID, style, onError }: PdfViewerProps) {
     return bytes ? URL.createObjectURL(blobOf(bytes)) : null;
   }, [base64]);
 
+  const reportInvalid = useEffectEvent(() => onError?.('invalid'));
   useEffect(() => {
     if (!url) {
-      onError?.('invalid');
+      reportInvalid();
       return;
     }
     return () => URL.revokeObjectURL(url);

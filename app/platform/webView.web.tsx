@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { links } from './links.web';
 import type { WebViewPlatform, WebViewProps } from './types';
@@ -16,7 +16,9 @@ function FrameView({ source, testID, style, scrollEnabled = true, autoHeight, on
   const address = useRef(initialAddressState);
   const observer = useRef<ResizeObserver | null>(null);
   const handlers = useRef({ onLoadEnd, onNavigationStateChange });
-  handlers.current = { onLoadEnd, onNavigationStateChange };
+  useLayoutEffect(() => {
+    handlers.current = { onLoadEnd, onNavigationStateChange };
+  });
   const [height, setHeight] = useState<number | null>(null);
 
   const uri = 'uri' in source ? source.uri : null;

@@ -54,18 +54,23 @@ export interface AlertHeadingProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** The title (in capitals) and the text of an alert, each shown only when there is one. */
+/**
+ * The title (in capitals) and the text of an alert, each shown only when there
+ * is one. The text's gap belongs under the title: without one it starts at the
+ * top of the card.
+ */
 export function AlertHeading({ testID, alertTitle, alertDescription, titleStyle, textStyle }: AlertHeadingProps) {
   const text = alertText(alertTitle, alertDescription);
+  const hasTitle = typeof alertTitle === 'string' && alertTitle !== '';
   return (
     <>
-      {typeof alertTitle === 'string' && alertTitle !== '' ? (
+      {hasTitle ? (
         <Text testID={`${testID}.title`} style={titleStyle}>
           {alertTitle.toUpperCase()}
         </Text>
       ) : null}
       {text !== '' ? (
-        <Text testID={`${testID}.text`} style={textStyle}>
+        <Text testID={`${testID}.text`} style={hasTitle ? textStyle : [textStyle, headingStyles.untitledText]}>
           {text}
         </Text>
       ) : null}
@@ -122,6 +127,10 @@ export default function AlertModal({
     </AlertFrame>
   );
 }
+
+const headingStyles = StyleSheet.create({
+  untitledText: { marginTop: 0 },
+});
 
 const styles = StyleSheet.create({
   title: {

@@ -69,7 +69,7 @@ export default function ContractNumberModal({
 
   const onOk = () => {
     if (!okEnabled) return;
-    data.selectedContractIds = chosenContracts(numbers, contractTicks);
+    recordChoice(data, chosenContracts(numbers, contractTicks));
     setTicks({ contracts: numbers.map(() => false), selectAll: false });
     setDeclared(false);
     navigateTo();
@@ -135,6 +135,15 @@ export default function ContractNumberModal({
       </View>
     </Modal>
   );
+}
+
+/**
+ * The choice goes back in the host's own record, the one its `navigateTo`
+ * moves on with. Only OK calls this, never a drawing, and the host builds
+ * the record anew at every drawing.
+ */
+function recordChoice(record: ContractPickerRecord, ids: string[]): void {
+  record.selectedContractIds = ids;
 }
 
 function normalise(t: ContractTicks, n: number): ContractTicks {

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, Fonts, Images, ScreenDimention, hp, wp } from '../../theme';
 import CloseIconButton from './CloseIconButton';
@@ -46,12 +46,13 @@ export default function FilterModal<R extends FilterRow = FilterRow>({
   testID = 'filter_modal',
 }: FilterModalProps<R>) {
   // An absent list keeps the last one the host passed.
-  const lastData = useRef<R[]>([]);
-  if (Array.isArray(data)) lastData.current = data;
-  const rows = lastData.current;
-  // Hosts read the position back from the chosen row.
-  rows.forEach((row, p) => {
-    if (row && typeof row === 'object') row.index = p;
+  const [lastData, setLastData] = useState<R[]>(() => (Array.isArray(data) ? data : []));
+  if (Array.isArray(data) && data !== lastData) setLastData(data);
+  const rows = Array.isArray(data) ? data : lastData;
+  // Hosts read the position back from the chosen row; written at every
+  // drawing's commit, before any tap can reach a row.
+  useLayoutEffect(() => {
+    numberRows(rows);
   });
 
   return (
@@ -96,6 +97,13 @@ export default function FilterModal<R extends FilterRow = FilterRow>({
       </View>
     </Modal>
   );
+}
+
+/** Writes each row's position into the host's own records. */
+function numberRows(rows: FilterRow[]): void {
+  rows.forEach((row, p) => {
+    if (row && typeof row === 'object') row.index = p;
+  });
 }
 
 const styles = StyleSheet.create({

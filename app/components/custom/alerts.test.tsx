@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { changeErrorMessage, ERROR_MESSAGE_AU, ERROR_MESSAGE_IN } from '../../api/environment';
@@ -75,6 +75,19 @@ describe('AlertModal', () => {
     expect(screen.getByText('OOPS')).toBeTruthy();
     expect(screen.queryByText(ERROR_MESSAGE_AU)).toBeNull();
     expect(screen.queryByTestId('alert_modal.text')).toBeNull();
+  });
+
+  test.each([
+    ['AlertModal', (title?: string) => <AlertModal visible alertTitle={title} alertDescription="Body" okPressed={jest.fn()} />, 'alert_modal'],
+    ['TwoButtonAlertModal', (title?: string) => <TwoButtonAlertModal visible alertTitle={title} alertDescription="Body" />, 'two_button_alert'],
+  ])('%s: the text keeps its 24-point gap only under a drawn title', (_name, make, id) => {
+    const gap = () => StyleSheet.flatten(screen.getByTestId(`${id}.text`).props.style).marginTop ?? 0;
+    const { rerender } = render(withStore(make('Heads up')));
+    expect(gap()).toBe(24);
+    rerender(withStore(make('')));
+    expect(gap()).toBe(0);
+    rerender(withStore(make(undefined)));
+    expect(gap()).toBe(0);
   });
 });
 

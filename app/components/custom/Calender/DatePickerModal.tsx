@@ -1,16 +1,18 @@
 // The phone's modal date picker: Android's own date dialog, and on iOS the
 // system picker in a sheet with its confirm and cancel buttons.
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import type { DatePickerModalComponent, DatePickerModalProps } from './datePickerTypes';
 
 function AndroidDatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerModalProps) {
+  // The dialog answers later: it calls whichever handlers are current then.
   const handlers = useRef({ onConfirm, onCancel });
-  handlers.current = { onConfirm, onCancel };
-  useEffect(() => {
-    if (!isVisible) return;
+  useLayoutEffect(() => {
+    handlers.current = { onConfirm, onCancel };
+  });
+  const openDialog = useEffectEvent(() => {
     DateTimePickerAndroid.open({
       value: date,
       mode: 'date',
@@ -19,16 +21,22 @@ function AndroidDatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerM
         else handlers.current.onCancel();
       },
     });
-    // Opens once per showing; the dialog keeps its own date while open.
+  });
+  // Opens once per showing; the dialog keeps its own date while open.
+  useEffect(() => {
+    if (isVisible) openDialog();
   }, [isVisible]);
   return null;
 }
 
 function IosDatePicker({ isVisible, date, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
   const [pending, setPending] = useState(date);
-  useEffect(() => {
+  // Each showing starts from the given date.
+  const [shown, setShown] = useState(false);
+  if (isVisible !== shown) {
+    setShown(isVisible);
     if (isVisible) setPending(date);
-  }, [isVisible]);
+  }
   const dark = isDarkModeEnabled;
   return (
     <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onCancel}>

@@ -1,6 +1,6 @@
 // The browser has no modal date picker of its own: a month calendar in a
 // dialog stands in for it.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import type { DatePickerModalComponent, DatePickerModalProps } from './datePickerTypes';
@@ -9,11 +9,15 @@ import MonthCalendar from './MonthCalendar';
 function WebDatePicker({ isVisible, date, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
   const [pending, setPending] = useState(date);
   const [opening, setOpening] = useState(0);
-  useEffect(() => {
-    if (!isVisible) return;
-    setPending(date);
-    setOpening((n) => n + 1);
-  }, [isVisible]);
+  // Each showing starts afresh from the given date.
+  const [shown, setShown] = useState(false);
+  if (isVisible !== shown) {
+    setShown(isVisible);
+    if (isVisible) {
+      setPending(date);
+      setOpening((n) => n + 1);
+    }
+  }
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -26,6 +26,15 @@ export interface HelpModalProps {
 
 function countryOf(store: { getState(): RootState }): unknown {
   return store.getState()?.Login?.countryName;
+}
+
+/** Whether the tour has yet to run; an unreadable store means no tour this time. */
+async function tourWanted(): Promise<boolean> {
+  try {
+    return (await storage.getItem(SHOULD_SHOW_HELP_KEY)) !== 'no';
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -74,28 +83,23 @@ export default function HelpModal(_props: HelpModalProps) {
     }, ms);
   };
 
-  const shouldShowHelpModal = async (stillPlaced: () => boolean) => {
-    let stored: string | null;
-    try {
-      stored = await storage.getItem(SHOULD_SHOW_HELP_KEY);
-    } catch {
-      return; // no tour this time
-    }
-    if (!stillPlaced() || stored === 'no') return;
+  const startTour = useEffectEvent(() => {
     step.current = 0;
     setCurrentIcon(0);
     setHelpModalVisible(true);
     displayHelpIconAtIntervals(STEP_MS);
-  };
+  });
 
   useEffect(() => {
     let placed = true;
-    void shouldShowHelpModal(() => placed);
+    void tourWanted().then((wanted) => {
+      if (placed && wanted) startTour();
+    });
     return () => {
       placed = false;
       stopTimer();
     };
-    // Runs once per placing; everything it uses lives in refs.
+    // Runs once per placing.
   }, []);
 
   // The market is read again at every drawing for the texts and the layout.

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
 import { photos } from '../../../platform/photos';
 import { Images } from '../../../theme';
@@ -33,9 +33,11 @@ export default function AddFile({ getPhotoArray, testID = 'add_file' }: AddFileP
   const [alertModal, setAlertModal] = useState(false);
   // The latest list and callback, read when a pick that started earlier comes back.
   const listRef = useRef(photoArray);
-  listRef.current = photoArray;
   const report = useRef(getPhotoArray);
-  report.current = getPhotoArray;
+  useLayoutEffect(() => {
+    listRef.current = photoArray;
+    report.current = getPhotoArray;
+  });
   const alive = useRef(true);
   const opening = useRef<ReturnType<typeof setTimeout> | null>(null);
 

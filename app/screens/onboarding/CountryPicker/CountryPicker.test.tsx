@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import apiClient from '../../../api/apiClient';
+import { apiClient } from '../../../api/apiClient';
 import { environment, ERROR_MESSAGE_AU, ERROR_MESSAGE_IN } from '../../../api/environment';
 import { settings } from '../../../config';
 import { store } from '../../../store/store';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { getCountry } from '../../../actions/user';
 import { changeBaseURL, changeErrorMessage, changePaymentURL } from '../../../api/environment';
@@ -43,13 +43,12 @@ interface Props {
 /** First start: the market, proposed from the device's time zone, chosen once for every later start. */
 export default function CountryPicker({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const [choice, setChoice] = useState<Choice>(emptyChoice);
-  const [listOpen, setListOpen] = useState(false);
-
-  useEffect(() => {
+  // The device's time zone proposes the first choice.
+  const [choice, setChoice] = useState<Choice>(() => {
     const entry = zoneMarket(Countries, deviceInfo.timeZone());
-    if (entry) setChoice({ name: entry.categoryName, code: entry.id, row: entry });
-  }, []);
+    return entry ? { name: entry.categoryName, code: entry.id, row: entry } : emptyChoice;
+  });
+  const [listOpen, setListOpen] = useState(false);
 
   const onContinue = () => {
     const selection: CountrySelection = { countryName: choice.name, countryCode: choice.code };

@@ -133,9 +133,11 @@ export default function CreateAcc({ navigation, route }: Props) {
 
   // The terms screen hands its answer back in the route.
   const hasAccepted = params.hasAccepted;
-  useEffect(() => {
+  const [seenAccepted, setSeenAccepted] = useState<unknown>(undefined);
+  if (hasAccepted !== seenAccepted) {
+    setSeenAccepted(hasAccepted);
     if (typeof hasAccepted === 'boolean') setTermsAccepted(hasAccepted);
-  }, [hasAccepted]);
+  }
 
   // Registration mode: complete when all six texts are non-empty after trimming.
   const six = { fname, lname, mobile, email, pass, confirm };

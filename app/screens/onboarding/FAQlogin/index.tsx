@@ -39,14 +39,14 @@ export default function FAQlogin({ navigation }: Props) {
   const [result, setResult] = useState<FaqEntry[]>([]);
   const [indiaList, setIndiaList] = useState<FaqEntry[]>([]);
   const [open, setOpen] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
+  // India's list is fetched as the screen opens.
+  const [busy, setBusy] = useState(india);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     setScreen('FAQlogin');
     if (india) {
-      setBusy(true);
       dispatch(getFaqData())
         .then((delivered) => {
           if (!mounted.current) return;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -65,7 +65,9 @@ export default function LNorvo({ navigation, route }: Props) {
 
   // The enable rule reads the values as they stand when it runs.
   const latest = useRef({ first, contract, dob, verifyAlert, user });
-  latest.current = { first, contract, dob, verifyAlert, user };
+  useLayoutEffect(() => {
+    latest.current = { first, contract, dob, verifyAlert, user };
+  });
 
   const { mounted, later } = useLater();
   const { alert: errorAlert, showAlert: showError, hideAlert: hideError } = useTextAlert(mounted);

@@ -44,7 +44,8 @@ export default function OTP({ navigation, route }: Props) {
   const [mobile] = useState(() => mobileOf(params));
   const [entry, setEntry] = useState<EntryState>({ code: '', complete: false });
   const [locked, setLocked] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // The code is sent as the screen opens.
+  const [busy, setBusy] = useState(true);
   const cells = useRef<CodeFieldHandle>(null);
 
   // The lock as the latest answer left it, for entries typed right after.
@@ -69,9 +70,8 @@ export default function OTP({ navigation, route }: Props) {
     }
   };
 
-  const sendCode = async () => {
-    setBusy(true);
-    const result = await deliver(getOtp({ mobileNumber: mobile, eventType: EVENT_TYPE }));
+  // The answer to the code sent as the screen opens, with the loader already showing.
+  const codeSent = async (result: ApiResult | undefined) => {
     hideBusy();
     if (!mounted.current) return;
     switch (sendOutcome(result)) {
@@ -96,7 +96,7 @@ export default function OTP({ navigation, route }: Props) {
 
   // Sent once per opening; coming back from the PIN setup sends nothing.
   useEffect(() => {
-    void sendCode();
+    void deliver(getOtp({ mobileNumber: mobile, eventType: EVENT_TYPE })).then(codeSent);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Modal, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -94,7 +94,9 @@ export default function SetPin({ navigation, route }: Props) {
 
   // Values the save reads after awaits.
   const latest = useRef({ pin: '', switchOn: false, details: null as DetailsRecord | null, user, country });
-  latest.current = { pin: pinState.pin, switchOn, details, user, country };
+  useLayoutEffect(() => {
+    latest.current = { pin: pinState.pin, switchOn, details, user, country };
+  });
 
   const { mounted, later } = useLater();
   const { alert, showAlert, hideAlert } = useTextAlert(mounted);
