@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { checkMaintenance } from './actions/user';
+import { noFocusOutline } from './components/custom/webInput';
 import { navigateFromShown } from './navigation/contract';
 import { navigationRef } from './navigation/navigationRef';
 import { settings } from './config';
@@ -72,7 +73,8 @@ export default function MaintenancePage({ visible }: MaintenancePageProps) {
           accessibilityRole="button"
           accessibilityLabel={isAppMainte ? 'Close' : 'Back'}
           onPress={close}
-          style={[styles.control, isAppMainte ? styles.right : styles.left]}
+          // The modal puts the browser's focus here on opening; no rectangle around it.
+          style={[styles.control, isAppMainte ? styles.right : styles.left, noFocusOutline()]}
         >
           <Image source={isAppMainte ? Images.closeIcon : Images.backBlack} style={styles.icon} />
         </TouchableOpacity>

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { toastVisible } from './actions/user';
 import { checkInternet } from './services/network';
 import { useAppDispatch } from './store/hooks';
+import { noFocusOutline } from './components/custom/webInput';
 import { Colors, Fonts } from './theme';
 
 export interface NoConnectionToastProps {
@@ -24,7 +25,13 @@ export default function NoConnectionToast({ visible }: NoConnectionToastProps) {
       <View testID="no_connection.overlay" style={styles.dim}>
         <View style={styles.bar}>
           <Text style={styles.message}>No Internet Connection!</Text>
-          <TouchableOpacity testID="no_connection.retry.button" accessibilityRole="button" onPress={retry}>
+          {/* The modal puts the browser's focus here on opening; no rectangle around it. */}
+          <TouchableOpacity
+            testID="no_connection.retry.button"
+            accessibilityRole="button"
+            onPress={retry}
+            style={noFocusOutline()}
+          >
             <Text style={styles.retry}>Retry</Text>
           </TouchableOpacity>
         </View>

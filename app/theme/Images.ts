@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { ImageName } from './imageCatalogue';
+import { imageFiles, type ImageName } from './imageCatalogue';
+import { sharpPictures } from './sharpPictures';
 import { frozenTable } from './table';
 
 // Static requires so the bundler packages every picture; file names follow
@@ -154,4 +155,4 @@ const pictures: Record<ImageName, ImageSourcePropType> = {
 export type ImageTable = Readonly<Record<ImageName, ImageSourcePropType>> &
   Readonly<Record<string, ImageSourcePropType | undefined>>;
 
-export const Images: ImageTable = frozenTable(pictures);
+export const Images: ImageTable = frozenTable(sharpPictures(pictures, imageFiles));

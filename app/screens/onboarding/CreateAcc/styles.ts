@@ -1,7 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { AppStyles, Colors, Fonts, hp, wp } from '../../../theme';
 
 export const ROW_HEIGHT = 48;
+
+// What the shared text field keeps under its text: its inner space and underline.
+const FIELD_SPACE_BELOW_TEXT = (Platform.OS === 'ios' ? 8 : 0) + 1;
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.whiteFF },
@@ -21,17 +24,20 @@ export default StyleSheet.create({
     fontSize: Fonts.size.font16,
     color: Colors.black26,
   },
-  mobileRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  // Flag, code and field are centred on one line; the flag and the code carry
+  // the field's own space under its text (and its 1-point underline), so all
+  // three centres meet on the line of the typed number.
+  mobileRow: { flexDirection: 'row', alignItems: 'center' },
   flagButton: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: hp(2.3),
-    paddingBottom: 6,
+    paddingBottom: FIELD_SPACE_BELOW_TEXT,
     marginRight: 8,
   },
   callingCode: {
     marginTop: hp(2.3),
-    paddingBottom: 8,
+    paddingBottom: FIELD_SPACE_BELOW_TEXT,
     marginRight: 6,
     fontFamily: Fonts.type.light,
     fontSize: Fonts.size.font14,

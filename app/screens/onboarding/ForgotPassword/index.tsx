@@ -78,7 +78,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
   return (
     <View testID="forgot_password" style={styles.page}>
       <Image source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
           <CustomSafeArea />
           <CloseHeader testID="forgot_password.close" containerStyle={styles.header} navi={() => navigation.goBack()} />

@@ -3,6 +3,8 @@ import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.whiteE6 },
+  // Sits over the background picture, so it paints nothing itself.
+  overlay: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   scroll: { flexGrow: 1 },
   header: { alignItems: 'flex-end' },

@@ -22,7 +22,7 @@ export default function NewForgotPin({ navigation }: Props) {
     <View testID="new_forgot_pin" style={styles.page}>
       <StatusBar backgroundColor={Colors.whiteE6} barStyle="dark-content" />
       <Image source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
           <CustomSafeArea />
           <CloseHeader

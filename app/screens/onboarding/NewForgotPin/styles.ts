@@ -5,6 +5,8 @@ import { hp, wp } from './designSize';
 // Shared by NewForgotPin and NewConfirmForgotPin (sizes from the 414 x 736 design).
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.whiteE6 },
+  // Sits over the background picture, so it paints nothing itself.
+  overlay: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   scroll: { flexGrow: 1 },
   closeRow: { alignItems: 'flex-end' },

@@ -229,7 +229,7 @@ export default function PaswordVerification({ navigation, route }: Props) {
     <View testID="pasword_verification" style={styles.page}>
       <Image source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
       <Loader testID="pasword_verification.loader" visible={busy} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
           {Platform.OS === 'ios' ? <CustomSafeArea /> : null}
           <View style={styles.closeRow}>

@@ -107,7 +107,7 @@ export default function PinValidate({ navigation }: Props) {
     <View testID="pin_validate" style={styles.page}>
       <StatusBar backgroundColor={Colors.whiteE6} barStyle="dark-content" />
       <Image source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
           <CustomSafeArea />
           <CloseHeader testID="pin_validate.close" containerStyle={styles.header} navi={() => void signOutLocally()} />

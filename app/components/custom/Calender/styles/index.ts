@@ -20,10 +20,16 @@ export const gridStyles = StyleSheet.create({
   headerRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   arrowButton: { alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 17, height: 17 },
-  headerText: { color: Colors.black, fontSize: 18 },
+  headerText: { color: Colors.black, fontFamily: Fonts.type.regular, fontSize: 18 },
   weekdayRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   // A horizontal margin would push seven titles past the window's side, so the margin is kept vertical.
-  weekday: { width: SHORT_SIDE / 7 - 8, marginVertical: 10, color: Colors.black, textAlign: 'center' },
+  weekday: {
+    width: SHORT_SIDE / 7 - 8,
+    marginVertical: 10,
+    color: Colors.black,
+    fontFamily: Fonts.type.regular,
+    textAlign: 'center',
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   day: {
     width: SHORT_SIDE / 7,
@@ -34,7 +40,7 @@ export const gridStyles = StyleSheet.create({
     borderColor: Colors.whiteFF,
   },
   selectedDay: { backgroundColor: Colors.whiteFF },
-  dayText: { color: Colors.black, margin: 10 },
+  dayText: { color: Colors.black, fontFamily: Fonts.type.regular, margin: 10 },
   today: { color: TODAY_COLOR },
   otherMonth: { color: OTHER_MONTH_COLOR },
 });
