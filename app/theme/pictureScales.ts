@@ -1,12 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { ImageName } from './imageCatalogue';
 
-/** Turns the catalogue's pictures into the ones this platform should draw. */
-export type PictureSharpener = (
-  pictures: Record<ImageName, ImageSourcePropType>,
-  files: Readonly<Record<ImageName, string>>,
+/** Turns a table of bundled pictures into the ones this platform should draw. */
+export type PictureSharpener = <K extends string>(
+  pictures: Record<K, ImageSourcePropType>,
+  files: Readonly<Record<K, string>>,
   pixelRatio?: number,
-) => Record<ImageName, ImageSourcePropType>;
+) => Record<K, ImageSourcePropType>;
 
 // Catalogue files whose sharper copies are missing; every other file has
 // both an @2x and an @3x copy beside it.
@@ -50,7 +49,7 @@ export function scaledUri(uri: string, scale: number): string {
  */
 export const sharpenForWeb: PictureSharpener = (pictures, files, pixelRatio = 1) => {
   const out = { ...pictures };
-  for (const key of Object.keys(out) as ImageName[]) {
+  for (const key of Object.keys(out) as (keyof typeof out)[]) {
     const source = out[key];
     if (source === null || typeof source !== 'object' || Array.isArray(source)) continue;
     const { uri } = source as { uri?: unknown };

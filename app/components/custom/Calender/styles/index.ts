@@ -1,14 +1,20 @@
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { Colors, Fonts, ScreenDimention, hp, wp } from '../../../../theme';
+import { sharpPictures } from '../../../../theme/sharpPictures';
 
 // The calendar's own arrow pictures (not part of the image catalogue).
 export const calendarImages: Readonly<Record<'leftYear' | 'leftMonth' | 'monthRight' | 'rightYear', ImageSourcePropType>> =
-  Object.freeze({
-    leftYear: require('./leftYear.png'),
-    leftMonth: require('./leftMonth.png'),
-    monthRight: require('./monthRight.png'),
-    rightYear: require('./rightYear.png'),
-  });
+  Object.freeze(
+    sharpPictures(
+      {
+        leftYear: require('./leftYear.png'),
+        leftMonth: require('./leftMonth.png'),
+        monthRight: require('./monthRight.png'),
+        rightYear: require('./rightYear.png'),
+      },
+      { leftYear: 'leftYear.png', leftMonth: 'leftMonth.png', monthRight: 'monthRight.png', rightYear: 'rightYear.png' },
+    ),
+  );
 
 /** The shorter side of the window at start: seven day cells fill it. */
 export const SHORT_SIDE = Math.min(ScreenDimention.width, ScreenDimention.height);
