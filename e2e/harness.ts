@@ -1,6 +1,5 @@
 // Browser test harness: a sandbox on a free port serving the exported app,
 // and Debian's Chromium driven by playwright-core at a phone-sized viewport.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -10,25 +9,10 @@ import buildConfig from '../app.config';
 import { decipherText, encipherText } from '../app/utils/opensslCipher';
 import { createSandbox, type RecordedRequest } from '../sandbox/server';
 import type { Override } from '../sandbox/types';
+import { requireChromium } from '../scripts/chromium';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const artifactsDir = resolve(__dirname, 'artifacts');
-
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error(
-    'Chromium was not found. Install it (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
-  );
-}
 
 export interface Sandbox {
   url: string;
@@ -78,7 +62,7 @@ let browser: Browser | undefined;
 export async function launchBrowser(): Promise<Browser> {
   if (browser) return browser;
   browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: requireChromium(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -128,7 +112,7 @@ export interface SandboxUse extends Sandbox {
 }
 
 /**
- * Wires a spec file to one sandbox: started before its tests, closed with the
+ * Wires a test file to one sandbox: started before its tests, closed with the
  * browser after them and, unless `reset` is false, reset before each test
  * (after which the contexts `open` made are closed). The handle forwards to
  * the running sandbox, so it can be passed wherever a `Sandbox` goes.

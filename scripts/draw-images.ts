@@ -9,11 +9,11 @@
  *
  * Chromium comes from CHROMIUM_PATH or PATH (`apt-get install chromium`).
  */
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { imageFiles } from '../app/theme/imageCatalogue';
+import { requireChromium } from './chromium';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'app/assests/images');
@@ -720,19 +720,6 @@ function svgSource(d: Drawing): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.body}</svg>\n`;
 }
 
-function findChromium(): string {
-  const setting = process.env.CHROMIUM_PATH;
-  if (setting && existsSync(setting)) return setting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
 function scaledName(file: string, scale: number): string {
   return scale === 1 ? file : file.replace(/\.(png|jpg)$/, `@${scale}x.$1`);
 }
@@ -755,7 +742,7 @@ async function main() {
   const fontCss = `@font-face{font-family:Lato;font-weight:400;src:${font('Regular')}}@font-face{font-family:Lato;font-weight:700;src:${font('Bold')}}`;
 
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: requireChromium(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   try {
