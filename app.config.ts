@@ -6,6 +6,13 @@ const env = process.env;
 const apiHost = env.VQ_API_HOST ?? '';
 const paymentPage = env.VQ_PAYMENT_PAGE ?? '';
 
+// The longest a request waits for its reply (ms); the browser tests build with a short one.
+const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+function requestTimeoutMs(value: string | undefined): number {
+  const ms = Number(value);
+  return value && Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 const config: ExpoConfig = {
   name: 'Velkor Quiro',
   slug: 'velkor-quiro',
@@ -37,6 +44,9 @@ const config: ExpoConfig = {
     auPrivacyPolicyUrl: env.VQ_AU_PRIVACY_POLICY_URL ?? '',
     inSupportNumberDigits: env.VQ_IN_SUPPORT_NUMBER ?? '18001020304',
     particulars: env.VQ_PARTICULARS ? JSON.parse(env.VQ_PARTICULARS) : undefined,
+    requestTimeoutMs: requestTimeoutMs(env.VQ_REQUEST_TIMEOUT_MS),
+    // Store and navigation handles on `window` for the browser tests; never in a shipped build.
+    testHandles: env.VQ_TEST_HANDLES === '1',
   },
 };
 

@@ -17,6 +17,10 @@ export interface AppSettings {
   auPrivacyPolicyUrl: string;
   /** India's customer-support number, dialled from the FAQ. */
   inSupportNumberDigits: string;
+  /** The longest any request waits for its reply, in ms. */
+  requestTimeoutMs: number;
+  /** Builds made for the browser tests expose store and navigation handles. */
+  testHandles: boolean;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
@@ -55,4 +59,7 @@ export const settings: AppSettings = {
   auSupportNumberDigits: extra.auSupportNumberDigits ?? '',
   auPrivacyPolicyUrl: orOrigin(extra.auPrivacyPolicyUrl, '/sandbox/privacy.html'),
   inSupportNumberDigits: extra.inSupportNumberDigits ?? '',
+  requestTimeoutMs:
+    typeof extra.requestTimeoutMs === 'number' && extra.requestTimeoutMs > 0 ? extra.requestTimeoutMs : 60_000,
+  testHandles: extra.testHandles === true,
 };

@@ -3,6 +3,7 @@ import {
   NO_BODY,
   TIMEOUT_CONTRACT_LIST,
   attachStore,
+  effectiveTimeout,
   get,
   getCurrentRegion,
   givenBearerHeaders,
@@ -176,12 +177,13 @@ describe('result shapes', () => {
     if (reply instanceof Error) expect(r).not.toHaveProperty('response');
   });
 
-  test('a 2xx with a non-JSON body is a failure that does not read as success', async () => {
+  test('a 2xx with a non-JSON body is a failure that keeps the reply it got', async () => {
     fakeFetch({ status: 200, body: '<html>proxy</html>' });
     const r = await get('u', {});
     expect(isFailure(r)).toBe(true);
-    expect(r.status).toBeUndefined();
-    expect(r).not.toHaveProperty('response');
+    expect(isReply(r)).toBe(false);
+    // a reply came: callers take their refusal path, not the no-reply one
+    expect(r).toMatchObject({ isRequestError: true, response: { status: 200, data: '<html>proxy</html>' } });
   });
 
   test('tags go onto replies only', async () => {
@@ -239,12 +241,42 @@ describe('time-outs', () => {
     expect(r).toEqual({ isRequestError: true, message: 'timeout of 30000ms exceeded' });
   });
 
-  test('without a time-out the request is never aborted', async () => {
+  test('without a time-out of its own a request ends after the app-wide one', async () => {
     jest.useFakeTimers();
     const fn = hangingFetch();
-    void get('u', {});
-    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    const pending = get('u', {});
+    await jest.advanceTimersByTimeAsync(60_000 - 1);
     expect(sent(fn).init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pending).toEqual({ isRequestError: true, message: 'timeout of 60000ms exceeded' });
+  });
+
+  test('a fetch that ignores the abort still ends at the time-out', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+    const pending = get('u', {}, { timeoutMs: 50 });
+    await jest.advanceTimersByTimeAsync(50);
+    expect(await pending).toEqual({ isRequestError: true, message: 'timeout of 50ms exceeded' });
+  });
+
+  test('a body that never finishes arriving ends at the time-out, as no reply', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(async () => ({ status: 200, text: () => new Promise<string>(() => {}) })) as unknown as typeof fetch;
+    const pending = get('u', {}, { timeoutMs: 50 });
+    await jest.advanceTimersByTimeAsync(50);
+    const r = await pending;
+    expect(r).toEqual({ isRequestError: true, message: 'timeout of 50ms exceeded' });
+    expect(r).not.toHaveProperty('response');
+  });
+
+  test.each([
+    ['no own time-out takes the limit', undefined, 60_000, 60_000],
+    ['a shorter own time-out stays', 30_000, 60_000, 30_000],
+    ['a shortened limit caps a longer own one', 60_000, 3_000, 3_000],
+    ['an own time-out of zero means none of its own', 0, 5_000, 5_000],
+    ['a broken limit falls back to a minute', undefined, 0, 60_000],
+  ])('%s', (_n, own, limit, expected) => {
+    expect(effectiveTimeout(own, limit)).toBe(expected);
   });
 
   test('a reply before the time-out is kept and the timer cleared', async () => {

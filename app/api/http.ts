@@ -27,13 +27,14 @@
  * `countryCode` into `currentRegion` after every dispatch. `setIdentitySource`
  * and `setCurrentRegion` are the lower-level hooks behind it.
  */
+import { settings } from '../config';
 import { environment } from './environment';
 import type { ApiFailure, ApiResult, ReplyTag } from './types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 export type HeaderSet = Record<string, string>;
 
-/** Time-outs (ms) of the three requests that carry one; all others wait without limit. */
+/** Time-outs (ms) of the three requests that carry their own. */
 export const TIMEOUT_MAINTENANCE = 60_000;
 export const TIMEOUT_FINANCE_LINK = 60_000;
 export const TIMEOUT_CONTRACT_LIST = 30_000;
@@ -177,6 +178,16 @@ export interface CallOptions {
 
 const DEFAULT_HEADERS: HeaderSet = { 'Content-Type': 'application/json' };
 
+/**
+ * How long a request waits: its own time-out, never longer than the app's
+ * request time-out, which also ends every request that has none. Without it a
+ * lost reply would keep a screen's loader up for good.
+ */
+export function effectiveTimeout(own: number | undefined, limit: number = settings.requestTimeoutMs): number {
+  const cap = limit > 0 ? limit : 60_000;
+  return own !== undefined && own > 0 ? Math.min(own, cap) : cap;
+}
+
 function failure(message: string, reply?: { status: number; data: unknown }): ApiFailure {
   const f: ApiFailure = { isRequestError: true, message };
   if (reply) {
@@ -202,16 +213,21 @@ function parse(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 export async function request(opts: RequestOptions): Promise<ApiResult> {
-  const { method, url, headers, body, timeoutMs, tag } = opts;
+  const { method, url, headers, body, tag } = opts;
+  const timeoutMs = effectiveTimeout(opts.timeoutMs);
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (timeoutMs !== undefined && timeoutMs > 0 && controller) {
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-  }
+  let giveUp: (() => void) | undefined;
+  // Settles the request even where fetch ignores the abort signal.
+  const expired = new Promise<never>((_resolve, reject) => {
+    giveUp = () => reject(Object.assign(new Error('timed out'), { name: 'TimeoutError' }));
+  });
+  expired.catch(() => undefined);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller?.abort();
+    giveUp?.();
+  }, timeoutMs);
   const noReply = (e: unknown): ApiFailure =>
     failure(timedOut ? `timeout of ${timeoutMs}ms exceeded` : e instanceof Error && e.name === 'AbortError' ? 'Request aborted' : 'Network Error');
 
@@ -225,14 +241,17 @@ export async function request(opts: RequestOptions): Promise<ApiResult> {
       } catch {
         return failure('Request body could not be encoded');
       }
-      const res = await fetch(url, {
-        method,
-        headers: { ...DEFAULT_HEADERS, ...headers },
-        body: encoded,
-        signal: controller?.signal,
-      });
+      const res = await Promise.race([
+        fetch(url, {
+          method,
+          headers: { ...DEFAULT_HEADERS, ...headers },
+          body: encoded,
+          signal: controller?.signal,
+        }),
+        expired,
+      ]);
       status = res.status;
-      text = await res.text();
+      text = await Promise.race([res.text(), expired]);
     } catch (e) {
       return noReply(e);
     }
@@ -240,8 +259,9 @@ export async function request(opts: RequestOptions): Promise<ApiResult> {
 
     const parsed = parse(text);
     if (status >= 200 && status <= 299) {
-      // A 2xx whose body is not JSON is not a usable reply; it must not read as success.
-      if (!parsed.ok) return failure('Reply was not valid JSON');
+      // A 2xx whose body is not JSON is not a usable reply; it must not read as
+      // success, but a reply did come, so screens take their refusal path.
+      if (!parsed.ok) return failure('Reply was not valid JSON', { status, data: text });
       return { ...(tag ?? {}), status, data: parsed.value };
     }
     return failure(`Request failed with status code ${status}`, {
@@ -251,7 +271,7 @@ export async function request(opts: RequestOptions): Promise<ApiResult> {
   } catch {
     return failure('Network Error');
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 
