@@ -2,9 +2,8 @@ import React, { type ComponentType } from 'react';
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
-import { store } from '../store/store';
-import { contractStackRouter, goBackFromShown, navigateFromShown, resetToLogin, resetToTabbar } from './contract';
-import { navigationRef } from './navigationRef';
+import { settings } from '../config';
+import { contractStackRouter } from './contract';
 import { stackScreenOptions } from './stacks/createTabStack';
 import TabbarNavigator from './TabbarNavigator';
 import type { RouteParams, TabParamList } from './tabTypes';
@@ -59,18 +58,9 @@ export default function OnboardStack() {
   );
 }
 
-// Browser builds only: handles for the browser tests to move through screens
-// and feed the store while the screens that would do so are not built yet
-// (see README.md in this folder). Phones never get them.
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  Object.assign(window, {
-    __velkorNav: {
-      ref: navigationRef,
-      navigate: (name: string, params?: object) => navigateFromShown(navigationRef, name, params),
-      goBack: () => goBackFromShown(navigationRef),
-      resetToLogin: () => resetToLogin(navigationRef),
-      resetToTabbar: () => resetToTabbar(navigationRef),
-    },
-    __velkorStore: { dispatch: store.dispatch, getState: store.getState },
-  });
+// Builds made for the browser tests only: handles to move through screens and
+// feed the store (see README.md in this folder). Phones and shipped builds never load them.
+if (settings.testHandles && Platform.OS === 'web' && typeof window !== 'undefined') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../testing/handles') as typeof import('../testing/handles')).installTestHandles(window);
 }

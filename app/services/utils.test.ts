@@ -81,6 +81,32 @@ describe('OpenLink', () => {
     expect(u.links.opened).toEqual([]);
   });
 
+  test.each([
+    ['script', 'javascript:alert(1)', undefined],
+    ['script behind a tab', 'java\tscript:alert(1)', undefined],
+    ['script behind a control character', '\u0001javascript:alert(1)', undefined],
+    ['a data page', 'data:text/html,x', undefined],
+    ['a relative address', '/somewhere', undefined],
+    ['a number where only pages may open', 'tel:123', ['http', 'https']],
+    ['a page where only numbers may open', 'https://velkor.test', ['tel']],
+  ])('refuses %s', async (_n, address, allowed) => {
+    const u = utils();
+    u.OpenLink(address, allowed);
+    await flush();
+    expect(u.links.opened).toEqual([]);
+  });
+
+  test.each([
+    ['https://velkor.test/privacy', ['http', 'https']],
+    ['TEL:1300835567', ['tel']],
+    ['market://details?id=app', undefined],
+  ])('opens %p within %p', async (address, allowed) => {
+    const u = utils();
+    u.OpenLink(address, allowed);
+    await flush();
+    expect(u.links.opened).toEqual([address]);
+  });
+
   test.each([[''], [undefined], [null], [42]])('no address (%p) opens nothing', async (address) => {
     const u = utils();
     u.OpenLink(address);

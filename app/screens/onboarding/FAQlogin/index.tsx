@@ -3,6 +3,7 @@ import { FlatList, Image, Keyboard, Text, TextInput, TouchableOpacity, Touchable
 import { getFaqData } from '../../../actions/user';
 import { contentOf, isStatusOk, type ApiResult } from '../../../api/types';
 import { BackButtonHeader, Loader } from '../../../components/custom/SharedComponents';
+import { LINK_SCHEMES } from '../../../services/linkSchemes';
 import { OpenLink } from '../../../services/OpenLink';
 import { setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -85,7 +86,7 @@ export default function FAQlogin({ navigation }: Props) {
               testID="faq_login.call_us.button"
               accessibilityRole="button"
               style={styles.callUs}
-              onPress={() => OpenLink(supportLine(countryName))}
+              onPress={() => OpenLink(supportLine(countryName), LINK_SCHEMES.phone)}
             >
               {registrationStrings.faqCallUsText}
             </Text>

@@ -20,6 +20,7 @@ import { initAnalytics } from '../../../services/analytics';
 import { exitApp } from '../../../services/appExit';
 import { deepLink } from '../../../services/deepLink';
 import { checkInternet } from '../../../services/network';
+import { LINK_SCHEMES } from '../../../services/linkSchemes';
 import { OpenLink } from '../../../services/OpenLink';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
@@ -301,11 +302,11 @@ export default function Splash({ navigation }: Props) {
   const openStorePage = async () => {
     if (countryName === 'India') {
       const address = await readOrNull(asyncKeys.inAndroidStoreUrl);
-      if (address) OpenLink(address);
+      if (address) OpenLink(address, LINK_SCHEMES.store);
       return;
     }
     const address = await readOrNull(asyncKeys.auAndroidStoreUrl);
-    OpenLink(address || settings.storePageUrl);
+    OpenLink(address || settings.storePageUrl, LINK_SCHEMES.store);
   };
 
   const cancelUpdate = () => {

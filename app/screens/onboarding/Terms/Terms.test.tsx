@@ -72,7 +72,7 @@ describe('what the page shows', () => {
     expect(web.props.source.html).toContain('velkorhalvexwebbo_all.ttf');
     expect(screen.getByTestId('terms.policy.link').props.children).toBe('> privacy policy');
     fireEvent.press(screen.getByTestId('terms.policy.link'));
-    expect(OpenLink).toHaveBeenCalledWith('https://velkor.test/privacy');
+    expect(OpenLink).toHaveBeenCalledWith('https://velkor.test/privacy', ['http', 'https']);
     expect(screen.queryByTestId('terms.loader')).toBeNull();
   });
 });

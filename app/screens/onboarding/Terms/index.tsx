@@ -9,6 +9,7 @@ import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
 import { CreateAccountPage, HasAlreadyAccepted, PageName } from '../../../constants/constants';
 import { webView } from '../../../platform/webView';
 import { setScreen } from '../../../services/analytics';
+import { LINK_SCHEMES } from '../../../services/linkSchemes';
 import { OpenLink } from '../../../services/OpenLink';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
@@ -125,7 +126,7 @@ export default function Terms({ navigation, route }: Props) {
         accessibilityRole="link"
         style={styles.link}
         onPress={() => {
-          if (content.aliasUrl) OpenLink(content.aliasUrl);
+          if (content.aliasUrl) OpenLink(content.aliasUrl, LINK_SCHEMES.web);
         }}
       >
         {`> ${content.aliasText}`}

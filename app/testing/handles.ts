@@ -1,0 +1,20 @@
+// Handles for the browser tests to move through screens and feed the store
+// while the screens that would do so are not built yet. They reach the session
+// token and the PIN, so only builds made for the browser tests load this file
+// (the `testHandles` setting); phones and shipped web builds never do.
+import { goBackFromShown, navigateFromShown, resetToLogin, resetToTabbar } from '../navigation/contract';
+import { navigationRef } from '../navigation/navigationRef';
+import { store } from '../store/store';
+
+export function installTestHandles(target: object): void {
+  Object.assign(target, {
+    __velkorNav: {
+      ref: navigationRef,
+      navigate: (name: string, params?: object) => navigateFromShown(navigationRef, name, params),
+      goBack: () => goBackFromShown(navigationRef),
+      resetToLogin: () => resetToLogin(navigationRef),
+      resetToTabbar: () => resetToTabbar(navigationRef),
+    },
+    __velkorStore: { dispatch: store.dispatch, getState: store.getState },
+  });
+}
