@@ -3,26 +3,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { getCountry } from '../actions/user';
 import { changeBaseURL, changeErrorMessage, changePaymentURL } from '../api/environment';
-import type { CountrySelection } from '../constants/types';
 import { useAppDispatch } from '../store/hooks';
-import { readCountry } from '../utils/storedRecords';
 import { navigationRef } from './navigationRef';
 import { rootScreens } from './rootScreens';
+import { storedMarket } from './storedMarket';
 import { switchRouter } from './switchRouter';
 import { rootRouteNames, type RootParamList } from './types';
 
 const Stack = createStackNavigator<RootParamList>();
 
 type FirstRoute = 'Splash' | 'CountryPicker';
-
-async function storedMarket(): Promise<CountrySelection | null> {
-  try {
-    const selection = await readCountry();
-    return selection && selection.countryName !== '' && selection.countryCode !== '' ? selection : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The root switch. A stored market is applied (store, bases, payment page,

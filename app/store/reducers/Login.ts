@@ -77,6 +77,27 @@ export function maintenanceEntries(payload: unknown): MaintenanceEntry[] | null 
   return Array.isArray(list) ? (list.filter(isRecord) as MaintenanceEntry[]) : null;
 }
 
+const ENTRY_TEXT_FIELDS = ['content', 'pageName', 'lastMandatoryUpdateAppVersion', 'latestAppVersion', 'optionalUpdateContent'];
+
+function isWellFormedEntry(entry: unknown): boolean {
+  if (!isRecord(entry) || typeof entry.section !== 'string' || entry.section === '') return false;
+  const flag = entry.maintenanceFlag;
+  if (flag !== undefined && typeof flag !== 'boolean' && flag !== 'true' && flag !== 'false') return false;
+  return ENTRY_TEXT_FIELDS.every((field) => entry[field] === undefined || typeof entry[field] === 'string');
+}
+
+/**
+ * Whether a maintenance answer may replace the device's copy (`MAINTENANCE_DATA`):
+ * status 200 and a non-empty entry list whose every entry names its section and
+ * holds its fields in their types. The copy is what a start falls back on when
+ * the request fails, so a reply of the wrong shape must never overwrite it.
+ */
+export function isWellFormedMaintenance(payload: unknown): boolean {
+  if (!hasStatus200(payload) || !isRecord(payload.data)) return false;
+  const list = payload.data.data;
+  return Array.isArray(list) && list.length > 0 && list.every(isWellFormedEntry);
+}
+
 export function isFlagOn(flag: unknown): boolean {
   return flag === true || flag === 'true';
 }

@@ -23,7 +23,7 @@ import { checkInternet } from '../../../services/network';
 import { LINK_SCHEMES } from '../../../services/linkSchemes';
 import { OpenLink } from '../../../services/OpenLink';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
+import { isFlagOn, isWellFormedMaintenance, maintenanceEntries } from '../../../store/reducers/Login';
 import type { RootState } from '../../../store/store';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
@@ -242,7 +242,8 @@ export default function Splash({ navigation }: Props) {
     let entry: AndroidEntry | null | undefined;
     try {
       const delivered = await dispatch(checkMaintenance('app', true));
-      const list = isReply(delivered.payload) && delivered.payload.status === 200 ? entryList(delivered.payload) : null;
+      // Only a well-formed document replaces the copy; any other answer falls back on it.
+      const list = isWellFormedMaintenance(delivered.payload) ? entryList(delivered.payload) : null;
       if (list) {
         void writeMaintenanceData({ type: delivered.type, payload: delivered.payload });
         entry = androidEntry(list);
