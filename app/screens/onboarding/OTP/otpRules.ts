@@ -45,10 +45,23 @@ export function refusalText(r: ApiResult | undefined, fallback: string): string 
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
 
+/**
+ * A reply body the screen can read: a record whose `code` and `message`, when
+ * given, are of their types. A reply that came but is not one (a text, an
+ * empty body, null, a list) takes the refusal path, never silence.
+ */
+function isWellFormedBody(data: unknown): data is Record<string, unknown> {
+  const body = asRecord(data);
+  if (!body) return false;
+  const { code, message } = body;
+  if (code !== undefined && typeof code !== 'number' && typeof code !== 'string') return false;
+  return message === undefined || typeof message === 'string';
+}
+
 export type SendOutcome = 'sent' | 'linked' | 'refused' | 'noAnswer';
 
 export function sendOutcome(r: ApiResult | undefined): SendOutcome {
-  if (isReply(r) && r.status === 200) return 'sent';
+  if (isReply(r)) return r.status === 200 && isWellFormedBody(r.data) ? 'sent' : 'refused';
   const body = refusalBody(r);
   if (!body) return 'noAnswer';
   return codeEquals(body.code, 3002) ? 'linked' : 'refused';
@@ -58,6 +71,8 @@ export type CheckOutcome = 'valid' | 'locked' | 'wrongCode' | 'refused' | 'nothi
 
 export function checkOutcome(r: ApiResult | undefined): CheckOutcome {
   if (hasBodyCode(r, 2001)) return 'valid';
+  // A readable reply with another code leaves the user where they are; one of the wrong shape is a refusal.
+  if (isReply(r)) return isWellFormedBody(r.data) ? 'nothing' : 'refused';
   const body = refusalBody(r);
   if (!body) return 'nothing';
   if (codeEquals(body.code, 3001)) return body.errorKey === 'attemptExceeded' ? 'locked' : 'wrongCode';
