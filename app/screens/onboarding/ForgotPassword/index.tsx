@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { forgotPassword } from '../../../actions/user';
-import { failureBody, isStatusOk, type ApiResult } from '../../../api/types';
+import { getErrorMessage } from '../../../api/environment';
+import { isStatusOk, type ApiResult } from '../../../api/types';
 import { AlertModal, AppButton, AppTextField, CloseHeader, CustomSafeArea, Loader } from '../../../components/custom/SharedComponents';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch } from '../../../store/hooks';
@@ -9,6 +10,7 @@ import { maintenanceProbe } from '../../../store/maintenanceProbe';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
 import { isEmailAddress } from './emailPattern';
+import { refusalLine } from './resetReply';
 import styles from './styles';
 import { useLater } from '../shared/useLater';
 
@@ -62,8 +64,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
         return;
       }
       if (await maintenanceProbe(dispatch, 'app')) {
-        const message = failureBody(result)?.errorMessage;
-        if (mounted.current) setError(typeof message === 'string' ? message : '');
+        if (mounted.current) setError(refusalLine(result, getErrorMessage()));
       }
     } catch {
       if (mounted.current) setLoading(false);
