@@ -1,8 +1,11 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { constants as zlib } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
+import { cacheControlFor, corsHeaders, securityHeaders } from './headers';
 import { matchPath } from './match';
 import type { Base, Method, Override, SandboxContext, SandboxRequest, SandboxRoute } from './types';
 
@@ -13,6 +16,8 @@ export interface SandboxOptions {
   distDir?: string;
   /** Print one line per request. */
   verbose?: boolean;
+  /** Origins besides the sandbox's own whose pages may call its API. */
+  trustedOrigins?: string[];
 }
 
 export interface RecordedRequest {
@@ -71,10 +76,17 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     }
   });
 
+  // Compressed replies, as a real host sends them (brotli at a quick level).
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+  });
+
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', '*');
-    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+    const path = req.url.split('?')[0];
+    reply.headers(securityHeaders(path));
+    const own = `${req.protocol}://${req.headers.host}`;
+    reply.headers(corsHeaders(req.headers.origin, own, opts.trustedOrigins));
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
@@ -161,7 +173,16 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 
   const dist = opts.distDir ?? resolve(here, '..', 'dist');
   if (existsSync(join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        const rule = cacheControlFor(relative(dist, file));
+        if (rule) res.header('Cache-Control', rule);
+      },
+    });
     // The web app handles its own paths.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/__sandbox')) return reply.sendFile('index.html');

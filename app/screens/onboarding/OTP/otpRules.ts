@@ -1,6 +1,6 @@
 // The rules of the one-time code screen, apart from the screen: where the
 // code goes, what the code entry accepts, and how the answers are told apart.
-import { asRecord, codeEquals, failureBody, hasBodyCode, isReply, type ApiResult } from '../../../api/types';
+import { asRecord, codeEquals, failureBody, isReply, type ApiResult } from '../../../api/types';
 
 export const EVENT_TYPE = 'mobileValidateOTP';
 
@@ -70,9 +70,11 @@ export function sendOutcome(r: ApiResult | undefined): SendOutcome {
 export type CheckOutcome = 'valid' | 'locked' | 'wrongCode' | 'refused' | 'nothing';
 
 export function checkOutcome(r: ApiResult | undefined): CheckOutcome {
-  if (hasBodyCode(r, 2001)) return 'valid';
-  // A readable reply with another code leaves the user where they are; one of the wrong shape is a refusal.
-  if (isReply(r)) return isWellFormedBody(r.data) ? 'nothing' : 'refused';
+  if (isReply(r)) {
+    if (codeEquals(asRecord(r.data)?.code, 2001)) return 'valid';
+    // A readable reply with another code leaves the user where they are; one of the wrong shape is a refusal.
+    return isWellFormedBody(r.data) ? 'nothing' : 'refused';
+  }
   const body = refusalBody(r);
   if (!body) return 'nothing';
   if (codeEquals(body.code, 3001)) return body.errorKey === 'attemptExceeded' ? 'locked' : 'wrongCode';
