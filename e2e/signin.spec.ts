@@ -145,13 +145,14 @@ async function onboardRoute(page: Page): Promise<{ name: string; params?: Record
 }
 
 async function waitForOnboardRoute(page: Page, name: string) {
+  type State = { routes: { name: string; state?: State }[]; index: number };
   await page.waitForFunction(
-    `(function () {
-      var root = window.__velkorNav.ref.getRootState();
-      var s = root.routes[root.index].state;
-      return !!s && s.routes[s.index].name === ${JSON.stringify(name)};
-    })()`,
-    null,
+    (n) => {
+      const root = (window as unknown as { __velkorNav: { ref: { getRootState(): State } } }).__velkorNav.ref.getRootState();
+      const s = root.routes[root.index].state;
+      return !!s && s.routes[s.index].name === n;
+    },
+    name,
     { timeout: 15000 },
   );
 }

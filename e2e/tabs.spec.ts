@@ -17,7 +17,14 @@ const sb = sandboxForTests({ reset: false });
 async function openTabs(market: keyof typeof MARKETS) {
   const opened = await openApp(sb, { storage: { COUNTRY: JSON.stringify(MARKETS[market]) } });
   const { page } = opened;
-  await page.waitForFunction('!!(window.__velkorNav && window.__velkorNav.ref.isReady())', null, { timeout: 20000 });
+  await page.waitForFunction(
+    () => {
+      const nav = (window as unknown as { __velkorNav?: { ref: { isReady(): boolean } } }).__velkorNav;
+      return !!nav && nav.ref.isReady();
+    },
+    null,
+    { timeout: 20000 },
+  );
   await page.evaluate('window.__velkorNav.resetToTabbar()');
   await page.locator('[data-testid="tabbar"]').waitFor({ timeout: 10000 });
   return opened;

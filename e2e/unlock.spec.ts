@@ -65,7 +65,12 @@ const LEAF = `(function () {
 })()`;
 
 async function routeShown(page: Page, name: string, timeout = 15000) {
-  await page.waitForFunction(`${LEAF} === ${JSON.stringify(name)}`, null, { timeout });
+  // polled from outside: the page's policy forbids evaluating text inside it
+  const until = Date.now() + timeout;
+  while ((await page.evaluate(LEAF)) !== name) {
+    if (Date.now() > until) throw new Error(`route ${name} not shown`);
+    await page.waitForTimeout(100);
+  }
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
