@@ -1,0 +1,81 @@
+// Every export takes the settings of its own environment (an earlier export's
+// cached transform must not carry its values over), and a build not made for
+// the browser tests has no test handles on its page.
+import { test, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createSandbox } from '../sandbox/server';
+import { closeBrowser, openApp, type Sandbox } from './harness';
+
+const root = resolve(__dirname, '..');
+const out = mkdtempSync(join(tmpdir(), 'vq-exports-'));
+after(async () => {
+  await closeBrowser();
+  rmSync(out, { recursive: true, force: true });
+});
+
+function exportWeb(dir: string, settings: Record<string, string>): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
+  for (const name of Object.keys(env)) if (name.startsWith('VQ_') && !(name in settings)) delete env[name];
+  return new Promise((done, fail) => {
+    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', dir], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let log = '';
+    child.stdout.on('data', (c) => (log += c));
+    child.stderr.on('data', (c) => (log += c));
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`export failed (${code}):\n${log.slice(-2000)}`))));
+  });
+}
+
+/** The app's settings as the export embedded them. */
+function embeddedSettings(dir: string): Record<string, unknown> {
+  const js = join(dir, '_expo/static/js/web');
+  const bundle = readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(js, f), 'utf8'))
+    .join('\n');
+  const found = /\\"extra\\":(\{.*?\}),\\"sdkVersion/.exec(bundle);
+  assert.ok(found, 'no settings in the bundle');
+  return JSON.parse(JSON.parse(`"${found[1]}"`));
+}
+
+test('two exports in a row with different settings carry each its own', { timeout: 600_000 }, async () => {
+  const first = join(out, 'first');
+  const second = join(out, 'second');
+  await exportWeb(first, { VQ_API_HOST: 'https://api-one.example', VQ_STORED_RECORD_PASS_PHRASE: '0123456789ABC' });
+  await exportWeb(second, { VQ_API_HOST: 'https://api-two.example', VQ_STORED_RECORD_PASS_PHRASE: 'FEDCBA9876543', VQ_REQUEST_TIMEOUT_MS: '7000' });
+  const one = embeddedSettings(first);
+  const two = embeddedSettings(second);
+  assert.equal((one.apiHosts as Record<string, string>).prod, 'https://api-one.example');
+  assert.equal(one.storedRecordPassPhrase, '0123456789ABC');
+  assert.equal(one.requestTimeoutMs, 60_000);
+  assert.equal((two.apiHosts as Record<string, string>).prod, 'https://api-two.example');
+  assert.equal(two.storedRecordPassPhrase, 'FEDCBA9876543');
+  assert.equal(two.requestTimeoutMs, 7000);
+  assert.equal(one.testHandles, false);
+  assert.equal(two.testHandles, false);
+});
+
+test('a build not made for the browser tests puts no handles on the page', { timeout: 600_000 }, async () => {
+  const release = join(out, 'release');
+  await exportWeb(release, {});
+  assert.equal(embeddedSettings(release).testHandles, false);
+  const app = await createSandbox({ distDir: release });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const { context, page } = await openApp({ url } as Sandbox, { storage: { '__platform.timeZone': 'Australia/Sydney' } });
+    await page.getByTestId('country_picker.continue.button').waitFor({ timeout: 30000 });
+    const handles = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return Object.keys(w).filter((k) => k.startsWith('__velkor') && k !== '__velkorPlatform');
+    });
+    assert.deepEqual(handles, []);
+    await context.close();
+  } finally {
+    await app.close();
+  }
+});
