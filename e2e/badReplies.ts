@@ -4,17 +4,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import buildConfig from '../app.config';
 import type { Override } from '../sandbox/types';
 import { matchPath } from '../sandbox/match';
-import { deviceStorage, type SandboxUse } from './harness';
+import { deviceStorage, embeddedSettings, type SandboxUse } from './harness';
 
 export const AUSTRALIA = JSON.stringify({ countryName: 'Australia', countryCode: 'au' });
 export const INDIA = JSON.stringify({ countryName: 'India', countryCode: 'in_quiroapp' });
 export const ERROR_AU = 'Something went wrong, please try again.';
 
 /** The time-out the export was built with: a request without a reply ends after it. */
-export const REQUEST_TIMEOUT_MS = Number((buildConfig.extra as { requestTimeoutMs: number }).requestTimeoutMs);
+export const REQUEST_TIMEOUT_MS = Number(embeddedSettings().requestTimeoutMs);
 
 export type KindName = 'a text' | 'an empty body' | 'null' | 'a list' | 'wrong field types' | 'no reply' | 'a 500' | 'a 440';
 

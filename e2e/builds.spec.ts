@@ -4,12 +4,12 @@
 import { test, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createSandbox } from '../sandbox/server';
-import { closeBrowser, openApp, type Sandbox } from './harness';
+import { closeBrowser, embeddedSettings, openApp, type Sandbox } from './harness';
 
 const root = resolve(__dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'vq-exports-'));
@@ -28,18 +28,6 @@ function exportWeb(dir: string, settings: Record<string, string>): Promise<void>
     child.stderr.on('data', (c) => (log += c));
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`export failed (${code}):\n${log.slice(-2000)}`))));
   });
-}
-
-/** The app's settings as the export embedded them. */
-function embeddedSettings(dir: string): Record<string, unknown> {
-  const js = join(dir, '_expo/static/js/web');
-  const bundle = readdirSync(js)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(join(js, f), 'utf8'))
-    .join('\n');
-  const found = /\\"extra\\":(\{.*?\}),\\"sdkVersion/.exec(bundle);
-  assert.ok(found, 'no settings in the bundle');
-  return JSON.parse(JSON.parse(`"${found[1]}"`));
 }
 
 test('two exports in a row with different settings carry each its own', { timeout: 600_000 }, async () => {

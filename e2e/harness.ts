@@ -1,6 +1,6 @@
 // Browser test harness: a sandbox on a free port serving the exported app,
 // and Debian's Chromium driven by playwright-core at a phone-sized viewport.
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach } from 'node:test';
@@ -13,6 +13,19 @@ import { requireChromium } from '../scripts/chromium';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const artifactsDir = resolve(__dirname, 'artifacts');
+export const distDir = process.env.E2E_DIST ?? resolve(__dirname, '..', 'dist');
+
+/** The app's settings (`extra`) as an export embedded them in its bundle. */
+export function embeddedSettings(dir: string = distDir): Record<string, unknown> {
+  const js = join(dir, '_expo/static/js/web');
+  const bundle = readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(js, f), 'utf8'))
+    .join('\n');
+  const found = /\\"extra\\":(\{.*?\}),\\"sdkVersion/.exec(bundle);
+  if (!found) throw new Error(`no settings in the bundle of ${dir}`);
+  return JSON.parse(JSON.parse(`"${found[1]}"`));
+}
 
 export interface Sandbox {
   url: string;
@@ -28,9 +41,12 @@ export interface Sandbox {
 }
 
 export async function startSandbox(): Promise<Sandbox> {
-  const dist = process.env.E2E_DIST ?? resolve(__dirname, '..', 'dist');
+  const dist = distDir;
   if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('dist/ is missing: run `npm run build:web` first.');
+    throw new Error('dist/ is missing: run `npm run build:web:test` first.');
+  }
+  if (embeddedSettings(dist).testHandles !== true) {
+    throw new Error('dist/ is not a build for the browser tests: run `npm run build:web:test`.');
   }
   const app = await createSandbox({ distDir: dist });
   await app.listen({ port: 0, host: '127.0.0.1' });
