@@ -232,10 +232,13 @@ describe('time-outs of the twin contract requests', () => {
     expect(settled).not.toHaveProperty('response');
   });
 
-  test('the finance data request has no time-out of its own', async () => {
+  test('the finance data request, with no time-out of its own, ends after the app-wide one', async () => {
     let settled: unknown;
     finance.getFinanceData().payload.then((r) => (settled = r));
-    await jest.advanceTimersByTimeAsync(120_000);
+    await jest.advanceTimersByTimeAsync(59_999);
     expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toMatchObject({ isRequestError: true });
+    expect(settled).not.toHaveProperty('response');
   });
 });

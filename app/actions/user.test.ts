@@ -176,13 +176,16 @@ describe('time-outs', () => {
     expect(settled).not.toHaveProperty('response');
   });
 
-  test('the other finance-link calls set no time-out of their own', async () => {
+  test('the other finance-link calls, with no time-out of their own, end after the app-wide one', async () => {
     jest.useFakeTimers();
     hangingFetch();
     let settled: unknown;
     void user.checkEmailStatus({ identifier: 'a@b.com', idType: 'email' }).payload.then((r) => (settled = r));
-    await jest.advanceTimersByTimeAsync(600_000);
+    await jest.advanceTimersByTimeAsync(59_999);
     expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toMatchObject({ isRequestError: true });
+    expect(settled).not.toHaveProperty('response');
   });
 });
 
