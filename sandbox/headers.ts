@@ -10,7 +10,8 @@ const policy = (directives: Record<string, string>) =>
  * The app's pages: scripts only from our origin, frames only of our origin
  * (the web view) and the Blob documents the PDF viewer shows, no framing by
  * other origins. Styles allow inline ones: the export's page carries an inline
- * reset and the web renderer writes style sheets at run time. The sign-in
+ * reset and the web renderer writes style sheets at run time. Pictures may come
+ * from any secure host: back-end content names them by address. The sign-in
  * window of the identity system is a window of its own, which this policy
  * does not limit; its return page is ours.
  */
@@ -18,7 +19,7 @@ export const APP_CSP = policy({
   'default-src': "'self'",
   'script-src': "'self'",
   'style-src': "'self' 'unsafe-inline'",
-  'img-src': "'self' data: blob:",
+  'img-src': "'self' data: blob: https:",
   'font-src': "'self' data:",
   'connect-src': "'self'",
   'frame-src': "'self' blob:",
