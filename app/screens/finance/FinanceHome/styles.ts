@@ -39,7 +39,7 @@ export default StyleSheet.create({
   },
   account: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: Colors.black26 },
   model: { marginTop: 4, fontFamily: Fonts.type.bold, fontSize: Fonts.size.font20, color: Colors.black26 },
-  picture: { flex: 1, width: '100%', marginVertical: 10 },
+  picture: { height: 160, width: '100%', marginVertical: 12 },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
   dateColumn: { flex: 1 },
   dateLabel: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: Colors.black26 },
