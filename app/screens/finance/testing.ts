@@ -1,4 +1,5 @@
 // Test helpers of the finance screens, on top of the screen-test kit.
+import type { DatePickerModalProps } from '../../components/custom/Calender/datePickerTypes';
 import type { Reply } from '../../testing/screenKit';
 
 export const MAINTENANCE = '/maintenance';
@@ -46,4 +47,18 @@ export function requestOrder(paths: string[]): string[] {
     [CREATE, 'create'],
   ];
   return paths.map((p) => names.find(([f]) => p.includes(f))?.[1] ?? p);
+}
+
+/** The day the fake date picker's confirm picks. */
+export const pickerDay = { day: new Date(1985, 3, 12) };
+
+/** Stands in for the platform date picker: `fake_picker.confirm` picks `pickerDay.day`. */
+export function fakePickerModule() {
+  // Required here: the module factory runs before the test's imports.
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function FakePicker({ isVisible, onConfirm }: DatePickerModalProps) {
+    if (!isVisible) return null;
+    return React.createElement(TouchableOpacity, { testID: 'fake_picker.confirm', onPress: () => onConfirm(pickerDay.day) });
+  };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
 import {
@@ -18,11 +18,15 @@ import {
   contractsReply,
   EMAIL_STATUS,
   failure,
+  CREATE,
   LINK_CHECK,
   MAINTENANCE,
+  POSTCODE,
   requestOrder,
 } from '../testing';
 import FinanceHome from './index';
+
+jest.mock('../../../components/custom/Calender/DatePickerModal', () => jest.requireActual('../testing').fakePickerModule());
 
 const AU_ERROR = 'Something went wrong, please try again.';
 const LOAD_FAILED = 'An error occurred while retrieving your data. Please try again later.';
@@ -44,12 +48,16 @@ function replies(r: { maintenance?: FakeReply; link?: FakeReply; email?: FakeRep
   backend.on(CONTRACTS, r.contracts ?? contractsReply(LIST));
 }
 
+async function refocus(navigation: { focus: () => void }) {
+  act(() => navigation.focus());
+  await flush();
+  await flush();
+}
+
 /** Renders the screen and brings it into view, as the tab does. */
 async function enter() {
   const shown = await renderScreen(FinanceHome, undefined, { user: USER, routeName: 'FinanceHome' });
-  shown.navigation.focus();
-  await flush();
-  await flush();
+  await refocus(shown.navigation);
   return shown;
 }
 
@@ -168,10 +176,30 @@ describe('the entry check', () => {
   test('every coming into view checks again', async () => {
     replies({});
     const { navigation } = await enter();
-    navigation.focus();
-    await flush();
-    await flush();
+    await refocus(navigation);
     expect(order()).toEqual(['maintenance', 'link', 'contracts', 'maintenance', 'link', 'contracts']);
+  });
+});
+
+describe('the link screen in the home\'s place', () => {
+  test('once linked, OK removes it and the contracts load without the spinner', async () => {
+    replies({ link: answer(41), email: answer(0, { norvoCustomerID: 'NV-1', customerDetailsHash: 'h' }), contracts: 'never' });
+    backend.on(POSTCODE, answer(0));
+    backend.on(CREATE, answer(0));
+    await enter();
+    fireEvent.changeText(screen.getByTestId('link_to_norvo.licence.input'), '2000');
+    fireEvent.press(screen.getByTestId('link_to_norvo.dob'));
+    fireEvent.press(screen.getByTestId('fake_picker.confirm'));
+    await advance(200);
+    fireEvent.press(screen.getByTestId('link_to_norvo.link.button'));
+    await flush();
+    await flush();
+    expect(backend.to(CREATE)[0].body).toMatchObject({ customerID: 'NV-1', detailsHash: 'h' });
+    fireEvent.press(screen.getByTestId('link_to_norvo.linked_alert.ok.button'));
+    await flush();
+    expect(screen.queryByTestId('link_to_norvo')).toBeNull();
+    expect(order()).toEqual(['maintenance', 'link', 'email', 'postcode', 'create', 'contracts']);
+    expect(loaderShown()).toBe(false);
   });
 });
 
@@ -199,9 +227,7 @@ describe('the contract load', () => {
   test('an answer without contracts keeps the lists', async () => {
     replies({ contracts: [contractsReply(LIST), { status: 200, body: { code: 200, data: {} } }] });
     const { navigation } = await enter();
-    navigation.focus();
-    await flush();
-    await flush();
+    await refocus(navigation);
     expect(backend.to(CONTRACTS)).toHaveLength(2);
     expect(screen.getByTestId('finance_home.active.row.A1')).toBeTruthy();
     expect(alertText()).toBeUndefined();
@@ -210,7 +236,7 @@ describe('the contract load', () => {
   test('pull to refresh loads the contracts alone', async () => {
     replies({ contracts: [contractsReply([]), contractsReply(LIST)] });
     await enter();
-    screen.getByTestId('finance_home.active.list').props.onRefresh();
+    act(() => screen.getByTestId('finance_home.active.list').props.onRefresh());
     await flush();
     expect(order()).toEqual(['maintenance', 'link', 'contracts', 'contracts']);
     expect(screen.getByTestId('finance_home.active.row.A1')).toBeTruthy();
