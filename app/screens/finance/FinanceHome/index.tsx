@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getFinanceData } from '../../../actions/finance';
@@ -65,41 +65,35 @@ export default function FinanceHome({ navigation }: FinanceStackScreenProps<'Fin
 
   const { mounted, later } = useLater();
 
-  const showAlert = useCallback(
-    (title: string, text: string) => {
-      if (mounted.current) setAlert({ visible: true, title, text });
-    },
-    [mounted],
-  );
+  const showAlert = (title: string, text: string) => {
+    if (mounted.current) setAlert({ visible: true, title, text });
+  };
 
-  const deliver = useCallback(
-    async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
-      try {
-        return (await dispatch(action)).payload;
-      } catch {
-        return undefined;
-      }
-    },
-    [dispatch],
-  );
+  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
+    try {
+      return (await dispatch(action)).payload;
+    } catch {
+      return undefined;
+    }
+  };
 
   // After a failed request: the error, unless the finance section is under maintenance.
-  const probe = useCallback(async () => {
+  const probe = async () => {
     const payload = await deliver(checkMaintenance('finance', true));
     if (maintenanceStep(payload) === 'unread' || probeShowsError(payload, 'finance')) showAlert('', getErrorMessage());
     else if (mounted.current) setLoading(false);
-  }, [deliver, showAlert, mounted]);
+  };
 
-  const loadContracts = useCallback(async () => {
+  const loadContracts = async () => {
     const out = readContractLoad(await deliver(getFinanceData()));
     if (!mounted.current) return;
     setLoading(false);
     setFetching(false);
     if (out.kind === 'sessionEnded') showAlert(TEXTS.errorTitle, stringsTable.logoutErrorMsg);
     else if (out.kind === 'failed') later(LOAD_ALERT_DELAY_MS, () => showAlert(TEXTS.errorTitle, TEXTS.loadFailed));
-  }, [deliver, showAlert, later, mounted]);
+  };
 
-  const emailStatus = useCallback(async () => {
+  const emailStatus = async () => {
     setLoading(true);
     const out = readEmailStatus(await deliver(checkEmailStatus(emailStatusBody(latest.current.user.email))));
     if (!mounted.current) return;
@@ -120,9 +114,9 @@ export default function FinanceHome({ navigation }: FinanceStackScreenProps<'Fin
       case 'probe':
         return probe();
     }
-  }, [deliver, loadContracts, probe, showAlert, mounted]);
+  };
 
-  const entryCheck = useCallback(async () => {
+  const entryCheck = async () => {
     setLoading(true);
     const step = maintenanceStep(await deliver(checkMaintenance('finance', true)));
     if (!mounted.current) return;
@@ -150,14 +144,15 @@ export default function FinanceHome({ navigation }: FinanceStackScreenProps<'Fin
       case 'probe':
         return probe();
     }
-  }, [deliver, dispatch, emailStatus, loadContracts, probe, showAlert, mounted]);
+  };
 
   useEffect(() => {
     setScreen(screenNames.screenFinance.name);
   }, []);
 
   // Every coming into view, the first included, checks again.
-  useEffect(() => navigation.addListener('focus', () => void entryCheck()), [navigation, entryCheck]);
+  const onFocus = useEffectEvent(() => void entryCheck());
+  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
 
   const onAlertOk = () => {
     const signOut = latest.current.alert.title === TEXTS.errorTitle;
@@ -168,15 +163,15 @@ export default function FinanceHome({ navigation }: FinanceStackScreenProps<'Fin
     if (signOut) later(SIGN_OUT_DELAY_MS, () => void signOutToLogin({ navigation, dispatch }));
   };
 
-  const onRefresh = useCallback(() => {
+  const onRefresh = () => {
     setFetching(true);
     void loadContracts();
-  }, [loadContracts]);
+  };
 
-  const linkDone = useCallback(() => {
+  const linkDone = () => {
     setModalState(false);
     void loadContracts();
-  }, [loadContracts]);
+  };
 
   const customerCode = user.customerCode;
   const onTabChange = ({ i }: TabChange) =>
