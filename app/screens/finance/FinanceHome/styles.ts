@@ -24,7 +24,7 @@ export default StyleSheet.create({
     fontSize: Fonts.size.font12,
     color: Colors.black26,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: hp(10) },
+  empty: { alignItems: 'center', paddingTop: hp(8) },
   emptyText: { textAlign: 'center', fontFamily: Fonts.type.light, fontSize: Fonts.size.font16, color: Colors.black26 },
   card: {
     height: CARD_HEIGHT - CARD_GAP,
