@@ -1,30 +1,18 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { matchPath } from '../match';
-import type { Method, SandboxContext } from '../types';
-import routes from './finance';
+import { fixtureContext, routeCaller } from '../routeTesting';
+import type { SandboxContext } from '../types';
+import financeRoutes from './finance';
+import financeLinkRoutes from './financelink';
+import userRoutes from './user';
 
+// In the server's order: this file's answers come before user.ts's for the same paths.
 let ctx: SandboxContext;
 beforeEach(() => {
-  ctx = {
-    fixture: (name: string) => JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', `${name}.json`), 'utf8')),
-    state: {},
-  };
+  ctx = fixtureContext();
 });
-
-async function call(method: Method, base: 'general' | 'secured', path: string, body?: unknown, headers: Record<string, string> = {}) {
-  for (const r of routes) {
-    if (r.method !== method || (r.base && r.base !== base)) continue;
-    const params = matchPath(r.path, path);
-    if (!params) continue;
-    const out = await r.handler({ method, base, path, params, query: {}, headers, body, region: 'au', origin: 'http://sandbox.test' }, ctx);
-    return { status: out.status, body: out.body as any };
-  }
-  return { status: 404, body: undefined as any };
-}
+const call = routeCaller([...financeRoutes, ...financeLinkRoutes, ...userRoutes], () => ctx);
 
 const linkCheck = (id: string) => call('POST', 'general', '/norvoapis/v2/verifyUserById', { id, idType: 'UCID' });
 const emailStatus = (identifier: string) => call('POST', 'general', '/norvoapis/v2/emailstatus', { identifier, idType: 'email' });
@@ -51,8 +39,21 @@ describe('the link check and the e-mail status per user', () => {
   });
 
   test('a link made for the user answers linked afterwards', async () => {
-    ctx.state.financeLinks = { 'NV-55001': 'AU-FIN-POSTCODE' };
+    const made = await call('POST', 'general', '/norvoapis/v2/createAccount', {
+      uniqueIdentifier: 'AU-FIN-POSTCODE',
+      customerID: 'NV-55001',
+      userEmail: 'postcode@finance.example',
+      detailsHash: 'c0ffee-hash-100200',
+      identifierType: 'UCID',
+    });
+    expect(made.body.data.errorCode).toBe(0);
     expect((await linkCheck('AU-FIN-POSTCODE')).body.data.errorCode).toBe(0);
+  });
+
+  test('other users keep the general answers', async () => {
+    ctx.state.financeLinkRefused = true;
+    expect((await linkCheck('UC1')).body.data.errorCode).toBe(41);
+    expect((await emailStatus('someone@example.com')).body.data.norvoCustomerID).toBe('NV-55001');
   });
 
   test.each([

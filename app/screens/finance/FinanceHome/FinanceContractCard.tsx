@@ -12,6 +12,17 @@ export interface FinanceContractCardProps {
   testID: string;
 }
 
+function DateColumn({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.dateColumn}>
+      <Text style={styles.dateLabel}>{label}</Text>
+      <Text testID={testID} style={styles.dateValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 /** One contract; the whole card opens its detail page. */
 function FinanceContractCard({ contract, index, onPress, testID }: FinanceContractCardProps) {
   const c = cardTexts(contract);
@@ -28,18 +39,8 @@ function FinanceContractCard({ contract, index, onPress, testID }: FinanceContra
         resizeMode="contain"
       />
       <View style={styles.dates}>
-        <View style={styles.dateColumn}>
-          <Text style={styles.dateLabel}>{stringsTable.listTextContract}</Text>
-          <Text testID={`${testID}.start`} style={styles.dateValue}>
-            {c.start}
-          </Text>
-        </View>
-        <View style={styles.dateColumn}>
-          <Text style={styles.dateLabel}>{stringsTable.maturityDateText}</Text>
-          <Text testID={`${testID}.end`} style={styles.dateValue}>
-            {c.end}
-          </Text>
-        </View>
+        <DateColumn label={stringsTable.listTextContract} value={c.start} testID={`${testID}.start`} />
+        <DateColumn label={stringsTable.maturityDateText} value={c.end} testID={`${testID}.end`} />
       </View>
     </TouchableOpacity>
   );
