@@ -11,6 +11,7 @@ jest.mock('../screens/placeholders/TabPlaceholders', () => {
   return { __esModule: true, TabPlaceholder: harness.ScreenStandIn, default: harness.ScreenStandIn };
 });
 jest.mock('../services/analytics', () => ({ setEvent: jest.fn() }));
+jest.mock('../screens/finance/FinanceHome', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 // The bar reads three fields; a store of that shape is all it needs.
 type Fields = { countryName: unknown; notificationCount?: unknown };

@@ -25,6 +25,8 @@ jest.mock('../screens/onboarding/CountryPicker', () => ({ __esModule: true, defa
 jest.mock('../screens/onboarding/Splash', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/accountservicing/SetupConfirmation', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/accountservicing/CancelConfirm', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/FinanceHome', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/LinkToNorvo', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 
 function signedIn() {

@@ -31,16 +31,36 @@ export type GarageStackParamList = {
   PaswordVerification: RouteParams;
 };
 
+/** A contract's detail page: its place in the chosen list ("Active", else the closed list). */
+export type FinanceDetailParams = { indx: number; contractType: string; [key: string]: unknown };
+
 export type FinanceStackParamList = {
-  FinanceHome: RouteParams;
-  FinanceDetailPage: RouteParams;
+  FinanceHome: undefined;
+  LinkToNorvo: undefined;
+  FinanceDetailPage: FinanceDetailParams;
+  PayoutQuote: RouteParams;
+  ChangeAccountDetails: RouteParams;
   ChangeAccountTerms: RouteParams;
-  PaswordVerification: RouteParams;
+  CancelDDAcknowledge: RouteParams;
+  SetupDirectDebit: RouteParams;
+  SetupDDdeclaration: RouteParams;
   SetupConfirmation: RouteParams;
   CancelConfirm: RouteParams;
-  ChangeAccountDetails: RouteParams;
-  SetupDDdeclaration: RouteParams;
-  CancelDDAcknowledge: RouteParams;
+  PaswordVerification: RouteParams;
+  FinanceServices: RouteParams;
+  PaymentReminder: RouteParams;
+  TransitionEnquiry: RouteParams;
+  UpdatePersonalDetails: { allContracts: Record<string, unknown>[] } | undefined;
+  PersonalDetails: { allContracts: Record<string, unknown>[] };
+  DealerMap: RouteParams;
+  PdfView: RouteParams;
+  ContactUs: RouteParams;
+  ContactVehicle: RouteParams;
+  ContactFinance: RouteParams;
+  ContactApp: RouteParams;
+  CallUs: RouteParams;
+  MakePayment: RouteParams;
+  PaymentView: RouteParams;
 };
 
 export type UsedCarStackParamList = {

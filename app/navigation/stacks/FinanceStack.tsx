@@ -1,23 +1,41 @@
 import CancelConfirm from '../../screens/accountservicing/CancelConfirm';
 import SetupConfirmation from '../../screens/accountservicing/SetupConfirmation';
+import FinanceHome from '../../screens/finance/FinanceHome';
+import LinkToNorvo from '../../screens/finance/LinkToNorvo';
 import PaswordVerification from '../../screens/onboarding/PaswordVerification';
 import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import type { FinanceStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
-// Routes of the Finance tab; the only stack with `FinanceDetailPage`.
+// Routes of the Finance tab, in this order; the only stack with `FinanceDetailPage`,
+// so every flow that starts on a contract stays inside the tab.
 export const financeScreens = {
-  FinanceHome: TabPlaceholder,
+  FinanceHome,
+  LinkToNorvo,
   FinanceDetailPage: TabPlaceholder,
+  PayoutQuote: TabPlaceholder,
+  ChangeAccountDetails: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
-  PaswordVerification,
-  // The gate's receipts, which lead on to FinanceDetailPage.
+  CancelDDAcknowledge: TabPlaceholder,
+  SetupDirectDebit: TabPlaceholder,
+  SetupDDdeclaration: TabPlaceholder,
   SetupConfirmation,
   CancelConfirm,
-  // Callers of the gate, so its close icon can return to them.
-  ChangeAccountDetails: TabPlaceholder,
-  SetupDDdeclaration: TabPlaceholder,
-  CancelDDAcknowledge: TabPlaceholder,
+  PaswordVerification,
+  FinanceServices: TabPlaceholder,
+  PaymentReminder: TabPlaceholder,
+  TransitionEnquiry: TabPlaceholder,
+  UpdatePersonalDetails: TabPlaceholder,
+  PersonalDetails: TabPlaceholder,
+  DealerMap: TabPlaceholder,
+  PdfView: TabPlaceholder,
+  ContactUs: TabPlaceholder,
+  ContactVehicle: TabPlaceholder,
+  ContactFinance: TabPlaceholder,
+  ContactApp: TabPlaceholder,
+  CallUs: TabPlaceholder,
+  MakePayment: TabPlaceholder,
+  PaymentView: TabPlaceholder,
 } satisfies ScreenRegistry<FinanceStackParamList>;
 
 export const financeRouteNames = Object.keys(financeScreens) as (keyof FinanceStackParamList)[];

@@ -6,7 +6,12 @@ import { records } from './replyFields';
 // brand's active and closed ones, with the customer and the loaded details.
 
 export interface FinanceContract {
+  contractID?: string | number;
   contractId?: string | number;
+  model?: string;
+  vehicleImage?: string | null;
+  startDate?: string;
+  endDate?: string;
   brand?: string;
   make?: string;
   status?: string;
