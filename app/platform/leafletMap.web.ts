@@ -5,7 +5,6 @@
  * costs a loop on each move, not thousands of DOM nodes.
  */
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import type { MapMarker, MapRegion } from './types';
 
 export interface LeafletController {
@@ -16,6 +15,36 @@ export interface LeafletController {
   /** The host changed size. */
   resized(): void;
   destroy(): void;
+}
+
+// The part of the library's stylesheet this map needs, added with the first
+// map: a stylesheet import would be linked into the first page for every visitor.
+const MAP_CSS = `
+.leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-tile-container,.leaflet-pane>svg,.leaflet-pane>canvas,
+.leaflet-zoom-box,.leaflet-image-layer,.leaflet-layer{position:absolute;left:0;top:0}
+.leaflet-container{overflow:hidden;-webkit-tap-highlight-color:transparent;background:#eef1f4;touch-action:none}
+.leaflet-tile,.leaflet-marker-icon{user-select:none;-webkit-user-select:none;-webkit-user-drag:none}
+.leaflet-marker-icon{display:block}
+.leaflet-container .leaflet-marker-pane img,.leaflet-container .leaflet-tile-pane img,.leaflet-container .leaflet-tile{
+max-width:none!important;max-height:none!important;width:auto;padding:0}
+.leaflet-tile{visibility:hidden}.leaflet-tile-loaded{visibility:inherit}
+.leaflet-pane{z-index:400}.leaflet-tile-pane{z-index:200}.leaflet-overlay-pane{z-index:400}
+.leaflet-marker-pane{z-index:600}.leaflet-tooltip-pane{z-index:650}.leaflet-popup-pane{z-index:700}
+.leaflet-zoom-box{width:0;height:0;box-sizing:border-box;z-index:800}
+.leaflet-zoom-animated{transform-origin:0 0}
+.leaflet-zoom-anim .leaflet-zoom-animated{transition:transform .25s cubic-bezier(0,0,.25,1)}
+.leaflet-zoom-anim .leaflet-tile,.leaflet-pan-anim .leaflet-tile{transition:none}
+.leaflet-zoom-anim .leaflet-zoom-hide{visibility:hidden}
+.leaflet-interactive,.leaflet-marker-icon{cursor:pointer}
+.leaflet-grab{cursor:grab}.leaflet-dragging .leaflet-grab{cursor:move}
+`;
+
+function addStyles() {
+  if (document.getElementById('vq-map-css')) return;
+  const style = document.createElement('style');
+  style.id = 'vq-map-css';
+  style.textContent = MAP_CSS;
+  document.head.appendChild(style);
 }
 
 const GRID_BACKGROUND = '#eef1f4';
@@ -76,6 +105,7 @@ function iconOf(m: MapMarker): L.Icon {
 }
 
 export function mountLeafletMap(host: HTMLElement, tileUrl: string, onMapPress: () => void): LeafletController {
+  addStyles();
   const map = L.map(host, {
     zoomControl: false,
     attributionControl: false,

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { dealerFavourite, getLatLngByPostCode, getLatLngBySuburb, setDealerData, setZoom } from '../../../actions/locator';
 import AlertModal from '../../../components/custom/AlertModal';
 import DropdownButton from '../../../components/custom/DropdownButton';
@@ -42,6 +41,7 @@ import {
   type Market,
   type Point,
 } from '../shared/dealerRules';
+import { useVisit, type VisitNavigation } from '../shared/useVisit';
 import LocatorListRow, { OutletLines } from './LocatorListRow';
 import {
   callEvent,
@@ -59,6 +59,7 @@ import {
 import styles, { FULL_OPEN_SHARE, ROW_HEIGHT } from './styles';
 
 export interface LocatorMapProps {
+  navigation: VisitNavigation;
   market: Market;
   position: Point | null;
   tab: LocatorTab;
@@ -82,6 +83,7 @@ const rowKey = (o: Dealer, index: number) => (o.id === undefined || o.id === nul
 const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 export default function LocatorMap({
+  navigation,
   market,
   position,
   tab,
@@ -140,13 +142,11 @@ export default function LocatorMap({
   }, []);
 
   // A visit starts from an empty map list, before the screen loads again.
-  useFocusEffect(
-    useCallback(() => {
-      setSearch('');
-      setShown([]);
-      onSelect(null);
-    }, [onSelect, setShown]),
-  );
+  useVisit(navigation, () => {
+    setSearch('');
+    setShown([]);
+    onSelect(null);
+  });
 
   // New inputs: list, tab, position, selection or favourites.
   const seen = useRef<{

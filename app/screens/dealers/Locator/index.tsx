@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { getDealerDeparmentList, getDealers } from '../../../actions/locator';
 import { checkMaintenance } from '../../../actions/user';
 import AlertModal from '../../../components/custom/AlertModal';
@@ -13,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { marketOf, type Dealer, type OutletLists, type Point } from '../shared/dealerRules';
+import { useVisit } from '../shared/useVisit';
 import LocatorMap from './LocatorMap';
 import { australiaLoad, dealersAnswered, indiaLoad, tabButtons, type DepartmentRow, type LoadOutcome, type LocatorTab } from './locator';
 import styles from './styles';
@@ -21,7 +21,7 @@ const NO_LISTS: OutletLists = { dealers: [], bodyshops: [], favouriteDealer: {},
 const ALERT_CLOSE_MS = 50;
 
 /** The Locator tab: title, tabs and the lists of each visit, handed to the map of the active tab. */
-export default function LocatorScreen(_props: LocatorStackScreenProps<'Locator'>) {
+export default function LocatorScreen({ navigation }: LocatorStackScreenProps<'Locator'>) {
   const dispatch = useAppDispatch();
   const market = marketOf(useAppSelector((s) => s.Login?.countryName));
   const isZoom = useAppSelector((s) => s.Locator?.isZoom === true);
@@ -90,11 +90,7 @@ export default function LocatorScreen(_props: LocatorStackScreenProps<'Locator'>
     }
   }, [dispatch, market, loaded]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void visit();
-    }, [visit]),
-  );
+  useVisit(navigation, () => void visit());
 
   const onTab = (button: ReturnType<typeof tabButtons>[number]) => {
     setEvent(button.event, { customerCode });
@@ -129,6 +125,7 @@ export default function LocatorScreen(_props: LocatorStackScreenProps<'Locator'>
         </>
       )}
       <LocatorMap
+        navigation={navigation}
         market={market}
         position={position}
         tab={tab}
