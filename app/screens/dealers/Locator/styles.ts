@@ -23,7 +23,7 @@ export default StyleSheet.create({
 
   area: { flex: 1 },
   searchRow: { marginHorizontal: AppStyles.marginLeft, marginTop: hp(1.5), zIndex: 2 },
-  filter: { marginTop: 8, backgroundColor: Colors.whiteFF, paddingHorizontal: 12 },
+  filter: { marginTop: 8 },
   map: { flex: 1, marginTop: hp(1.5), overflow: 'hidden' },
   mapFill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
 
