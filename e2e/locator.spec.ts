@@ -52,7 +52,7 @@ async function waitForMarkers(page: Page, ids: string[]) {
   await page.waitForFunction(
     (want) =>
       JSON.stringify(
-        [...document.querySelectorAll('[data-testid^="locator.map.marker."]')]
+        Array.from(document.querySelectorAll('[data-testid^="locator.map.marker."]'))
           .map((e) => String(e.getAttribute('data-testid')).split('.').pop())
           .sort(),
       ) === JSON.stringify(want),
