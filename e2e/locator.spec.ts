@@ -233,22 +233,8 @@ for (const market of ['India', 'Australia'] as const) {
 
 describe('a long list', () => {
   test('the open list draws a window of rows and the map only the pins in view', async () => {
-    const outlets = Array.from({ length: 3000 }, (_, k) => ({
-      id: 5000 + k,
-      dealershipId: `L${k}`,
-      dealerName: `Outlet ${k}`,
-      suburb: 'Sydney',
-      address1: `${k} George Street`,
-      postcode: '2000',
-      phone: '0290000000',
-      isLive: true,
-      favourite: k === 0,
-      departments: [{ typeId: '20', typeName: 'New Vehicles' }],
-      // spread over about two degrees around the default centre
-      latitude: -33.8688 + ((k % 60) - 30) * 0.033,
-      longitude: 151.2093 + (Math.floor(k / 60) - 25) * 0.04,
-    }));
-    await sb.override({ method: 'GET', base: 'secured', path: '/homecontent/v2/dealerdetails/:ucId', status: 200, body: { code: 200, data: outlets } });
+    // outlets on a grid of about two degrees around the default centre (sandbox/routes/locator.ts)
+    await sb.setState({ locatorGrid: 3000 });
     const { page } = await openLocator('Australia', false);
     await page.locator(id('locator.tile')).waitFor({ timeout: 15000 });
     const pins = await page.locator('[data-testid^="locator.map.marker."]').count();

@@ -2,10 +2,32 @@ import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from 
 
 // Dealer lists, departments, geocoding and dealer favourites. Per-run values in ctx.state:
 //   locatorFavourites  {[region]: {[dealershipId]: boolean}} marks made during the run
+//   locatorGrid        a number: the dealer list is that many generated outlets (long-list tests, figures)
 
 type Outlet = { dealershipId: string; favourite: unknown; departments?: { typeId?: unknown }[] };
 
 const isIndia = (req: SandboxRequest) => req.region === 'in_quiroapp';
+
+const CENTRES = { au: { latitude: -33.8688, longitude: 151.2093 }, in: { latitude: 28.7041, longitude: 77.1025 } };
+
+/** Outlets on a grid of about two degrees around a centre; every seventh a workshop, the first the favourite. */
+export function gridOutlets(count: number, centre: { latitude: number; longitude: number } = CENTRES.au) {
+  const side = Math.ceil(Math.sqrt(count));
+  return Array.from({ length: count }, (_, k) => ({
+    id: 100_000 + k,
+    dealershipId: `G${k}`,
+    dealerName: `Outlet ${k}`,
+    suburb: 'Centre',
+    address1: `${k} Grid Road`,
+    postcode: '2000',
+    phone: '0290000000',
+    isLive: true,
+    favourite: k === 0,
+    departments: [k % 7 === 6 ? { typeId: '10', typeName: 'Service' } : { typeId: '20', typeName: 'New Vehicles' }],
+    latitude: centre.latitude + ((k % side) / side - 0.5) * 2,
+    longitude: centre.longitude + (Math.floor(k / side) / side - 0.5) * 2,
+  }));
+}
 
 function signedIn(req: SandboxRequest): boolean {
   return /^Bearer \S+/.test(req.headers.authorization ?? '');
@@ -38,6 +60,10 @@ const routes: SandboxRoute[] = [
     base: 'secured',
     path: '/homecontent/v2/dealerdetails/:ucId',
     handler: secured((req, ctx) => {
+      const grid = Number(ctx.state.locatorGrid);
+      if (Number.isInteger(grid) && grid > 0) {
+        return { status: 200, body: { code: 200, message: 'success', data: gridOutlets(grid, isIndia(req) ? CENTRES.in : CENTRES.au) } };
+      }
       const reply = ctx.fixture(isIndia(req) ? 'locator/dealers-in' : 'locator/dealers-au');
       const made = marks(req, ctx);
       for (const outlet of reply.data as Outlet[]) {

@@ -18,7 +18,6 @@ import { Images } from '../../../theme';
 import {
   blankDistances,
   byDistance,
-  defaultCentre,
   dialOutlet,
   distanceFrom,
   FAVOURITE_FAILED,
@@ -41,6 +40,7 @@ import {
   type Market,
   type Point,
 } from '../shared/dealerRules';
+import { defaultCentre } from '../shared/mapCentre';
 import { useVisit, type VisitNavigation } from '../shared/useVisit';
 import LocatorListRow, { OutletLines } from './LocatorListRow';
 import {

@@ -2,10 +2,10 @@
  * The rules every dealer screen applies to the outlets of the back end's
  * dealer list: which outlets a list holds, distances and order, the search
  * plan, favourites, dialling and the map. Each screen takes its own settings
- * from `DEALER_SCREENS`.
+ * from `DEALER_SCREENS`. Nothing here reads settings, so the figures
+ * script can run these rules outside the app.
  */
 import { asRecord, contentOf, hasBodyCode, isReply, type ApiResult } from '../../../api/types';
-import { settings } from '../../../config';
 import { distanceMetres } from '../../../platform/distance';
 import type { LinkOpener, MapCoordinate, MapStyleRule, SystemAlert } from '../../../platform/types';
 import { isBodyshop, isSalesDealer, type Dealer, type EmptyRecord } from '../../../store/reducers/Locator';
@@ -275,8 +275,6 @@ export const LOCATOR_MAP_STYLE: readonly MapStyleRule[] = [
 ];
 
 export const INDIA_CENTRE: Point = { latitude: 28.7041, longitude: 77.1025 };
-
-export const defaultCentre = (market: Market): Point => (market === 'India' ? INDIA_CENTRE : settings.auDefaultMapCentre);
 
 export const PIN_ANCHOR = { x: 0.69, y: 1 };
 export const PIN_OFFSET = { x: -18, y: -60 };
