@@ -43,11 +43,6 @@ async function openLocator(market: Market, withPosition: boolean): Promise<{ pag
   return opened;
 }
 
-const markerIds = async (page: Page) =>
-  (await page.locator('[data-testid^="locator.map.marker."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
-    .map((t) => String(t).split('.').pop())
-    .sort();
-
 async function waitForMarkers(page: Page, ids: string[]) {
   await page.waitForFunction(
     (want) =>

@@ -34,9 +34,10 @@ import {
 } from '../testing';
 import LocatorScreen from '.';
 
-jest.mock('../../../platform/permissions', () => ({ permissions: require('../../../platform/fakes').fakePermissions() }));
-jest.mock('../../../platform/position', () => ({ position: require('../../../platform/fakes').fakePosition() }));
-jest.mock('../../../platform/links', () => ({ links: require('../../../platform/fakes').fakeLinks() }));
+type Fakes = typeof import('../../../platform/fakes');
+jest.mock('../../../platform/permissions', () => ({ permissions: jest.requireActual<Fakes>('../../../platform/fakes').fakePermissions() }));
+jest.mock('../../../platform/position', () => ({ position: jest.requireActual<Fakes>('../../../platform/fakes').fakePosition() }));
+jest.mock('../../../platform/links', () => ({ links: jest.requireActual<Fakes>('../../../platform/fakes').fakeLinks() }));
 jest.mock('../../../platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const permissions = permissionsModule as unknown as ReturnType<typeof fakePermissions>;
