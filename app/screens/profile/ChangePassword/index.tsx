@@ -1,0 +1,185 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { changePassword } from '../../../actions/user';
+import { failureStatus, type ApiResult } from '../../../api/types';
+import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import AppButton from '../../../components/custom/AppButton';
+import AppTextField from '../../../components/custom/AppTextField';
+import CloseHeader from '../../../components/custom/CloseHeader';
+import Loader from '../../../components/custom/Loader';
+import TooltipBubble from '../../../components/custom/TooltipBubble';
+import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
+import { SetSessionTimeoutDuration, setEvent, setMinimumSessionDuration, setScreen } from '../../../services/analytics';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { registrationStrings } from '../../../strings/registrationStrings';
+import { Colors, Images } from '../../../theme';
+import { useLater } from '../../onboarding/shared/useLater';
+import { answerKind, failureText, signedInElsewhereText } from '../shared/profileUpdate';
+import { endSessionOnDevice } from '../shared/session';
+import { useTitledAlert } from '../shared/useTitledAlert';
+import {
+  CHANGED_TEXT,
+  kept,
+  localRefusal,
+  SCREEN_NAME,
+  submitEnabled,
+  SUCCESS_EVENT,
+  tooltipText,
+  type PasswordFields,
+} from './passwordChange';
+import styles from './styles';
+
+const NO_FIELDS: PasswordFields = { oldPassword: '', newPassword: '', confirmPassword: '' };
+
+/** Old password, new password and its confirmation; a change ends the session on the device. */
+export default function ChangePassword({ navigation }: MoreStackScreenProps<'ChangePassword'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.Login.user);
+  const countryName = useAppSelector((s) => s.Login.countryName);
+  const [fields, setFields] = useState<PasswordFields>(NO_FIELDS);
+  const [oldError, setOldError] = useState('');
+  const [newError, setNewError] = useState('');
+  const [tooltip, setTooltip] = useState('');
+  const [busy, setBusy] = useState(false);
+  const { mounted } = useLater();
+  const { alert, showAlert, hideAlert } = useTitledAlert(mounted);
+
+  useEffect(() => {
+    setScreen(SCREEN_NAME);
+    setMinimumSessionDuration();
+    SetSessionTimeoutDuration();
+  }, []);
+
+  const edit = (field: keyof PasswordFields) => (typed: string) => {
+    setFields((f) => ({ ...f, [field]: kept(typed) }));
+    setOldError('');
+    setNewError('');
+  };
+
+  const afterFailure = async (result: ApiResult | undefined) => {
+    const status = failureStatus(result);
+    if (status === undefined) return; // no reply at all
+    if (status === 400) {
+      setOldError(failureText(result, 'errorMessage'));
+      return;
+    }
+    if (status === 440) {
+      showAlert(SESSION_EXPIRED, signedInElsewhereText(countryName));
+      return;
+    }
+    const message = failureText(result, 'message');
+    if ((await maintenanceProbe(dispatch, 'app')) && mounted.current) setOldError(message);
+  };
+
+  const onSubmit = async () => {
+    setBusy(true);
+    const refusal = localRefusal(fields);
+    if (refusal) {
+      setBusy(false);
+      (refusal.field === 'old' ? setOldError : setNewError)(refusal.text);
+      return;
+    }
+    const token = typeof user?.token === 'string' ? user.token : '';
+    let result: ApiResult | undefined;
+    try {
+      result = (await dispatch(changePassword({ oldPassword: fields.oldPassword, newPassword: fields.newPassword }, token)))
+        .payload;
+    } catch {
+      result = undefined;
+    }
+    if (!mounted.current) return;
+    setBusy(false);
+    if (answerKind(result) === 'ok') {
+      setEvent(SUCCESS_EVENT, { customerCode: typeof user?.customerCode === 'string' ? user.customerCode : '' });
+      showAlert('', CHANGED_TEXT);
+      return;
+    }
+    await afterFailure(result);
+  };
+
+  const onAlertOk = () => {
+    hideAlert();
+    if (alert.text === CHANGED_TEXT) endSessionOnDevice({ navigation, dispatch });
+  };
+
+  const enabled = submitEnabled(fields);
+
+  return (
+    <View testID="change_password" style={styles.page}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
+          <CloseHeader testID="change_password.close" navi={() => navigation.goBack()} containerStyle={styles.closeHeader} />
+          <View style={styles.content}>
+            <Text style={styles.title}>{registrationStrings.cpTitle}</Text>
+            <AppTextField
+              testID="change_password.old"
+              Value={fields.oldPassword}
+              onChange={edit('oldPassword')}
+              placeholder={registrationStrings.cpOldPass}
+              fontcolor={Colors.black26}
+              secureTextEntry
+              autoCapitalize="none"
+              icon={Images.lockIcon}
+              onSubmitEditing={Keyboard.dismiss}
+            />
+            <Text testID="change_password.old.error" style={styles.error}>
+              {oldError}
+            </Text>
+            <AppTextField
+              testID="change_password.new"
+              Value={fields.newPassword}
+              onChange={edit('newPassword')}
+              placeholder={registrationStrings.cpNewPass}
+              fontcolor={Colors.black26}
+              secureTextEntry
+              autoCapitalize="none"
+              icon={Images.lockIcon}
+              onSubmitEditing={Keyboard.dismiss}
+            />
+            <Text testID="change_password.new.error" style={styles.error}>
+              {newError}
+            </Text>
+            <TooltipBubble
+              testID="change_password.tooltip"
+              isVisible={tooltip !== ''}
+              placement="top"
+              onClose={() => setTooltip('')}
+              content={<Text style={styles.tooltipText}>{tooltip}</Text>}
+            >
+              <AppTextField
+                testID="change_password.confirm"
+                Value={fields.confirmPassword}
+                onChange={edit('confirmPassword')}
+                placeholder={registrationStrings.cpConfirmPass}
+                fontcolor={Colors.black26}
+                secureTextEntry
+                autoCapitalize="none"
+                icon={Images.lockIcon}
+                onFocus={() => setTooltip(tooltipText(fields.newPassword))}
+                onSubmitEditing={Keyboard.dismiss}
+              />
+            </TooltipBubble>
+            <AppButton
+              testID="change_password.submit.button"
+              title={registrationStrings.cpSubmitBtn}
+              disable={!enabled}
+              backgroundColor={enabled ? Colors.themeBlue1C : Colors.whiteE8}
+              customstyle={styles.submit}
+              onPress={() => void onSubmit()}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Loader testID="change_password.loader" visible={busy} />
+      <AlertModal
+        testID="change_password.alert"
+        visible={alert.visible}
+        alertTitle={alert.title}
+        alertDescription={alert.text}
+        okPressed={onAlertOk}
+        navigation={navigation}
+      />
+    </View>
+  );
+}
