@@ -30,14 +30,12 @@ test.each([
 
 test('a failed write reports unwritten and the old record stays', async () => {
   await writeStoredUser(USER);
-  const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
   expect(await changeStoredUser(newPin)).toEqual({ kind: 'unwritten' });
-  spy.mockRestore();
   expect(await readStoredUser()).toEqual(USER);
 });
 
 test('a failed read does not reject', async () => {
-  const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('gone'));
+  (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('gone'));
   await expect(changeStoredUser(newPin)).resolves.toEqual({ kind: 'unreadable' });
-  spy.mockRestore();
 });
