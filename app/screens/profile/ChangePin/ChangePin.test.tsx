@@ -16,6 +16,7 @@ import {
   type FakeBackend,
   type FakeReply,
 } from '../../../testing/screenKit';
+import type { UserRecord } from '../../../constants/types';
 import ChangePin from '.';
 
 const STORED = { ...USER, pin: '2468', biometricFlag: true };
@@ -31,9 +32,9 @@ const type = (cells: 'old_code' | 'new_code', digits: string) =>
   fireEvent.changeText(screen.getByTestId(`change_pin.${cells}.input`), digits);
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
-async function open(stored: object | null = STORED) {
+async function open(stored: UserRecord | null = STORED) {
   if (stored) await writeStoredUser(stored);
-  return renderScreen(ChangePin, undefined, { store: marketStore('Australia', STORED) });
+  return renderScreen<{ changePin?: boolean } | undefined>(ChangePin, undefined, { store: marketStore('Australia', STORED) });
 }
 
 /** Old PIN proved, the new one typed and submitted: the screen now waits for the gate. */

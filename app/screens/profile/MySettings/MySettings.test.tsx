@@ -34,10 +34,10 @@ const AU_ERROR = 'Something went wrong, please try again.';
 
 let backend: FakeBackend;
 
-async function open(params?: object, { market = 'Australia' as Market, flag = false as boolean | undefined } = {}) {
+async function open(params?: object | undefined, { market = 'Australia' as Market, flag = false as boolean | undefined } = {}) {
   const user = { ...USER, biometricFlag: flag, pin: '1234' };
   await writeStoredUser(user);
-  return renderScreen(MySettings, params, { store: marketStore(market, user) });
+  return renderScreen<object | undefined>(MySettings, params, { store: marketStore(market, user) });
 }
 
 const switchOn = () => screen.getByTestId('my_settings.biometric.switch').props.accessibilityState.checked;
