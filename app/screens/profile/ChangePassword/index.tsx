@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { changePassword } from '../../../actions/user';
 import { failureStatus, type ApiResult } from '../../../api/types';
@@ -30,6 +30,7 @@ import {
 } from './passwordChange';
 import styles from './styles';
 
+const REFOCUS_MS = 400;
 const NO_FIELDS: PasswordFields = { oldPassword: '', newPassword: '', confirmPassword: '' };
 
 /** Old password, new password and its confirmation; a change ends the session on the device. */
@@ -41,6 +42,9 @@ export default function ChangePassword({ navigation }: MoreStackScreenProps<'Cha
   const [oldError, setOldError] = useState('');
   const [newError, setNewError] = useState('');
   const [tooltip, setTooltip] = useState('');
+  // Closing the bubble hands the focus back to the confirmation field (on the web):
+  // that return is no new focus and must not open the bubble again.
+  const closedAt = useRef(0);
   const [busy, setBusy] = useState(false);
   const { mounted } = useLater();
   const { alert, showAlert, hideAlert } = useTitledAlert(mounted);
@@ -144,7 +148,10 @@ export default function ChangePassword({ navigation }: MoreStackScreenProps<'Cha
               testID="change_password.tooltip"
               isVisible={tooltip !== ''}
               placement="top"
-              onClose={() => setTooltip('')}
+              onClose={() => {
+                closedAt.current = Date.now();
+                setTooltip('');
+              }}
               content={<Text style={styles.tooltipText}>{tooltip}</Text>}
             >
               <AppTextField
@@ -156,7 +163,9 @@ export default function ChangePassword({ navigation }: MoreStackScreenProps<'Cha
                 secureTextEntry
                 autoCapitalize="none"
                 icon={Images.lockIcon}
-                onFocus={() => setTooltip(tooltipText(fields.newPassword))}
+                onFocus={() => {
+                  if (Date.now() - closedAt.current > REFOCUS_MS) setTooltip(tooltipText(fields.newPassword));
+                }}
                 onSubmitEditing={Keyboard.dismiss}
               />
             </TooltipBubble>

@@ -14,6 +14,6 @@ export default StyleSheet.create({
     color: Colors.black,
   },
   error: { minHeight: 18, marginTop: 4, fontFamily: Fonts.type.regular, fontSize: Fonts.size.font12, color: Colors.redColor },
-  tooltipText: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.font12, color: Colors.black26 },
+  tooltipText: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.font12, color: Colors.whiteFF },
   submit: { marginTop: hp(5) },
 });
