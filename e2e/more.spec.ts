@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { deviceStorage, openStoredRecord, screenshot, sandboxForTests, storedRecord } from './harness';
+import { deviceStorage, leafRouteShown, openStoredRecord, screenshot, sandboxForTests, storedRecord } from './harness';
 
 // The More tab in both markets: the menu and its sign-out, the biometric
 // switch behind the password gate, the PIN and password changes, India's
@@ -25,15 +25,7 @@ const OWNER = {
 
 const sb = sandboxForTests();
 
-const LEAF = `(function () {
-  var nav = window.__velkorNav;
-  var s = nav && nav.ref.isReady() ? nav.ref.getRootState() : null;
-  var name = null;
-  while (s && s.routes) { var r = s.routes[s.index]; name = r.name; s = r.state; }
-  return name;
-})()`;
-
-const routeShown = (page: Page, name: string) => page.waitForFunction(`${LEAF} === ${JSON.stringify(name)}`, null, { timeout: 15000 });
+const routeShown = leafRouteShown;
 const storedUser = async (page: Page) =>
   openStoredRecord(await page.evaluate(() => localStorage.getItem('USER'))) as typeof OWNER | null;
 // Alerts slide in; a picture taken at once shows them half way.

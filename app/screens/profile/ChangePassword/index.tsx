@@ -15,7 +15,7 @@ import { maintenanceProbe } from '../../../store/maintenanceProbe';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
 import { useLater } from '../../onboarding/shared/useLater';
-import { answerKind, failureText, signedInElsewhereText } from '../shared/profileUpdate';
+import { answerKind, deliveredResult, failureText, signedInElsewhereText } from '../shared/profileUpdate';
 import { endSessionOnDevice } from '../shared/session';
 import { useTitledAlert } from '../shared/useTitledAlert';
 import {
@@ -31,6 +31,32 @@ import {
 import styles from './styles';
 
 const REFOCUS_MS = 400;
+
+interface PasswordFieldProps {
+  name: 'old' | 'new' | 'confirm';
+  value: string;
+  placeholder: string;
+  onChange: (typed: string) => void;
+  onFocus?: () => void;
+}
+
+/** A masked field with the lock icon; its submit key only closes the keyboard. */
+function PasswordField({ name, value, placeholder, onChange, onFocus }: PasswordFieldProps) {
+  return (
+    <AppTextField
+      testID={`change_password.${name}`}
+      Value={value}
+      onChange={onChange}
+      placeholder={placeholder}
+      fontcolor={Colors.black26}
+      secureTextEntry
+      autoCapitalize="none"
+      icon={Images.lockIcon}
+      onFocus={onFocus}
+      onSubmitEditing={Keyboard.dismiss}
+    />
+  );
+}
 const NO_FIELDS: PasswordFields = { oldPassword: '', newPassword: '', confirmPassword: '' };
 
 /** Old password, new password and its confirmation; a change ends the session on the device. */
@@ -85,13 +111,8 @@ export default function ChangePassword({ navigation }: MoreStackScreenProps<'Cha
       return;
     }
     const token = typeof user?.token === 'string' ? user.token : '';
-    let result: ApiResult | undefined;
-    try {
-      result = (await dispatch(changePassword({ oldPassword: fields.oldPassword, newPassword: fields.newPassword }, token)))
-        .payload;
-    } catch {
-      result = undefined;
-    }
+    const body = { oldPassword: fields.oldPassword, newPassword: fields.newPassword };
+    const result = await deliveredResult(dispatch(changePassword(body, token)));
     if (!mounted.current) return;
     setBusy(false);
     if (answerKind(result) === 'ok') {
@@ -116,31 +137,11 @@ export default function ChangePassword({ navigation }: MoreStackScreenProps<'Cha
           <CloseHeader testID="change_password.close" navi={() => navigation.goBack()} containerStyle={styles.closeHeader} />
           <View style={styles.content}>
             <Text style={styles.title}>{registrationStrings.cpTitle}</Text>
-            <AppTextField
-              testID="change_password.old"
-              Value={fields.oldPassword}
-              onChange={edit('oldPassword')}
-              placeholder={registrationStrings.cpOldPass}
-              fontcolor={Colors.black26}
-              secureTextEntry
-              autoCapitalize="none"
-              icon={Images.lockIcon}
-              onSubmitEditing={Keyboard.dismiss}
-            />
+            <PasswordField name="old" value={fields.oldPassword} placeholder={registrationStrings.cpOldPass} onChange={edit('oldPassword')} />
             <Text testID="change_password.old.error" style={styles.error}>
               {oldError}
             </Text>
-            <AppTextField
-              testID="change_password.new"
-              Value={fields.newPassword}
-              onChange={edit('newPassword')}
-              placeholder={registrationStrings.cpNewPass}
-              fontcolor={Colors.black26}
-              secureTextEntry
-              autoCapitalize="none"
-              icon={Images.lockIcon}
-              onSubmitEditing={Keyboard.dismiss}
-            />
+            <PasswordField name="new" value={fields.newPassword} placeholder={registrationStrings.cpNewPass} onChange={edit('newPassword')} />
             <Text testID="change_password.new.error" style={styles.error}>
               {newError}
             </Text>
@@ -154,19 +155,14 @@ export default function ChangePassword({ navigation }: MoreStackScreenProps<'Cha
               }}
               content={<Text style={styles.tooltipText}>{tooltip}</Text>}
             >
-              <AppTextField
-                testID="change_password.confirm"
-                Value={fields.confirmPassword}
-                onChange={edit('confirmPassword')}
+              <PasswordField
+                name="confirm"
+                value={fields.confirmPassword}
                 placeholder={registrationStrings.cpConfirmPass}
-                fontcolor={Colors.black26}
-                secureTextEntry
-                autoCapitalize="none"
-                icon={Images.lockIcon}
+                onChange={edit('confirmPassword')}
                 onFocus={() => {
                   if (Date.now() - closedAt.current > REFOCUS_MS) setTooltip(tooltipText(fields.newPassword));
                 }}
-                onSubmitEditing={Keyboard.dismiss}
               />
             </TooltipBubble>
             <AppButton

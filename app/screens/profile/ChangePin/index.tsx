@@ -2,7 +2,6 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { getUserProfile, updateUserProfile } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
 import AlertModal from '../../../components/custom/AlertModal';
 import BlueButton from '../../../components/custom/BlueButton';
 import CloseHeader from '../../../components/custom/CloseHeader';
@@ -17,7 +16,7 @@ import { registrationStrings } from '../../../strings/registrationStrings';
 import { readStoredUser } from '../../../utils/storedRecords';
 import { useLater } from '../../onboarding/shared/useLater';
 import { useTextAlert } from '../../onboarding/shared/useTextAlert';
-import { fetchedProfile, profileUpdateRequest, answerKind } from '../shared/profileUpdate';
+import { answerKind, deliveredResult, fetchedProfile, profileUpdateRequest } from '../shared/profileUpdate';
 import { GUARD_RELEASE_MS } from '../shared/runGuard';
 import {
   ALERT_OK_DELAY_MS,
@@ -34,14 +33,6 @@ import {
 import styles from './styles';
 
 const EMPTY: PinEntry = { digits: '', complete: false };
-
-const payloadOf = async (pending: Promise<{ payload: ApiResult }>): Promise<ApiResult | undefined> => {
-  try {
-    return (await pending).payload;
-  } catch {
-    return undefined;
-  }
-};
 
 /** The old PIN proved on the device, the new one typed, the password gate, then the change written. */
 export default function ChangePin({ navigation, route }: MoreStackScreenProps<'ChangePin'>) {
@@ -80,9 +71,9 @@ export default function ChangePin({ navigation, route }: MoreStackScreenProps<'C
 
   const update = async (pin: string) => {
     if (mounted.current) setBusy(true);
-    const profile = fetchedProfile(await payloadOf(dispatch(getUserProfile(typeof token === 'string' ? token : ''))));
+    const profile = fetchedProfile(await deliveredResult(dispatch(getUserProfile(typeof token === 'string' ? token : ''))));
     if (!profile) return failed();
-    const updated = await payloadOf(dispatch(updateUserProfile(profileUpdateRequest(profile, 'pin', pin))));
+    const updated = await deliveredResult(dispatch(updateUserProfile(profileUpdateRequest(profile, 'pin', pin))));
     if (answerKind(updated) !== 'ok') return failed();
     // Success is told only once the device holds the new PIN.
     const written = await changeStoredUser((user) => ({ ...user, pin }));

@@ -114,13 +114,13 @@ export default function FAQ({ navigation }: MoreStackScreenProps<'FAQ'>) {
       <View testID="faq" style={styles.page}>
         <BackButtonHeader testID="faq.header" title={registrationStrings.faqText} backPressed={() => navigation.goBack()} />
         <View style={styles.body}>
-          <Text style={styles.intro}>
+          <Text style={styles.subHeading}>
             {registrationStrings.faqTextdesc}
             {'\n'}
             <Text
               testID="faq.contact_us.button"
               accessibilityRole="button"
-              style={styles.link}
+              style={styles.callUs}
               onPress={() => navigation.navigate('ContactUs')}
             >
               {registrationStrings.faqCountactUs}

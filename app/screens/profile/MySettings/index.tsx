@@ -2,7 +2,6 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { checkMaintenance, getUserProfile, updateUserProfile } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
@@ -19,6 +18,7 @@ import { Colors } from '../../../theme';
 import { useLater } from '../../onboarding/shared/useLater';
 import {
   answerKind,
+  deliveredResult,
   fetchedProfile,
   flagOn,
   profileUpdateRequest,
@@ -39,14 +39,6 @@ import {
   UPDATED_TEXT,
 } from './settings';
 import styles from './styles';
-
-const payloadOf = async (pending: Promise<{ payload: ApiResult }>): Promise<ApiResult | undefined> => {
-  try {
-    return (await pending).payload;
-  } catch {
-    return undefined;
-  }
-};
 
 /** The biometric switch behind the password gate, and the ways to the password and PIN changes. */
 export default function MySettings({ navigation, route }: MoreStackScreenProps<'MySettings'>) {
@@ -85,14 +77,14 @@ export default function MySettings({ navigation, route }: MoreStackScreenProps<'
   };
 
   const refreshProfile = async () => {
-    const refreshed = await payloadOf(dispatch(getUserProfile(token)));
+    const refreshed = await deliveredResult(dispatch(getUserProfile(token)));
     const kind = answerKind(refreshed);
     if (kind !== 'ok' && kind !== 'sessionEnded') await failed();
   };
 
   const apply = async (wanted: boolean) => {
     if (mounted.current) setBusy(true);
-    const fetched = await payloadOf(dispatch(getUserProfile(token)));
+    const fetched = await deliveredResult(dispatch(getUserProfile(token)));
     const profile = fetchedProfile(fetched);
     if (!profile) {
       if (answerKind(fetched) === 'sessionEnded') signedInElsewhere(ERROR_TITLE);
@@ -100,7 +92,7 @@ export default function MySettings({ navigation, route }: MoreStackScreenProps<'
       return;
     }
     const body = profileUpdateRequest(profile, 'biometricFlag', wanted, { emptyMobile: true });
-    const updated = await payloadOf(dispatch(updateUserProfile(body, token)));
+    const updated = await deliveredResult(dispatch(updateUserProfile(body, token)));
     switch (answerKind(updated)) {
       case 'ok': {
         void refreshProfile();

@@ -67,3 +67,12 @@ export function flagOn(v: unknown): boolean {
 export function signedInElsewhereText(countryName: string | null | undefined): string {
   return countryName === 'India' ? registrationStrings.logoutErrorMsgIn : registrationStrings.logoutErrorMsg;
 }
+
+/** The result a dispatched request delivered; undefined if the dispatch itself failed. */
+export async function deliveredResult(pending: PromiseLike<{ payload: ApiResult }>): Promise<ApiResult | undefined> {
+  try {
+    return (await pending).payload;
+  } catch {
+    return undefined;
+  }
+}
