@@ -176,6 +176,20 @@ export async function routeShown(page: Page, name: string, timeout = 15000): Pro
   await page.waitForFunction((n) => document.title === n, name, { timeout });
 }
 
+// The route of the screen shown: the focused route of the innermost navigator.
+const SHOWN_LEAF = `(function () {
+  var nav = window.__velkorNav;
+  var s = nav && nav.ref.isReady() ? nav.ref.getRootState() : null;
+  var name = null;
+  while (s && s.routes) { var r = s.routes[s.index]; name = r.name; s = r.state; }
+  return name;
+})()`;
+
+/** Waits until the screen shown, in whichever navigator, is the route `name`. */
+export async function leafRouteShown(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(`${SHOWN_LEAF} === ${JSON.stringify(name)}`, null, { timeout });
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const file = join(artifactsDir, `${name}.png`);

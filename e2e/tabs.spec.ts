@@ -107,7 +107,7 @@ describe('when the bar hides', () => {
   test('on the More tab, and back on Home it shows again', async () => {
     const { page, context } = await openTabs('Australia');
     await page.locator('[data-testid="tabbar.More.button"]').click();
-    await waitForShown(page, 'MoreScreen');
+    await page.locator('[data-testid="more_screen"]').waitFor({ state: 'visible', timeout: 10000 });
     await tabBar(page).waitFor({ state: 'detached', timeout: 5000 });
     await screenshot(page, 'tabs-more');
     await page.evaluate(`window.__velkorNav.navigate('Home')`);

@@ -77,12 +77,29 @@ export type LocatorStackParamList = {
 };
 
 export type MoreStackParamList = {
-  MoreScreen: RouteParams;
-  Login: RouteParams;
-  Terms: RouteParams;
-  ChangePin: RouteParams;
-  MySettings: RouteParams;
-  PaswordVerification: RouteParams;
+  MoreScreen: undefined;
+  MyProfile: undefined;
+  Terms: { from?: string; pageName?: string } | undefined;
+  PasswordScreen: { [key: string]: unknown } | undefined;
+  PaswordVerification: { from?: string; biometricFlagIsOn?: boolean; [key: string]: unknown } | undefined;
+  UpdateoMbileNumber: undefined;
+  MobileNumberOtpScreen: { [key: string]: unknown } | undefined;
+  Login: undefined;
+  VelkorSmartVideoList: undefined;
+  VelkorSmartWebView: { [key: string]: unknown } | undefined;
+  /** The gate's return merges `isToggle` and the requested flag in. */
+  MySettings: { isToggle?: boolean; biometricFlagIsOn?: boolean } | undefined;
+  ContactUs: undefined;
+  FAQ: undefined;
+  ChangePassword: undefined;
+  /** The gate's return merges `changePin` in. */
+  ChangePin: { changePin?: boolean } | undefined;
+  ContactVehicle: undefined;
+  ContactFinance: undefined;
+  ContactApp: undefined;
+  RoadSideAssistance: undefined;
+  CallUs: undefined;
+  ReferFriend: undefined;
 };
 
 /** Tabs of `TabbarNavigator`, in declaration order. */

@@ -1,0 +1,69 @@
+import type { ApiResult } from '../../../api/types';
+import { answerKind, failureText, fetchedProfile, profileUpdateRequest } from './profileUpdate';
+
+const PROFILE = {
+  ucId: 'UC1',
+  email: 'a@b.co',
+  mobileNumber: '+61400000000',
+  customerCode: 'C1',
+  userDetails: { title: 'Ms', firstName: 'A', address2Street2: null, pin: '1234', biometricFlag: false, extra: { x: 1 } },
+};
+const reply = (body: unknown, status = 200): ApiResult => ({ status, data: body });
+const failed = (status: number, data: unknown = {}): ApiResult => ({ isRequestError: true, message: 'x', status, response: { status, data } });
+const offline: ApiResult = { isRequestError: true, message: 'Network Error' };
+
+describe('update bodies equal the fetched profile but for one field', () => {
+  test.each([
+    ['pin', '9876', {}],
+    ['biometricFlag', true, { emptyMobile: true }],
+  ] as const)('%s', (detail, value, opts) => {
+    const body = profileUpdateRequest(fetchedProfile(reply(PROFILE))!, detail, value, opts);
+    expect(body).toEqual({
+      email: PROFILE.email,
+      mobileNumber: PROFILE.mobileNumber,
+      userDetails: { ...PROFILE.userDetails, [detail]: value },
+      profileUpdate: 'userDetailsUpdate',
+    });
+  });
+
+  test.each([
+    [{}, undefined],
+    [{ emptyMobile: true }, ''],
+  ])('a profile without a mobile number, %j, sends %j', (opts, mobile) => {
+    const { mobileNumber: _m, ...noMobile } = PROFILE;
+    expect(profileUpdateRequest(fetchedProfile(reply(noMobile))!, 'pin', '1', opts).mobileNumber).toBe(mobile);
+  });
+
+  test('a profile under the body\'s data is read too', () => {
+    expect(fetchedProfile(reply({ code: 200, data: PROFILE }))?.email).toBe('a@b.co');
+  });
+});
+
+test.each([
+  ['a profile without userDetails', reply({ ...PROFILE, userDetails: undefined })],
+  ['userDetails that are text', reply({ ...PROFILE, userDetails: 'x' })],
+  ['a body that is a list', reply([PROFILE])],
+  ['a failure', failed(500)],
+  ['no reply', offline],
+  ['nothing delivered', undefined],
+])('%s is no profile', (_name, result) => {
+  expect(fetchedProfile(result)).toBeNull();
+});
+
+test.each([
+  [reply({}), 'ok'],
+  [reply({}, 201), 'failed'],
+  [failed(400), 'refused'],
+  [failed(440), 'sessionEnded'],
+  [failed(500), 'failed'],
+  [offline, 'failed'],
+  [undefined, 'failed'],
+] as const)('answer %#: %s', (result, kind) => {
+  expect(answerKind(result)).toBe(kind);
+});
+
+test('failure texts read only text fields', () => {
+  expect(failureText(failed(400, { errorMessage: 'Wrong.' }), 'errorMessage')).toBe('Wrong.');
+  expect(failureText(failed(500, { message: 7 }), 'message')).toBe('');
+  expect(failureText(offline, 'message')).toBe('');
+});
