@@ -1,9 +1,11 @@
-import CancelConfirm from '../../screens/accountservicing/CancelConfirm';
-import SetupConfirmation from '../../screens/accountservicing/SetupConfirmation';
-import PaswordVerification from '../../screens/onboarding/PaswordVerification';
-import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
+import { lazy } from 'react';
 import type { FinanceStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
+const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
+const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 
 // Routes of the Finance tab; the only stack with `FinanceDetailPage`.
 export const financeScreens = {
