@@ -209,6 +209,49 @@ function cipherFigures() {
   return { ours, node };
 }
 
+// The same cipher code in Chromium, where the web app runs it.
+const TIME_CIPHER = `
+  (function () {
+    var c = window.benchCipher;
+    var pass = '0123456789ABC';
+    var plain = JSON.stringify({ note: 'x'.repeat(1048576 - 12) });
+    function median(run) {
+      for (var i = 0; i < 3; i++) run();
+      var spans = [];
+      for (var j = 0; j < 12; j++) {
+        var t = performance.now();
+        run();
+        spans.push(performance.now() - t);
+      }
+      spans.sort(function (a, b) { return a - b; });
+      return (spans[5] + spans[6]) / 2;
+    }
+    var stored = c.encipherText(plain, pass);
+    return {
+      encipher: median(function () { c.encipherText(plain, pass); }),
+      decipher: median(function () { c.decipherText(stored, pass); }),
+      nativeBase64: typeof Uint8Array.prototype.toBase64 === 'function',
+    };
+  })()
+`;
+
+async function browserCipher(browser: Browser) {
+  const { buildSync } = await import('esbuild');
+  const bundle = buildSync({
+    entryPoints: [join(ROOT, 'app', 'utils', 'opensslCipher.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'benchCipher',
+    platform: 'browser',
+    write: false,
+  }).outputFiles[0].text;
+  const page = await browser.newPage();
+  await page.addScriptTag({ content: bundle });
+  const figures = (await page.evaluate(TIME_CIPHER)) as { encipher: number; decipher: number; nativeBase64: boolean };
+  await page.close();
+  return figures;
+}
+
 // ---- long list ----
 
 interface ListLoad {
@@ -234,8 +277,9 @@ const COUNT_ROWS = `
       return !/\\.check$/.test(el.getAttribute('data-testid'));
     });
     var first = rows[0] && rows[0].getBoundingClientRect();
-    var list = rows[0] && rows[0].parentElement && rows[0].parentElement.parentElement;
-    var height = list ? list.getBoundingClientRect().height : 0;
+    var box = rows[0] && rows[0].parentElement;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    var height = box ? box.clientHeight : 0;
     return { mounted: rows.length, perScreen: first && first.height ? height / first.height : 0 };
   })()
 `;
@@ -284,6 +328,7 @@ async function main() {
   for (let i = 0; i < LIST_LOADS; i++) {
     for (const n of [50, 5000]) lists[n].push(await listLoad(browser, servers.list.url, n));
   }
+  const chromiumCipher = await browserCipher(browser);
   await browser.close();
 
   console.log('mobile audits ...');
@@ -327,7 +372,10 @@ async function main() {
 
   const mibs = (ms: number) => (1000 / ms).toFixed(0);
   console.log('\nstored-record cipher, 1 MiB record (median of 12 after warming)');
-  console.log(`  ours:        encipher ${cipher.ours.encipher.toFixed(1)} ms (${mibs(cipher.ours.encipher)} MiB/s), decipher ${cipher.ours.decipher.toFixed(1)} ms (${mibs(cipher.ours.decipher)} MiB/s)`);
+  console.log(`  in node:     encipher ${cipher.ours.encipher.toFixed(1)} ms (${mibs(cipher.ours.encipher)} MiB/s), decipher ${cipher.ours.decipher.toFixed(1)} ms (${mibs(cipher.ours.decipher)} MiB/s)`);
+  console.log(
+    `  in Chromium: encipher ${chromiumCipher.encipher.toFixed(1)} ms (${mibs(chromiumCipher.encipher)} MiB/s), decipher ${chromiumCipher.decipher.toFixed(1)} ms (${mibs(chromiumCipher.decipher)} MiB/s)${chromiumCipher.nativeBase64 ? ', Base64 built in' : ''}`,
+  );
   console.log(`  node's AES:  encipher ${cipher.node.encipher.toFixed(1)} ms (${mibs(cipher.node.encipher)} MiB/s), decipher ${cipher.node.decipher.toFixed(1)} ms (${mibs(cipher.node.decipher)} MiB/s)`);
 
   const lm = (n: number, k: keyof ListLoad) => median(lists[n].map((l) => l[k]));
@@ -349,7 +397,10 @@ async function main() {
   console.log(`  initial JS ${kb(sum(initial.ours, 'gz'))} gzip ≤ 1.25 × bare = ${kb(gzBudget)}: ${mark(sum(initial.ours, 'gz') <= gzBudget)}`);
   console.log(`  5 000 rows drawn in ${listRatio.toFixed(2)} × the time of 50 ≤ 1.2: ${mark(listRatio <= 1.2)}; ${screens5000.toFixed(1)} screens mounted ≤ 3: ${mark(screens5000 <= 3)}`);
   const slowest = Math.max(cipher.ours.encipher, cipher.ours.decipher);
-  console.log(`  cipher ${mibs(slowest)} MiB/s the slower way ≥ 50: ${mark(1000 / slowest >= 50)}`);
+  const slowestChromium = Math.max(chromiumCipher.encipher, chromiumCipher.decipher);
+  console.log(
+    `  cipher, the slower way: node ${mibs(slowest)} MiB/s, Chromium ${mibs(slowestChromium)} MiB/s ≥ 50: node ${mark(1000 / slowest >= 50)}, Chromium ${mark(1000 / slowestChromium >= 50)}`,
+  );
   console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s (after the app's own build)`);
 }
 
