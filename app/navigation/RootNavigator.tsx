@@ -15,6 +15,15 @@ const Stack = createStackNavigator<RootParamList>();
 
 type FirstRoute = 'Splash' | 'CountryPicker';
 
+// The browser tab is named after the root route shown, whichever screen of a
+// nested stack is on top (and however late a lazily loaded one mounts).
+const documentTitle = {
+  formatter: (_options: unknown, route?: { name: string }) => {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    return state?.routes[state.index]?.name ?? route?.name ?? '';
+  },
+};
+
 async function storedMarket(): Promise<CountrySelection | null> {
   try {
     const selection = await readCountry();
@@ -56,7 +65,7 @@ export default function RootNavigator() {
     // A move that no navigator on the way out handles is offered to the mounted
     // navigators below: a kept handle (the splash screen's, used by the
     // maintenance page) then reaches the screens shown now.
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitle}>
       <Stack.Navigator
         initialRouteName={firstRoute}
         UNSTABLE_router={switchRouter}
