@@ -37,7 +37,7 @@ export function decipherText(stored: unknown, passPhrase: string): string | null
   const { key, iv } = deriveKeyAndIv(utf8Encode(passPhrase), salt);
   let plain: Uint8Array;
   try {
-    plain = cbc(key, iv).decrypt(bytes.slice(head)); // throws on bad padding
+    plain = cbc(key, iv).decrypt(bytes.subarray(head)); // throws on bad padding
   } catch {
     return null;
   }
