@@ -11,7 +11,8 @@ import type { RouteParams, TabParamList } from './tabTypes';
 
 // The onboarding stack: the sign-in first, every screen of a first sign-in,
 // and after sign-in the tab navigator itself. Routes in stack order; a route
-// added here needs its entry in `onboardScreens` too.
+// added here needs its entry in `onboardScreens` too. The onboarding screens
+// load when their route is first shown (a signed-in start never needs them).
 export type OnboardParamList = {
   Login: RouteParams;
   CreateAcc: RouteParams;
