@@ -19,4 +19,6 @@ function settingsKey(env = process.env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey()}`;
 
+// The web loads the fonts in their compact format (.woff2).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 module.exports = config;

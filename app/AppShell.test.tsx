@@ -35,7 +35,22 @@ jest.mock('./platform/webView', () => {
   const { View: V } = jest.requireActual('react-native');
   return { WebView: (props: { testID?: string; source: unknown }) => R.createElement(V, { testID: props.testID, source: props.source }) };
 });
-jest.mock('./theme/fonts', () => ({ useAppFonts: () => true }));
+// Fonts count as loaded unless a test holds them back until a set time.
+let mockFontsAt = 0;
+jest.mock('./theme/fonts', () => {
+  const R = jest.requireActual('react');
+  return {
+    useAppFonts: () => {
+      const [ready, setReady] = R.useState(mockFontsAt === 0);
+      R.useEffect(() => {
+        if (ready) return;
+        const t = setTimeout(() => setReady(true), mockFontsAt);
+        return () => clearTimeout(t);
+      }, [ready]);
+      return ready;
+    },
+  };
+});
 
 // What each root screen saw of the app when it mounted.
 const mockMounts: { route: string; login: Record<string, unknown>; env: Record<string, string> }[] = [];
@@ -95,6 +110,7 @@ beforeEach(async () => {
   mockMounts.length = 0;
   dispatched.length = 0;
   mockSplashNavigation = null;
+  mockFontsAt = 0;
   mockNet.connected = true;
   mockNet.listeners.clear();
   mockExitApp.mockClear();
@@ -134,6 +150,24 @@ describe('start', () => {
     expect(await screen.findByTestId('probe.CountryPicker')).toBeTruthy();
     expect(dispatched).not.toContain('RESUME_USER');
     expect(mockMounts.map((m) => m.route)).toEqual(['CountryPicker']);
+  });
+
+  test('the delay after the read runs while the fonts load, not after them', async () => {
+    mockFontsAt = START_DELAY_MS - 50;
+    renderShell();
+    await advance(START_DELAY_MS - 1);
+    expect(screen.queryByTestId('probe.CountryPicker')).toBeNull();
+    await advance(1);
+    expect(await screen.findByTestId('probe.CountryPicker')).toBeTruthy();
+  });
+
+  test('fonts slower than the delay hold the root switch back until they are in', async () => {
+    mockFontsAt = START_DELAY_MS + 200;
+    renderShell();
+    await advance(START_DELAY_MS + 199);
+    expect(screen.queryByTestId('probe.CountryPicker')).toBeNull();
+    await advance(1);
+    expect(await screen.findByTestId('probe.CountryPicker')).toBeTruthy();
   });
 
   test('a stored market is applied before Splash mounts', async () => {

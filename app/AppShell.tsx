@@ -18,6 +18,9 @@ export default function AppShell() {
   const toast = useAppSelector((s) => s.Login.toastVisible);
   const isMaintenance = useAppSelector((s) => s.Login.isMaintenance);
   const isAppMainte = useAppSelector((s) => s.Login.isAppMainte);
+  // The stored-user read starts with the first render, beside the fonts, so the
+  // delay after it runs while they load.
+  const [storedUser] = useState(() => readStoredUser().catch(() => null));
   const fontsReady = useAppFonts();
   const [isReady, setReady] = useState(false);
 
@@ -26,18 +29,16 @@ export default function AppShell() {
   useEffect(() => {
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void readStoredUser()
-      .catch(() => null)
-      .then((user) => {
-        if (!mounted) return;
-        timer = setTimeout(() => setReady(true), START_DELAY_MS);
-        if (user) dispatch(resumeUser(user));
-      });
+    void storedUser.then((user) => {
+      if (!mounted) return;
+      timer = setTimeout(() => setReady(true), START_DELAY_MS);
+      if (user) dispatch(resumeUser(user));
+    });
     return () => {
       mounted = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [dispatch]);
+  }, [dispatch, storedUser]);
 
   // Losing the connection raises the toast; regaining it does not lower it (Retry does).
   useEffect(

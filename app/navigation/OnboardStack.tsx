@@ -1,11 +1,11 @@
-import React, { type ComponentType } from 'react';
+import React, { lazy, type ComponentType } from 'react';
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 import { settings } from '../config';
 import { contractStackRouter } from './contract';
+import { suspendedLayout } from './lazyScreen';
 import { stackScreenOptions } from './stacks/createTabStack';
-import TabbarNavigator from './TabbarNavigator';
 import type { RouteParams, TabParamList } from './tabTypes';
 
 // The onboarding stack: the sign-in first, every screen of a first sign-in,
@@ -25,34 +25,37 @@ export type OnboardParamList = {
   FAQlogin: RouteParams;
 };
 
-type ScreenLoader = () => ComponentType<any>;
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-export const onboardScreens: { readonly [K in keyof OnboardParamList]: ScreenLoader } = {
-  Login: () => require('../screens/onboarding/Login').default,
-  CreateAcc: () => require('../screens/onboarding/CreateAcc').default,
-  OTP: () => require('../screens/onboarding/OTP').default,
-  SetPin: () => require('../screens/onboarding/SetPin').default,
-  LNorvo: () => require('../screens/onboarding/LNorvo').default,
-  Terms: () => require('../screens/onboarding/Terms').default,
-  PinValidate: () => require('../screens/onboarding/PinValidate').default,
-  ForgotPassword: () => require('../screens/onboarding/ForgotPassword').default,
-  TabbarNavigator: () => TabbarNavigator,
-  FAQlogin: () => require('../screens/onboarding/FAQlogin').default,
+// Each screen, and the tab navigator with its stacks, loads in its own chunk
+// when first shown, under the loader; screens added later follow the same pattern.
+export const onboardScreens: { readonly [K in keyof OnboardParamList]: ComponentType<any> } = {
+  Login: lazy(() => import('../screens/onboarding/Login')),
+  CreateAcc: lazy(() => import('../screens/onboarding/CreateAcc')),
+  OTP: lazy(() => import('../screens/onboarding/OTP')),
+  SetPin: lazy(() => import('../screens/onboarding/SetPin')),
+  LNorvo: lazy(() => import('../screens/onboarding/LNorvo')),
+  Terms: lazy(() => import('../screens/onboarding/Terms')),
+  PinValidate: lazy(() => import('../screens/onboarding/PinValidate')),
+  ForgotPassword: lazy(() => import('../screens/onboarding/ForgotPassword')),
+  TabbarNavigator: lazy(() => import('./TabbarNavigator')),
+  FAQlogin: lazy(() => import('../screens/onboarding/FAQlogin')),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const onboardRouteNames = Object.keys(onboardScreens) as (keyof OnboardParamList)[];
 
 const Stack = createStackNavigator<ParamListBase>();
-const entries = Object.entries(onboardScreens) as [string, ScreenLoader][];
+const entries = Object.entries(onboardScreens) as [string, ComponentType<any>][];
 const onboardRouter = contractStackRouter('onboard');
 
 export default function OnboardStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions} UNSTABLE_router={onboardRouter}>
-      {entries.map(([name, load]) => (
-        <Stack.Screen key={name} name={name} getComponent={load} />
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={stackScreenOptions}
+      UNSTABLE_router={onboardRouter}
+      screenLayout={suspendedLayout}
+    >
+      {entries.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
   );

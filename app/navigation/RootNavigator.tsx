@@ -14,6 +14,15 @@ const Stack = createStackNavigator<RootParamList>();
 
 type FirstRoute = 'Splash' | 'CountryPicker';
 
+// The browser tab is named after the root route shown, whichever screen of a
+// nested stack is on top (and however late a lazily loaded one mounts).
+const documentTitle = {
+  formatter: (_options: unknown, route?: { name: string }) => {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    return state?.routes[state.index]?.name ?? route?.name ?? '';
+  },
+};
+
 /**
  * The root switch. A stored market is applied (store, bases, payment page,
  * error text) before the first screen mounts, which is then Splash; without
@@ -46,7 +55,7 @@ export default function RootNavigator() {
     // A move that no navigator on the way out handles is offered to the mounted
     // navigators below: a kept handle (the splash screen's, used by the
     // maintenance page) then reaches the screens shown now.
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitle}>
       <Stack.Navigator
         initialRouteName={firstRoute}
         UNSTABLE_router={switchRouter}

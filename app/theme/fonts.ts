@@ -1,11 +1,12 @@
 import { useFonts } from 'expo-font';
+import { fontFiles } from './fontFiles';
 import { Fonts } from './Typography';
 
 // Open-licence Lato files registered under the family names the styles use.
 export const fontSources = {
-  [Fonts.type.regular]: require('../assests/fonts/Lato-Regular.ttf'),
-  [Fonts.type.bold]: require('../assests/fonts/Lato-Bold.ttf'),
-  [Fonts.type.light]: require('../assests/fonts/Lato-Light.ttf'),
+  [Fonts.type.regular]: fontFiles.regular,
+  [Fonts.type.bold]: fontFiles.bold,
+  [Fonts.type.light]: fontFiles.light,
 };
 
 /**

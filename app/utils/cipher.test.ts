@@ -1,6 +1,15 @@
 import { execFileSync } from 'child_process';
 import { settings } from '../config';
-import { base64Decode, base64Encode, decipherText, deriveKeyAndIv, encipherText, utf8Decode, utf8Encode } from './cipher';
+import {
+  base64Decode,
+  base64Encode,
+  decipherText,
+  deriveKeyAndIv,
+  encipherText,
+  resetTextCodecs,
+  utf8Decode,
+  utf8Encode,
+} from './cipher';
 
 const PASS = 'A1B2C3D4E5F60';
 
@@ -133,13 +142,39 @@ describe('text codecs', () => {
     expect(base64Decode(s)).toBeNull();
   });
 
-  test('UTF-8 matches the platform and rejects malformed bytes', () => {
-    const s = 'Zoë – 東京 😀';
-    expect(Buffer.from(utf8Encode(s)).equals(Buffer.from(s, 'utf8'))).toBe(true);
-    expect(utf8Decode(Uint8Array.from(Buffer.from(s, 'utf8')))).toBe(s);
-    expect(utf8Decode(Uint8Array.from([0xc3]))).toBeNull(); // cut short
-    expect(utf8Decode(Uint8Array.from([0xc0, 0x80]))).toBeNull(); // overlong
-    expect(utf8Decode(Uint8Array.from([0xed, 0xa0, 0x80]))).toBeNull(); // surrogate
-    expect(utf8Decode(Uint8Array.from([0xff]))).toBeNull();
+  // Engines without TextEncoder/TextDecoder take the own code; both must agree byte for byte.
+  describe.each([
+    ['the platform codecs', false],
+    ['the own code', true],
+  ])('UTF-8 with %s', (_name, hidePlatform) => {
+    const saved = { TextEncoder: globalThis.TextEncoder, TextDecoder: globalThis.TextDecoder };
+    beforeEach(() => {
+      if (hidePlatform) Object.assign(globalThis, { TextEncoder: undefined, TextDecoder: undefined });
+      resetTextCodecs();
+    });
+    afterEach(() => {
+      Object.assign(globalThis, saved);
+      resetTextCodecs();
+    });
+
+    test('matches the standard and rejects malformed bytes', () => {
+      const s = 'Zoë – 東京 😀';
+      expect(Buffer.from(utf8Encode(s)).equals(Buffer.from(s, 'utf8'))).toBe(true);
+      expect(utf8Decode(Uint8Array.from(Buffer.from(s, 'utf8')))).toBe(s);
+      expect(Buffer.from(utf8Encode('a\ud800b')).toString('hex')).toBe('61efbfbd62'); // lone surrogate
+      expect(utf8Decode(Uint8Array.from([0xc3]))).toBeNull(); // cut short
+      expect(utf8Decode(Uint8Array.from([0xc0, 0x80]))).toBeNull(); // overlong
+      expect(utf8Decode(Uint8Array.from([0xed, 0xa0, 0x80]))).toBeNull(); // surrogate
+      expect(utf8Decode(Uint8Array.from([0xff]))).toBeNull();
+    });
+
+    test('a leading byte-order mark stays part of the text', () => {
+      expect(utf8Decode(Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d]))).toBe('\ufeff{}');
+    });
+
+    test('a record longer than one string chunk comes back whole', () => {
+      const plain = JSON.stringify({ text: 'é東😀'.repeat(20000) });
+      expect(decipherText(encipherText(plain, PASS), PASS)).toBe(plain);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { settings } from '../config';
 import * as core from './opensslCipher';
 
-export { base64Decode, base64Encode, deriveKeyAndIv, utf8Decode, utf8Encode } from './opensslCipher';
+export { base64Decode, base64Encode, deriveKeyAndIv, resetTextCodecs, utf8Decode, utf8Encode } from './opensslCipher';
 
 // The stored-record cipher under the build's pass phrase.
 export function encipherText(plain: string, passPhrase: string = settings.storedRecordPassPhrase): string {

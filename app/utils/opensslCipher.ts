@@ -1,5 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
+import { base64 } from '@scure/base';
 
 // Stored-record cipher, free of app settings so node tools can use it too: the OpenSSL pass-phrase format ("Salted__" + 8-byte salt +
 // AES-256-CBC ciphertext, PKCS#7, key and IV from EVP_BytesToKey with MD5 and one
@@ -36,7 +37,7 @@ export function decipherText(stored: unknown, passPhrase: string): string | null
   const { key, iv } = deriveKeyAndIv(utf8Encode(passPhrase), salt);
   let plain: Uint8Array;
   try {
-    plain = cbc(key, iv).decrypt(bytes.slice(head)); // throws on bad padding
+    plain = cbc(key, iv).decrypt(bytes.subarray(head)); // throws on bad padding
   } catch {
     return null;
   }
@@ -73,50 +74,74 @@ function randomBytes(length: number): Uint8Array {
 
 // --- Base64 (standard alphabet, padded; line breaks as openssl writes them are allowed) ---
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const LOOKUP: Record<string, number> = {};
-for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET[i]] = i;
-
 export function base64Encode(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
-  }
-  return out;
+  return base64.encode(bytes);
 }
 
 export function base64Decode(text: string): Uint8Array | null {
   const clean = text.replace(/[\r\n\t ]/g, '');
-  if (clean.length === 0 || clean.length % 4 !== 0) return null;
-  const pad = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((clean.length / 4) * 3 - pad);
-  let o = 0;
-  for (let i = 0; i < clean.length; i += 4) {
-    let n = 0;
-    for (let j = 0; j < 4; j++) {
-      const ch = clean[i + j];
-      const isPad = ch === '=' && i + 4 === clean.length && j >= 4 - pad;
-      const v = isPad ? 0 : LOOKUP[ch];
-      if (v === undefined) return null;
-      n = (n << 6) | v;
-    }
-    if (o < out.length) out[o++] = (n >> 16) & 255;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
+  if (clean.length === 0) return null;
+  try {
+    return base64.decode(clean);
+  } catch {
+    return null;
   }
-  return out;
 }
 
-// --- UTF-8 (own code: not every phone engine has a TextDecoder) ---
+// --- UTF-8: the platform's codecs where the engine has them, own code where not ---
+
+type Encoder = { encode(text: string): Uint8Array };
+type Decoder = { decode(bytes: Uint8Array): string };
+
+let encoder: Encoder | null | undefined;
+let decoder: Decoder | null | undefined;
+
+function platformEncoder(): Encoder | null {
+  if (encoder === undefined) {
+    const Ctor = (globalThis as { TextEncoder?: new () => Encoder }).TextEncoder;
+    encoder = typeof Ctor === 'function' ? new Ctor() : null;
+  }
+  return encoder;
+}
+
+function platformDecoder(): Decoder | null {
+  if (decoder === undefined) {
+    const Ctor = (globalThis as { TextDecoder?: new (label: string, options: object) => Decoder }).TextDecoder;
+    try {
+      // fatal: malformed bytes throw; ignoreBOM: a leading U+FEFF stays part of the text.
+      decoder = typeof Ctor === 'function' ? new Ctor('utf-8', { fatal: true, ignoreBOM: true }) : null;
+    } catch {
+      decoder = null;
+    }
+  }
+  return decoder;
+}
 
 export function utf8Encode(text: string): Uint8Array {
-  const out: number[] = [];
+  const platform = platformEncoder();
+  return platform ? platform.encode(text) : utf8EncodeOwn(text);
+}
+
+// Strict: a malformed sequence gives null (a wrong pass phrase usually lands here).
+export function utf8Decode(bytes: Uint8Array): string | null {
+  const platform = platformDecoder();
+  if (!platform) return utf8DecodeOwn(bytes);
+  try {
+    return platform.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/** Forgets the platform codecs found so far (tests run both paths). */
+export function resetTextCodecs(): void {
+  encoder = undefined;
+  decoder = undefined;
+}
+
+function utf8EncodeOwn(text: string): Uint8Array {
+  const out = new Uint8Array(text.length * 3);
+  let o = 0;
   for (let i = 0; i < text.length; i++) {
     let cp = text.charCodeAt(i);
     if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < text.length) {
@@ -127,17 +152,27 @@ export function utf8Encode(text: string): Uint8Array {
       }
     }
     if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd; // lone surrogate
-    if (cp < 0x80) out.push(cp);
-    else if (cp < 0x800) out.push(0xc0 | (cp >> 6), 0x80 | (cp & 63));
-    else if (cp < 0x10000) out.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 63), 0x80 | (cp & 63));
-    else out.push(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 63), 0x80 | ((cp >> 6) & 63), 0x80 | (cp & 63));
+    if (cp < 0x80) out[o++] = cp;
+    else if (cp < 0x800) {
+      out[o++] = 0xc0 | (cp >> 6);
+      out[o++] = 0x80 | (cp & 63);
+    } else if (cp < 0x10000) {
+      out[o++] = 0xe0 | (cp >> 12);
+      out[o++] = 0x80 | ((cp >> 6) & 63);
+      out[o++] = 0x80 | (cp & 63);
+    } else {
+      out[o++] = 0xf0 | (cp >> 18);
+      out[o++] = 0x80 | ((cp >> 12) & 63);
+      out[o++] = 0x80 | ((cp >> 6) & 63);
+      out[o++] = 0x80 | (cp & 63);
+    }
   }
-  return Uint8Array.from(out);
+  return out.slice(0, o);
 }
 
-// Strict: a malformed sequence gives null (a wrong pass phrase usually lands here).
-export function utf8Decode(bytes: Uint8Array): string | null {
-  let out = '';
+function utf8DecodeOwn(bytes: Uint8Array): string | null {
+  const parts: string[] = [];
+  let units: number[] = [];
   let i = 0;
   while (i < bytes.length) {
     const b = bytes[i];
@@ -167,8 +202,14 @@ export function utf8Decode(bytes: Uint8Array): string | null {
       cp = (cp << 6) | (c & 0x3f);
     }
     if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return null;
-    out += String.fromCodePoint(cp);
+    if (cp < 0x10000) units.push(cp);
+    else units.push(0xd800 + ((cp - 0x10000) >> 10), 0xdc00 + ((cp - 0x10000) & 0x3ff));
+    if (units.length >= 4096) {
+      parts.push(String.fromCharCode(...units));
+      units = [];
+    }
     i += extra + 1;
   }
-  return out;
+  parts.push(String.fromCharCode(...units));
+  return parts.join('');
 }

@@ -70,6 +70,10 @@ export default function FilterModal<R extends FilterRow = FilterRow>({
             style={styles.list}
             data={rows.filter((row) => row && typeof row === 'object')}
             keyExtractor={(_row, p) => String(p)}
+            // Fixed rows, and about three screens of them mounted however long the list.
+            getItemLayout={(_rows, p) => ({ length: styles.row.height, offset: styles.row.height * p, index: p })}
+            initialNumToRender={12}
+            windowSize={3}
             renderItem={({ item, index }) => {
               const chosen = isChosenRow(item, selectedValue, idKey);
               return (

@@ -1,11 +1,13 @@
-import CancelConfirm from '../../screens/accountservicing/CancelConfirm';
-import SetupConfirmation from '../../screens/accountservicing/SetupConfirmation';
-import FinanceHome from '../../screens/finance/FinanceHome';
-import LinkToNorvo from '../../screens/finance/LinkToNorvo';
-import PaswordVerification from '../../screens/onboarding/PaswordVerification';
-import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
+import { lazy } from 'react';
 import type { FinanceStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
+const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
+const FinanceHome = lazy(() => import('../../screens/finance/FinanceHome'));
+const LinkToNorvo = lazy(() => import('../../screens/finance/LinkToNorvo'));
+const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 
 // Routes of the Finance tab, in this order; the only stack with `FinanceDetailPage`,
 // so every flow that starts on a contract stays inside the tab.

@@ -1,7 +1,9 @@
-import PaswordVerification from '../../screens/onboarding/PaswordVerification';
-import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
+import { lazy } from 'react';
 import type { GarageStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 
 // Routes of the MyGarage tab; the only stack with `BookServiceWebView`. The
 // vehicle screen opened from the garage sits here too, so its booking hand-off

@@ -1,6 +1,8 @@
-import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
+import { lazy } from 'react';
 import type { HomeStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
 
 // Routes of the Home tab; screens replace their placeholders as they are built.
 export const homeScreens = {

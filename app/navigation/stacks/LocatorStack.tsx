@@ -1,6 +1,8 @@
-import Locator from '../../screens/dealers/Locator';
+import { lazy } from 'react';
 import type { LocatorStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+const Locator = lazy(() => import('../../screens/dealers/Locator'));
 
 // The Locator tab: one route.
 export const locatorScreens = {

@@ -1,14 +1,16 @@
-import Login from '../../screens/onboarding/Login';
-import PaswordVerification from '../../screens/onboarding/PaswordVerification';
-import Terms from '../../screens/onboarding/Terms';
-import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
-import ChangePassword from '../../screens/profile/ChangePassword';
-import ChangePin from '../../screens/profile/ChangePin';
-import FAQ from '../../screens/profile/FAQ';
-import MoreScreen from '../../screens/profile/MoreScreen';
-import MySettings from '../../screens/profile/MySettings';
+import { lazy } from 'react';
 import type { MoreStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const Login = lazy(() => import('../../screens/onboarding/Login'));
+const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
+const Terms = lazy(() => import('../../screens/onboarding/Terms'));
+const ChangePassword = lazy(() => import('../../screens/profile/ChangePassword'));
+const ChangePin = lazy(() => import('../../screens/profile/ChangePin'));
+const FAQ = lazy(() => import('../../screens/profile/FAQ'));
+const MoreScreen = lazy(() => import('../../screens/profile/MoreScreen'));
+const MySettings = lazy(() => import('../../screens/profile/MySettings'));
 
 // Routes of the More tab, in their declared order. `ContactUs` here is the
 // second contact hub; there is no `ContactUsAU` and no `Home`.

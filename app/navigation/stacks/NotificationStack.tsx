@@ -1,6 +1,8 @@
-import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
+import { lazy } from 'react';
 import type { NotificationStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
 
 // The Notification tab: one route, nothing is ever pushed on it.
 export const notificationScreens = {

@@ -1,6 +1,8 @@
-import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
+import { lazy } from 'react';
 import type { UsedCarStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
+
+const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
 
 // Routes of the ServiceMaintenance (used cars) tab.
 export const usedCarScreens = {

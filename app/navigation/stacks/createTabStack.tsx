@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { contractStackRouter } from '../contract';
+import { suspendedLayout } from '../lazyScreen';
 
 /** Route name → screen component, in declaration order (the first is the stack's first screen). */
 export type ScreenRegistry<PL extends ParamListBase> = { readonly [K in keyof PL]: ComponentType<any> };
@@ -11,7 +12,12 @@ export const stackScreenOptions: StackNavigationOptions = { headerShown: false }
 
 const tabStackRouter = contractStackRouter('tab');
 
-/** A tab's stack navigator built from its registry, following the navigation contract. */
+/**
+ * A tab's stack navigator built from its registry, following the navigation contract.
+ * Registries give each screen as `lazy(() => import(...))`, so a screen's code
+ * arrives in its own chunk when the screen is first shown, under the loader;
+ * screens added later follow the same pattern.
+ */
 export function createTabStack<PL extends ParamListBase>(
   registry: ScreenRegistry<PL>,
   initialRouteName: keyof PL & string,
@@ -25,6 +31,7 @@ export function createTabStack<PL extends ParamListBase>(
         initialRouteName={initialRouteName}
         screenOptions={stackScreenOptions}
         UNSTABLE_router={tabStackRouter}
+        screenLayout={suspendedLayout}
       >
         {entries.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

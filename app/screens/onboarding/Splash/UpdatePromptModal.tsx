@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AlertFrame from '../../../components/custom/AlertFrame';
-import { BlueButton } from '../../../components/custom/SharedComponents';
+import BlueButton from '../../../components/custom/BlueButton';
 import { settings } from '../../../config';
 import { WebView } from '../../../platform/webView';
 import { Colors, Fonts, Images, hp, wp } from '../../../theme';

@@ -10,7 +10,9 @@ import {
 } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
 import { isReply } from '../../../api/types';
-import { AlertModal, CustomSafeArea, Loader } from '../../../components/custom/SharedComponents';
+import AlertModal from '../../../components/custom/AlertModal';
+import CustomSafeArea from '../../../components/custom/CustomSafeArea';
+import Loader from '../../../components/custom/Loader';
 import { settings } from '../../../config';
 import { asyncKeys } from '../../../constants/asyncKeys';
 import { deviceInfo } from '../../../platform/deviceInfo';

@@ -1,0 +1,7 @@
+// The page draws the app's own list component, so Metro must see the app's folder.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, '..', '..')];
+module.exports = config;
