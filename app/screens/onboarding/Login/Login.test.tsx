@@ -14,7 +14,7 @@ import {
   type FakeBackend,
   type FakeNavigation,
   type Market,
-} from './screenTestKit';
+} from '../../../testing/screenKit';
 
 // The web view stands in for the sign-in page: a test moves its address.
 const web: { props: any; mounts: number } = { props: null, mounts: 0 };
@@ -96,7 +96,7 @@ beforeEach(async () => {
   exitApp.mockClear();
   await AsyncStorage.clear();
   backend = fakeBackend();
-  backend.on('/homecontent/v2/', maintenanceReply(false, SIGN_IN_ENTRIES));
+  backend.on('/homecontent/v2/', maintenanceReply(...SIGN_IN_ENTRIES));
   backend.on('/login-v2/user-session-logout', { status: 200, body: { status: 200 } });
   navigation = fakeNavigation();
 });
@@ -253,7 +253,7 @@ describe('after a successful sign-in, the profile decides', () => {
 
   test('a profile under maintenance stays silent', async () => {
     jest.useFakeTimers();
-    backend.on('/homecontent/v2/', maintenanceReply(true, SIGN_IN_ENTRIES));
+    backend.on('/homecontent/v2/', maintenanceReply({ flag: true }, ...SIGN_IN_ENTRIES));
     backend.on('/user-reg-v2/v2/user-fetch-details', { status: 500, body: {} });
     await open();
     await redirect();
@@ -345,7 +345,7 @@ describe('a refused sign-in', () => {
   ] as const)('417 and a sign-out that is %s: the stored user stays; the probe decides the alert', async (_name, reply, shows) => {
     backend.on('/login-v2/authenticate/quiroapp/sso-login', { status: 417, body: {} });
     backend.on('/login-v2/user-session-logout', reply);
-    if (!shows) backend.on('/homecontent/v2/', maintenanceReply(true, SIGN_IN_ENTRIES));
+    if (!shows) backend.on('/homecontent/v2/', maintenanceReply({ flag: true }, ...SIGN_IN_ENTRIES));
     await open();
     await AsyncStorage.setItem('USER', 'left-over');
     await redirect();

@@ -8,20 +8,20 @@ import { decipherJson, encipherJson } from '../../../utils/storedRecords';
 import {
   fakeBackend,
   fakeNavigation,
+  installBiometrics,
   maintenanceReply,
   marketStore,
   renderWith,
   type FakeBackend,
   type FakeNavigation,
   type Market,
-} from '../Login/screenTestKit';
+} from '../../../testing/screenKit';
 import SetPin from './index';
 import { EMAIL_EXISTS_TEXT, REGISTRATION_COMPLETE_TEXT } from './pinSetup';
 
-jest.mock('../../../platform/biometrics', () => ({ biometrics: { sensorType: jest.fn(async () => null) } }));
+jest.mock('../../../platform/biometrics', () => jest.requireActual('../../../testing/platformMocks').biometricsModule);
 jest.mock('../../../services/analytics', () => ({ setScreen: jest.fn(), setEvent: jest.fn() }));
 
-const { biometrics } = jest.requireMock('../../../platform/biometrics') as { biometrics: { sensorType: jest.Mock } };
 const analytics = jest.requireMock('../../../services/analytics') as { setEvent: jest.Mock; setScreen: jest.Mock };
 
 const AU_ERROR = 'Something went wrong, please try again.';
@@ -86,10 +86,10 @@ const SIGN_IN_ENTRIES = [{ section: 'KVRS', pageName: 'https://sso.test/login' }
 beforeEach(async () => {
   jest.useRealTimers();
   await AsyncStorage.clear();
-  biometrics.sensorType.mockReset().mockResolvedValue(null);
+  installBiometrics(null);
   analytics.setEvent.mockClear();
   backend = fakeBackend();
-  backend.on('/homecontent/v2/', maintenanceReply(false, SIGN_IN_ENTRIES));
+  backend.on('/homecontent/v2/', maintenanceReply(...SIGN_IN_ENTRIES));
   backend.on('/user-reg-v2/v2/user-profile-update', { status: 200, body: { code: 200 } });
   backend.on('/user-reg-v2/v2/user-registration', { status: 200, body: { code: 200, ucId: 'UC-NEW' } });
   backend.on('/norvoapis/v2/emailstatus', { status: 200, body: { code: 200, data: { errorCode: 59 } } });
@@ -174,8 +174,8 @@ describe('the biometric opt-in', () => {
     ['FaceID', 'Face ID Login.', 'When enabled, you’ll need to use Face ID feature on your device to quick login on the app.'],
     ['TouchID', 'FINGERPRINT OR FACE.', 'When enabled, you will need to use the Biometric feature on your device to quick login to the app.'],
     ['Biometrics', 'FINGERPRINT OR FACE.', 'When enabled, you will need to use the Biometric feature on your device to quick login to the app.'],
-  ])('%s: "%s"', async (kind, heading, text) => {
-    biometrics.sensorType.mockResolvedValue(kind);
+  ] as const)('%s: "%s"', async (kind, heading, text) => {
+    installBiometrics(kind);
     await open(PARAMS.setPinLogin);
     await submit();
     expect(screen.getByTestId('set_pin.opt_in.heading').props.children).toBe(heading);
@@ -185,7 +185,7 @@ describe('the biometric opt-in', () => {
   });
 
   test('switched on and Done: stored choice, flag sent and kept in the session', async () => {
-    biometrics.sensorType.mockResolvedValue('FaceID');
+    installBiometrics('FaceID');
     await open(PARAMS.setPinLogin);
     await submit();
     fireEvent.press(screen.getByTestId('set_pin.opt_in.switch'));
@@ -198,7 +198,9 @@ describe('the biometric opt-in', () => {
   });
 
   test('a failing biometric query counts as no support', async () => {
-    biometrics.sensorType.mockRejectedValue(new Error('no sensor service'));
+    installBiometrics().sensorType = async () => {
+      throw new Error('no sensor service');
+    };
     await open(PARAMS.setPinLogin);
     await submit();
     expect(profileUpdates()).toHaveLength(1);
@@ -427,7 +429,7 @@ describe('failed saves', () => {
   ] as const)('Australia, finance e-mail check failed, %s', async (_name, maintenance, text) => {
     jest.useFakeTimers();
     backend.on('/norvoapis/v2/emailstatus', { status: 500, body: {} });
-    if (maintenance) backend.on('/homecontent/v2/', maintenanceReply(true, SIGN_IN_ENTRIES));
+    if (maintenance) backend.on('/homecontent/v2/', maintenanceReply({ flag: true }, ...SIGN_IN_ENTRIES));
     await open(PARAMS.setPinLogin, 'Australia');
     await submit();
     expect(backend.to('emailstatus')).toHaveLength(1);
@@ -454,7 +456,7 @@ describe('failed saves', () => {
 
   test('after a failure the PIN and the switch are kept for the next Submit', async () => {
     jest.useFakeTimers();
-    biometrics.sensorType.mockResolvedValue('TouchID');
+    installBiometrics('TouchID');
     let n = 0;
     backend.on('/user-reg-v2/v2/user-profile-update', () => (++n === 1 ? { status: 500, body: {} } : { status: 200, body: {} }));
     await open(PARAMS.connectedWithMob, 'India');

@@ -10,7 +10,7 @@ import {
   type FakeBackend,
   type FakeNavigation,
   type Market,
-} from '../Login/screenTestKit';
+} from '../../../testing/screenKit';
 import Terms from './index';
 import { termsPage } from './termsPage';
 
@@ -37,7 +37,7 @@ let navigation: FakeNavigation;
 beforeEach(() => {
   OpenLink.mockClear();
   backend = fakeBackend();
-  backend.on('/homecontent/v2/prod/maintenance', maintenanceReply(false));
+  backend.on('/homecontent/v2/prod/maintenance', maintenanceReply());
   backend.on('termsandconditions', { status: 200, body: TERMS });
   navigation = fakeNavigation();
 });
@@ -104,7 +104,7 @@ describe('when the terms cannot be had', () => {
   });
 
   test('under maintenance the terms are not asked for', async () => {
-    backend.on('/homecontent/v2/prod/maintenance', maintenanceReply(true));
+    backend.on('/homecontent/v2/prod/maintenance', maintenanceReply({ flag: true }));
     await open({ pageName: 'more' }, 'India', true);
     expect(backend.to('termsandconditions')).toHaveLength(0);
   });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { store } from '../../../store/store';
-import CancelConfirm from '../CancelConfirm';
-import SetupConfirmation from './index';
-import { receiptTime } from './receipt';
+import { store } from '../../store/store';
+import CancelConfirm from './CancelConfirm';
+import SetupConfirmation from './SetupConfirmation';
+import { receiptTime } from './SetupConfirmation/receipt';
 
 test.each([
   [new Date(2025, 0, 5, 0, 7, 9), '05/01/2025 12:07:09 am'],
