@@ -1,7 +1,7 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { store } from '../../store/store';
+import { renderWith } from '../../testing/screenKit';
 import CancelConfirm from './CancelConfirm';
 import SetupConfirmation from './SetupConfirmation';
 import { receiptTime } from './SetupConfirmation/receipt';
@@ -29,11 +29,7 @@ test.each([
   ],
 ] as const)('%s shows the receipt; OK returns to the contract page told to reload', (_name, Screen, params, texts) => {
   const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={{ params: params as Record<string, unknown> }} />
-    </Provider>,
-  );
+  renderWith(store, <Screen navigation={navigation} route={{ params: params as Record<string, unknown> }} />);
   for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
   expect(navigation.navigate).toHaveBeenCalledWith('FinanceDetailPage', {

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserRecord } from '../../constants/types';
 import { switchRouter } from '../../navigation/switchRouter';
 import type { AppStore } from '../../store/store';
@@ -12,7 +11,7 @@ import { decipherJson, encipherJson } from '../../utils/storedRecords';
 import NewConfirmForgotPin, { PIN_NOT_MATCHED_TEXT } from './NewConfirmForgotPin';
 import PaswordVerification from './PaswordVerification';
 import { PIN_CHANGED_TEXT } from './PaswordVerification/gateRules';
-import { fakeBackend, marketStore, type FakeBackend } from '../../testing/screenKit';
+import { fakeBackend, marketStore, type FakeBackend, renderWith } from '../../testing/screenKit';
 import PinValidate, { LOCKOUT_TEXT } from './PinValidate';
 import { PIN_FAILURE_COUNT_KEY } from '../../utils/pinFailures';
 import NewForgotPin from './NewForgotPin';
@@ -48,18 +47,17 @@ async function start(failures?: string) {
   if (failures) await AsyncStorage.setItem(PIN_FAILURE_COUNT_KEY, failures);
   store = marketStore('Australia', USER);
   const Root = createStackNavigator<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Root.Navigator initialRouteName="PinValidate" UNSTABLE_router={switchRouter} screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Onboard" component={OnboardStandIn} />
-          <Root.Screen name="PinValidate" component={PinValidate} />
-          <Root.Screen name="NewForgotPin" component={NewForgotPin} />
-          <Root.Screen name="NewConfirmForgotPin" component={NewConfirmForgotPin} />
-          <Root.Screen name="PaswordVerification" component={PaswordVerification as React.ComponentType<any>} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWith(
+    store,
+    <NavigationContainer>
+      <Root.Navigator initialRouteName="PinValidate" UNSTABLE_router={switchRouter} screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Onboard" component={OnboardStandIn} />
+        <Root.Screen name="PinValidate" component={PinValidate} />
+        <Root.Screen name="NewForgotPin" component={NewForgotPin} />
+        <Root.Screen name="NewConfirmForgotPin" component={NewConfirmForgotPin} />
+        <Root.Screen name="PaswordVerification" component={PaswordVerification as React.ComponentType<any>} />
+      </Root.Navigator>
+    </NavigationContainer>,
   );
   await flush();
 }

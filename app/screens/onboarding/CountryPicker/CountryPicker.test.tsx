@@ -1,11 +1,11 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '../../../api/apiClient';
 import { environment, ERROR_MESSAGE_AU, ERROR_MESSAGE_IN } from '../../../api/environment';
 import { settings } from '../../../config';
 import { store } from '../../../store/store';
+import { renderWith } from '../../../testing/screenKit';
 import { Images } from '../../../theme';
 import { HOST, installFakeFetch } from '../../../actions/testing/fakeBackend';
 import CountryPicker, { NOTHING_CHOSEN } from './index';
@@ -18,11 +18,7 @@ jest.mock('../../../platform/deviceInfo', () => ({
 function renderPicker(zone: string | null) {
   mockDevice.zone = zone;
   const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <CountryPicker navigation={navigation} />
-    </Provider>,
-  );
+  renderWith(store, <CountryPicker navigation={navigation} />);
   return navigation;
 }
 

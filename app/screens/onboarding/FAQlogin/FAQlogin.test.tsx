@@ -1,8 +1,7 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../../config';
-import { fakeBackend, fakeNavigation, marketStore, type FakeBackend } from '../../../testing/screenKit';
+import { fakeBackend, fakeNavigation, marketStore, type FakeBackend, renderWith } from '../../../testing/screenKit';
 import FAQlogin from './index';
 import { answerParts } from './faqEntries';
 import { questionData } from './questionData';
@@ -24,11 +23,7 @@ let backend: FakeBackend;
 
 async function open(market: 'Australia' | 'India') {
   const store = marketStore(market, {});
-  render(
-    <Provider store={store}>
-      <FAQlogin navigation={fakeNavigation()} />
-    </Provider>,
-  );
+  renderWith(store, <FAQlogin navigation={fakeNavigation()} />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
-import { fakeBackend, fakeNavigation, maintenanceReply, marketStore, type FakeBackend, type FakeReply } from '../../../testing/screenKit';
+import { fakeBackend, fakeNavigation, maintenanceReply, marketStore, type FakeBackend, type FakeReply, renderWith } from '../../../testing/screenKit';
 import ForgotPassword, { BACK_DELAY_MS } from './index';
 import { isEmailAddress } from './emailPattern';
 
@@ -18,11 +17,7 @@ async function flush(ms = 0) {
 async function open(Email?: unknown) {
   const store = marketStore('Australia', {});
   navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <ForgotPassword navigation={navigation} route={{ params: Email === undefined ? undefined : { Email } }} />
-    </Provider>,
-  );
+  renderWith(store, <ForgotPassword navigation={navigation} route={{ params: Email === undefined ? undefined : { Email } }} />);
   await flush();
 }
 

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ERROR_MESSAGE_AU } from '../../../api/environment';
 import type { UserRecord } from '../../../constants/types';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
@@ -13,8 +12,9 @@ import {
   fakeBackend,
   fakeNavigation,
   maintenanceReply,
-  resetTarget,
   marketStore,
+  renderWith,
+  resetTarget,
   type FakeBackend,
   type FakeReply,
 } from '../../../testing/screenKit';
@@ -76,11 +76,7 @@ async function flush(ms = 0) {
 async function open(params?: Record<string, unknown>) {
   store = marketStore('Australia', USER);
   navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <PaswordVerification navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
+  renderWith(store, <PaswordVerification navigation={navigation} route={{ params }} />);
   await flush();
 }
 

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserRecord } from '../../../constants/types';
 import type { AppStore } from '../../../store/store';
 import { encipherJson } from '../../../utils/storedRecords';
-import { fakeBackend, fakeNavigation, installBiometrics, marketStore, resetTarget, type BiometricsFake } from '../../../testing/screenKit';
+import { fakeBackend, fakeNavigation, installBiometrics, marketStore, resetTarget, type BiometricsFake, renderWith } from '../../../testing/screenKit';
 import PinValidate, { BIOMETRIC_PROMPT, FOCUS_DELAY_MS, LOCKOUT_TEXT, WRONG_PIN_TEXT } from './index';
 import { changeEntry, emptyEntry } from './pinEntry';
 import { PIN_FAILURE_COUNT_KEY } from '../../../utils/pinFailures';
@@ -38,11 +37,7 @@ async function open(user: UserRecord = USER, opts: { maintenance?: boolean; fail
     });
   }
   navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <PinValidate navigation={navigation} />
-    </Provider>,
-  );
+  renderWith(store, <PinValidate navigation={navigation} />);
   await flush();
 }
 
