@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resumeUser } from '../../../actions/user';
 import {
   fakeBackend,
+  flush,
   fakeNavigation,
   maintenanceReply,
   marketStore,
@@ -35,6 +36,7 @@ let backend: FakeBackend;
 let navigation: FakeNavigation;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   OpenLink.mockClear();
   backend = fakeBackend();
   backend.on('/homecontent/v2/prod/maintenance', maintenanceReply());
@@ -42,11 +44,13 @@ beforeEach(() => {
   navigation = fakeNavigation();
 });
 
+afterEach(() => jest.useRealTimers());
+
 async function open(params: object, market: Market, signedIn: boolean) {
   const store = marketStore(market);
   if (signedIn) store.dispatch(resumeUser({ token: 'session-token' }));
   renderWith(store, <Terms navigation={navigation as never} route={{ key: 'Terms-1', name: 'Terms', params } as never} />);
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
+  for (let i = 0; i < 6; i++) await flush();
 }
 
 describe('what the page shows', () => {
