@@ -2,6 +2,7 @@
 // it sends, and how it reads the answers. Route parameters and replies are
 // untrusted: a missing or odd field never throws here.
 import { asRecord, codeEquals, contentOf, failureStatus, isReply, isStatusOk, type ApiResult } from '../../../api/types';
+import type { DirectDebitUpdateRequest } from '../../../api/groups/myFinance';
 
 export const INCORRECT_PASSWORD_TEXT = 'The password you have entered is incorrect, please try again.';
 export const PIN_CHANGED_TEXT = 'PIN has been successfully changed.';
@@ -70,19 +71,7 @@ export function localDate(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** Body of the finance back office's direct-debit update; fields in this order. */
-export interface DirectDebitUpdateRequest {
-  ucid: unknown;
-  contractIdList: unknown[];
-  customerID: unknown;
-  accountName: unknown;
-  accountBSB: unknown;
-  accountNumber: unknown;
-  financeAgreementCondition: unknown;
-  financeAgreementConditionTimeStamp: string;
-  channel: 'MOBILE';
-  cancelDirectDebit: 'Yes' | 'No';
-}
+export type { DirectDebitUpdateRequest };
 
 /**
  * The update for a direct-debit step, or null when the caller did not hand
