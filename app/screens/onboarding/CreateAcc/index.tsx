@@ -216,7 +216,7 @@ export default function CreateAcc({ navigation, route }: Props) {
     setBusy(true);
     let result: ApiResult | undefined;
     try {
-      result = (await dispatch(logoutwithToken())).payload as ApiResult;
+      result = (await dispatch(logoutwithToken())).payload;
     } catch {
       result = undefined;
     }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { getFaqData } from '../../../actions/user';
-import { contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import { contentOf, isStatusOk } from '../../../api/types';
 import { BackButtonHeader, Loader } from '../../../components/custom/SharedComponents';
 import { OpenLink } from '../../../services/OpenLink';
 import { setScreen } from '../../../services/analytics';
@@ -50,7 +50,7 @@ export default function FAQlogin({ navigation }: Props) {
       dispatch(getFaqData())
         .then((delivered) => {
           if (!mounted.current) return;
-          const answer = delivered.payload as ApiResult;
+          const answer = delivered.payload;
           if (isStatusOk(answer)) setIndiaList(generalEntries(contentOf(answer)));
         })
         .catch(() => undefined)

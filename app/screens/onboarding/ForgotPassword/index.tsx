@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { forgotPassword } from '../../../actions/user';
-import { failureBody, isStatusOk, type ApiResult } from '../../../api/types';
+import { failureBody, isStatusOk } from '../../../api/types';
 import { AlertModal, AppButton, AppTextField, CloseHeader, CustomSafeArea, Loader } from '../../../components/custom/SharedComponents';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch } from '../../../store/hooks';
@@ -53,7 +53,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
     setLoading(true);
     setError('');
     try {
-      const result = (await dispatch(forgotPassword(email))).payload as ApiResult;
+      const result = (await dispatch(forgotPassword(email))).payload;
       if (!mounted.current) return;
       setLoading(false);
       if (isStatusOk(result)) {

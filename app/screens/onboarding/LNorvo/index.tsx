@@ -106,7 +106,7 @@ export default function LNorvo({ navigation, route }: Props) {
 
   const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
     try {
-      return (await dispatch(action)).payload as ApiResult;
+      return (await dispatch(action)).payload;
     } catch {
       return undefined;
     }

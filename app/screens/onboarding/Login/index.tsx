@@ -108,7 +108,7 @@ export default function Login({ navigation }: Props) {
   const logoutApi = async (body: LoginBody) => {
     try {
       const delivered = await dispatch(logout(body));
-      if (isStatusOk(delivered.payload as ApiResult)) {
+      if (isStatusOk(delivered.payload)) {
         void removeStoredUser();
         return;
       }
@@ -190,7 +190,7 @@ export default function Login({ navigation }: Props) {
     const body: LoginBody = { idToken: token };
     let result: ApiResult | undefined;
     try {
-      result = (await dispatch(login(body))).payload as ApiResult;
+      result = (await dispatch(login(body))).payload;
     } catch {
       result = undefined;
     }
@@ -203,7 +203,7 @@ export default function Login({ navigation }: Props) {
       if (!isRecord(session) || typeof session.token !== 'string' || session.token === '') {
         throw new Error('session of the wrong shape');
       }
-      const profile = (await dispatch(getUserProfile(session.token))).payload as ApiResult;
+      const profile = (await dispatch(getUserProfile(session.token))).payload;
       await onProfile(session as UserRecord, profile);
     } catch {
       onSignInRefused(undefined, body);

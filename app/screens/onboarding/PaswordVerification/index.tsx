@@ -51,9 +51,9 @@ interface Props {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-async function delivered(run: () => Promise<{ payload: unknown }>): Promise<ApiResult | undefined> {
+async function delivered(run: () => Promise<{ payload: ApiResult }>): Promise<ApiResult | undefined> {
   try {
-    return (await run()).payload as ApiResult;
+    return (await run()).payload;
   } catch {
     return undefined;
   }

@@ -132,7 +132,7 @@ export default function SetPin({ navigation, route }: Props) {
   const profileDetails = async (session: UserRecord): Promise<ProfileDetails | null> => {
     if (isRecord(session.userDetails)) return session.userDetails as ProfileDetails;
     const token = text(session.token) || text(latest.current.user.token);
-    const result = (await dispatch(getUserProfile(token))).payload as ApiResult;
+    const result = (await dispatch(getUserProfile(token))).payload;
     if (!isStatusOk(result) || !isRecord(result.data)) return null;
     const clean = RemoveNullFromObject(result.data);
     return isRecord(clean.userDetails) ? (clean.userDetails as ProfileDetails) : null;
@@ -155,7 +155,7 @@ export default function SetPin({ navigation, route }: Props) {
     const email = text(detailsRecord().email);
     let result: ApiResult | undefined;
     try {
-      result = (await dispatch(checkEmailStatus({ identifier: email, idType: 'email' }))).payload as ApiResult;
+      result = (await dispatch(checkEmailStatus({ identifier: email, idType: 'email' }))).payload;
     } catch {
       result = undefined;
     }
@@ -196,14 +196,14 @@ export default function SetPin({ navigation, route }: Props) {
       return;
     }
     const body = detailsUpdate(source, own, pin, flag);
-    const result = (await dispatch(updateUserProfile(body))).payload as ApiResult;
+    const result = (await dispatch(updateUserProfile(body))).payload;
     if (isStatusOk(result)) await afterProfileSaved(body);
     else await profileSaveFailed(failureText);
   };
 
   const register = async () => {
     const { pin, switchOn: flag } = latest.current;
-    const result = (await dispatch(createAccount(registrationRequest(detailsRecord(), pin, flag)))).payload as ApiResult;
+    const result = (await dispatch(createAccount(registrationRequest(detailsRecord(), pin, flag)))).payload;
     if (isStatusOk(result)) {
       setEvent('CreateAccountEvent', {});
       hideBusy();
@@ -249,7 +249,7 @@ export default function SetPin({ navigation, route }: Props) {
       switch (path) {
         case 'setPinLogin': {
           const source = detailsRecord();
-          const first = (await dispatch(updateMobileNumber(mobileNumberUpdate(source)))).payload as ApiResult;
+          const first = (await dispatch(updateMobileNumber(mobileNumberUpdate(source)))).payload;
           if (!isStatusOk(first)) {
             hideBusy();
             showAlert(getErrorMessage());

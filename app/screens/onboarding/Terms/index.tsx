@@ -51,7 +51,7 @@ export default function Terms({ navigation, route }: Props) {
     const fetchTerms = async () => {
       let result: ApiResult | undefined;
       try {
-        result = (await dispatch(termsConditions())).payload as ApiResult;
+        result = (await dispatch(termsConditions())).payload;
       } catch {
         result = undefined;
       }
