@@ -7,24 +7,28 @@ import { contractStackRouter, goBackFromShown, navigateFromShown, resetToLogin, 
 import { navigationRef } from './navigationRef';
 import { stackScreenOptions } from './stacks/createTabStack';
 import TabbarNavigator from './TabbarNavigator';
-import type { RouteParams, TabParamList } from './tabTypes';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { CreateAccParams, ForgotPasswordParams, LNorvoParams, OTPParams, SetPinParams, TermsParams } from './routeParams';
+import type { TabParamList } from './tabTypes';
 
 // The onboarding stack: the sign-in first, every screen of a first sign-in,
 // and after sign-in the tab navigator itself. Routes in stack order; a route
 // added here needs its entry in `onboardScreens` too. The onboarding screens
 // load when their route is first shown (a signed-in start never needs them).
 export type OnboardParamList = {
-  Login: RouteParams;
-  CreateAcc: RouteParams;
-  OTP: RouteParams;
-  SetPin: RouteParams;
-  LNorvo: RouteParams;
-  Terms: RouteParams;
-  PinValidate: RouteParams;
-  ForgotPassword: RouteParams;
+  Login: undefined;
+  CreateAcc: CreateAccParams | undefined;
+  OTP: OTPParams | undefined;
+  SetPin: SetPinParams | undefined;
+  LNorvo: LNorvoParams | undefined;
+  Terms: TermsParams | undefined;
+  PinValidate: undefined;
+  ForgotPassword: ForgotPasswordParams | undefined;
   TabbarNavigator: NavigatorScreenParams<TabParamList> | undefined;
-  FAQlogin: RouteParams;
+  FAQlogin: undefined;
 };
+
+export type OnboardScreenProps<R extends keyof OnboardParamList> = StackScreenProps<OnboardParamList, R>;
 
 type ScreenLoader = () => ComponentType<any>;
 

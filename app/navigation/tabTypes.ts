@@ -1,82 +1,94 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-/**
- * Route parameters as the screens hand them around: a flat record, or none.
- * Each screen narrows what it reads.
- */
-export type RouteParams = { [key: string]: unknown } | undefined;
+import type {
+  AppointmentReviewParams,
+  BookServiceWebViewParams,
+  CancelConfirmParams,
+  CancelDDAcknowledgeParams,
+  ChangeAccountDetailsParams,
+  ChangeAccountTermsParams,
+  ChangePinParams,
+  FinanceDetailPageParams,
+  MySettingsParams,
+  PaswordVerificationParams,
+  SetupConfirmationParams,
+  SetupDDdeclarationParams,
+  TermsParams,
+  TradeInWebViewParams,
+  VehicleDetailParams,
+} from './routeParams';
 
 // One param list per tab stack. The keys are the route names each stack
 // registers; a stack file's registry must list exactly these.
 
 export type HomeStackParamList = {
-  Home: RouteParams;
-  Login: RouteParams;
-  Terms: RouteParams;
-  VehicleDetail: RouteParams;
-  ContactUsAU: RouteParams;
-  NotificationList: RouteParams;
-  ChangeAccountTerms: RouteParams;
-  ChangePin: RouteParams;
-  MySettings: RouteParams;
+  Home: undefined;
+  Login: undefined;
+  Terms: TermsParams | undefined;
+  VehicleDetail: VehicleDetailParams | undefined;
+  ContactUsAU: undefined;
+  NotificationList: undefined;
+  ChangeAccountTerms: ChangeAccountTermsParams | undefined;
+  ChangePin: ChangePinParams | undefined;
+  MySettings: MySettingsParams | undefined;
 };
 
 export type GarageStackParamList = {
-  GarageHome: RouteParams;
-  VehicleDetail: RouteParams;
-  AppointmentReview: RouteParams;
-  BookServiceWebView: RouteParams;
-  ChangeAccountTerms: RouteParams;
-  PaswordVerification: RouteParams;
+  GarageHome: undefined;
+  VehicleDetail: VehicleDetailParams | undefined;
+  AppointmentReview: AppointmentReviewParams | undefined;
+  BookServiceWebView: BookServiceWebViewParams | undefined;
+  ChangeAccountTerms: ChangeAccountTermsParams | undefined;
+  PaswordVerification: PaswordVerificationParams | undefined;
 };
 
 export type FinanceStackParamList = {
-  FinanceHome: RouteParams;
-  FinanceDetailPage: RouteParams;
-  ChangeAccountTerms: RouteParams;
-  PaswordVerification: RouteParams;
-  SetupConfirmation: RouteParams;
-  CancelConfirm: RouteParams;
-  ChangeAccountDetails: RouteParams;
-  SetupDDdeclaration: RouteParams;
-  CancelDDAcknowledge: RouteParams;
+  FinanceHome: undefined;
+  FinanceDetailPage: FinanceDetailPageParams | undefined;
+  ChangeAccountTerms: ChangeAccountTermsParams | undefined;
+  PaswordVerification: PaswordVerificationParams | undefined;
+  SetupConfirmation: SetupConfirmationParams | undefined;
+  CancelConfirm: CancelConfirmParams | undefined;
+  ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
+  SetupDDdeclaration: SetupDDdeclarationParams | undefined;
+  CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
 };
 
 export type UsedCarStackParamList = {
-  Cars: RouteParams;
-  tradeInWebView: RouteParams;
+  Cars: undefined;
+  tradeInWebView: TradeInWebViewParams | undefined;
 };
 
 export type NotificationStackParamList = {
-  Notification: RouteParams;
+  Notification: undefined;
 };
 
 export type LocatorStackParamList = {
-  Locator: RouteParams;
+  Locator: undefined;
 };
 
 export type MoreStackParamList = {
-  MoreScreen: RouteParams;
-  Login: RouteParams;
-  Terms: RouteParams;
-  ChangePin: RouteParams;
-  MySettings: RouteParams;
-  PaswordVerification: RouteParams;
+  MoreScreen: undefined;
+  Login: undefined;
+  Terms: TermsParams | undefined;
+  ChangePin: ChangePinParams | undefined;
+  MySettings: MySettingsParams | undefined;
+  PaswordVerification: PaswordVerificationParams | undefined;
 };
 
 /** Tabs of `TabbarNavigator`, in declaration order. */
 export type TabParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | RouteParams;
-  MyGarage: NavigatorScreenParams<GarageStackParamList> | RouteParams;
-  Finance: NavigatorScreenParams<FinanceStackParamList> | RouteParams;
-  ServiceMaintenance: NavigatorScreenParams<UsedCarStackParamList> | RouteParams;
-  MyVelkor: RouteParams;
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  MyGarage: NavigatorScreenParams<GarageStackParamList> | undefined;
+  Finance: NavigatorScreenParams<FinanceStackParamList> | undefined;
+  ServiceMaintenance: NavigatorScreenParams<UsedCarStackParamList> | undefined;
+  MyVelkor: undefined;
   DiscoverVelkor: undefined;
   DiscoverVelkorAU: undefined;
-  Notification: NavigatorScreenParams<NotificationStackParamList> | RouteParams;
-  Locator: NavigatorScreenParams<LocatorStackParamList> | RouteParams;
-  More: NavigatorScreenParams<MoreStackParamList> | RouteParams;
+  Notification: NavigatorScreenParams<NotificationStackParamList> | undefined;
+  Locator: NavigatorScreenParams<LocatorStackParamList> | undefined;
+  More: NavigatorScreenParams<MoreStackParamList> | undefined;
 };
 
 export type TabRouteName = keyof TabParamList;

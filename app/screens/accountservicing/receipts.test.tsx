@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { store } from '../../store/store';
-import { renderWith } from '../../testing/screenKit';
+import { fakeNavigation, renderWith, route } from '../../testing/screenKit';
 import CancelConfirm from './CancelConfirm';
 import SetupConfirmation from './SetupConfirmation';
 import { receiptTime } from './SetupConfirmation/receipt';
@@ -28,8 +28,8 @@ test.each([
     ['R-2', 'C-7', 'Ada Ng', '062-111', '876'],
   ],
 ] as const)('%s shows the receipt; OK returns to the contract page told to reload', (_name, Screen, params, texts) => {
-  const navigation = { navigate: jest.fn() };
-  renderWith(store, <Screen navigation={navigation} route={{ params: params as Record<string, unknown> }} />);
+  const navigation = fakeNavigation();
+  renderWith(store, <Screen navigation={navigation as never} route={route('Receipt', params) as never} />);
   for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
   expect(navigation.navigate).toHaveBeenCalledWith('FinanceDetailPage', {

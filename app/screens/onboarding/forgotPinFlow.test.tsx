@@ -54,7 +54,7 @@ async function start(failures?: string) {
         <Root.Screen name="Onboard" component={OnboardStandIn} />
         <Root.Screen name="PinValidate" component={PinValidate} />
         <Root.Screen name="NewForgotPin" component={NewForgotPin} />
-        <Root.Screen name="NewConfirmForgotPin" component={NewConfirmForgotPin} />
+        <Root.Screen name="NewConfirmForgotPin" component={NewConfirmForgotPin as React.ComponentType<any>} />
         <Root.Screen name="PaswordVerification" component={PaswordVerification as React.ComponentType<any>} />
       </Root.Navigator>
     </NavigationContainer>,

@@ -13,6 +13,7 @@ import { Colors, Images } from '../../../theme';
 import { writeCountry } from '../../../utils/storedRecords';
 import { zoneMarket } from './zoneMarket';
 import styles from './styles';
+import type { RootScreenProps } from '../../../navigation/types';
 
 /** The drop-down's text while nothing is chosen; also the "nothing chosen" marker. */
 export const NOTHING_CHOSEN = 'Please select the country.';
@@ -36,9 +37,7 @@ function flagOf(name: string) {
   return undefined;
 }
 
-interface Props {
-  navigation: { navigate(name: 'Splash'): void };
-}
+type Props = Pick<RootScreenProps<'CountryPicker'>, 'navigation'>;
 
 /** First start: the market, proposed from the device's time zone, chosen once for every later start. */
 export default function CountryPicker({ navigation }: Props) {

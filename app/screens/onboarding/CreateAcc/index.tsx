@@ -11,8 +11,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { logoutwithToken } from '../../../actions/user';
 import { failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
 import {
@@ -49,6 +47,8 @@ import CountryPickerModal from './CountryPickerModal';
 import FlagBadge from './FlagBadge';
 import styles from './styles';
 import { useLater } from '../shared/useLater';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
+import type { CreateAccParams } from '../../../navigation/routeParams';
 
 export const LIVE_CREATE_DELAY_MS = 100;
 export const REGISTRATION_CREATE_DELAY_MS = 500;
@@ -56,10 +56,7 @@ export const REGISTRATION_CREATE_DELAY_MS = 500;
 export const LIVE_HEADING = 'PLEASE VERIFY YOUR\nDETAILS.';
 export const MISMATCH_TEXT = 'Your password and confirmation password do not match';
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+type Props = OnboardScreenProps<'CreateAcc'>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -67,7 +64,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export default function CreateAcc({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const countryName = useAppSelector((s) => s.Login.countryName);
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: CreateAccParams = route.params ?? {};
 
   // The mode, and in the live mode the profile's values, are fixed when the screen opens.
   const [live] = useState(() => params.from === 'login');

@@ -23,7 +23,7 @@ let backend: FakeBackend;
 
 async function open(market: 'Australia' | 'India') {
   const store = marketStore(market, {});
-  renderWith(store, <FAQlogin navigation={fakeNavigation()} />);
+  renderWith(store, <FAQlogin navigation={fakeNavigation() as never} />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });

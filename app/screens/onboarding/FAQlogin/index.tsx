@@ -11,10 +11,9 @@ import { Colors, Images } from '../../../theme';
 import { answerParts, generalEntries, searchEntries, supportLine, type FaqEntry } from './faqEntries';
 import { questionData } from './questionData';
 import styles from './styles';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 
-interface Props {
-  navigation: { goBack(): void };
-}
+type Props = Pick<OnboardScreenProps<'FAQlogin'>, 'navigation'>;
 
 function Answer({ entry, testID }: { entry: FaqEntry; testID: string }) {
   return (

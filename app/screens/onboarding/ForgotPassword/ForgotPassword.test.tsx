@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
-import { fakeBackend, fakeNavigation, maintenanceReply, marketStore, type FakeBackend, type FakeReply, renderWith } from '../../../testing/screenKit';
+import { fakeBackend, fakeNavigation, maintenanceReply, marketStore, type FakeBackend, type FakeReply, renderWith, route } from '../../../testing/screenKit';
 import ForgotPassword, { BACK_DELAY_MS } from './index';
 import { isEmailAddress } from './emailPattern';
 
@@ -17,7 +17,7 @@ async function flush(ms = 0) {
 async function open(Email?: unknown) {
   const store = marketStore('Australia', {});
   navigation = fakeNavigation();
-  renderWith(store, <ForgotPassword navigation={navigation} route={{ params: Email === undefined ? undefined : { Email } }} />);
+  renderWith(store, <ForgotPassword navigation={navigation as never} route={route('ForgotPassword', Email === undefined ? undefined : { Email }) as never} />);
   await flush();
 }
 

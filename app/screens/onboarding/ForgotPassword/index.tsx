@@ -11,14 +11,12 @@ import { Colors, Images } from '../../../theme';
 import { isEmailAddress } from './emailPattern';
 import styles from './styles';
 import { useLater } from '../shared/useLater';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 
 /** After the success alert's OK, the screen goes back this much later. */
 export const BACK_DELAY_MS = 500;
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: { Email?: unknown } };
-}
+type Props = OnboardScreenProps<'ForgotPassword'>;
 
 /** Asks the back end to send a password-reset e-mail for the given address. */
 export default function ForgotPassword({ navigation, route }: Props) {

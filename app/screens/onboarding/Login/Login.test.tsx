@@ -12,6 +12,7 @@ import {
   maintenanceReply,
   marketStore,
   renderWith,
+  route,
   type FakeBackend,
   type FakeNavigation,
   type Market,
@@ -76,7 +77,7 @@ function withLoginUrl(store: ReturnType<typeof marketStore>, url = PAGE) {
 async function open(market: Market = 'Australia', url = PAGE) {
   const store = marketStore(market);
   withLoginUrl(store, url);
-  renderWith(store, <Login navigation={navigation as never} />);
+  renderWith(store, <Login navigation={navigation as never} route={route('Login') as never} />);
   await flush();
   return store;
 }
@@ -107,7 +108,7 @@ afterEach(() => jest.useRealTimers());
 describe('opening the screen', () => {
   test('without a sign-in address: only the exit alert, no web view', async () => {
     const store = marketStore('Australia');
-    renderWith(store, <Login navigation={navigation as never} />);
+    renderWith(store, <Login navigation={navigation as never} route={route('Login') as never} />);
     await flush();
     expect(screen.queryByTestId('login.web_view')).toBeNull();
     expect(screen.getByText('We are facing some issue in trying to retrieve the requested data. Could you please try again in sometime.')).toBeTruthy();
@@ -122,7 +123,7 @@ describe('opening the screen', () => {
     const store = marketStore('India');
     store.dispatch(setNorvoConnection(true));
     withLoginUrl(store);
-    renderWith(store, <Login navigation={navigation as never} />);
+    renderWith(store, <Login navigation={navigation as never} route={route('Login') as never} />);
     await flush();
     expect(await AsyncStorage.getItem('USER')).toBeNull();
     expect(await AsyncStorage.getItem('registeration_data')).toBeNull();

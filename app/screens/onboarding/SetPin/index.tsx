@@ -1,8 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Modal, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   checkEmailStatus,
   createAccount,
@@ -65,21 +63,20 @@ import {
 import styles from './styles';
 import { useLater } from '../shared/useLater';
 import { useTextAlert } from '../shared/useTextAlert';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
+import type { SetPinParams } from '../../../navigation/routeParams';
 
 export const ALERT_DELAY_MS = 500;
 export const ALERT_OK_DELAY_MS = 500;
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+type Props = OnboardScreenProps<'SetPin'>;
 
 /** Last step of a first sign-in: a 4-digit PIN, the biometric choice, the profile saved, the session kept. */
 export default function SetPin({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Login.user);
   const country = useAppSelector((s) => s.Login.countryName);
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: SetPinParams = route.params ?? {};
 
   // The path is fixed for the life of the screen.
   const [path] = useState(() => pathOf(params.from));
