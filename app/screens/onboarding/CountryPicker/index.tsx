@@ -11,7 +11,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
 import { writeCountry } from '../../../utils/storedRecords';
-import { zoneMarket } from './zoneMarket';
+import { CONTINUE_TEXT, SELECT_COUNTRY_TEXT, zoneMarket } from './zoneMarket';
 import styles from './styles';
 import type { RootScreenProps } from '../../../navigation/types';
 
@@ -84,7 +84,7 @@ export default function CountryPicker({ navigation }: Props) {
       </View>
       <AppButton
         testID="country_picker.continue.button"
-        title="Continue"
+        title={CONTINUE_TEXT}
         disable={nothingChosen}
         backgroundColor={nothingChosen ? Colors.whiteE8 : Colors.themeBlue1C}
         customstyle={styles.continue}
@@ -93,7 +93,7 @@ export default function CountryPicker({ navigation }: Props) {
       <FilterModal
         testID="country_picker.list"
         visible={listOpen}
-        title="SELECT COUNTRY."
+        title={SELECT_COUNTRY_TEXT}
         data={marketRows}
         idKey="categoryName"
         selectedValue={choice.row as FilterRow}

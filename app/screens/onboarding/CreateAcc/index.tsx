@@ -27,6 +27,7 @@ import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
 import { readRegistrationDraft, writeRegistrationDraft } from '../../../utils/storedRecords';
 import {
+  CREATE_TEXT,
   digitsFilter,
   draftToStore,
   EMAIL_MAX,
@@ -377,7 +378,7 @@ export default function CreateAcc({ navigation, route }: Props) {
 
           <AppButton
             testID="create_acc.create.button"
-            title="Create"
+            title={CREATE_TEXT}
             disable={!enabled}
             backgroundColor={enabled ? Colors.themeBlue1C : Colors.whiteE8}
             customstyle={styles.create}

@@ -8,7 +8,7 @@ import { setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
-import { answerParts, generalEntries, searchEntries, supportLine, type FaqEntry } from './faqEntries';
+import { answerParts, FAQ_HEADING, generalEntries, searchEntries, supportLine, type FaqEntry } from './faqEntries';
 import { questionData } from './questionData';
 import styles from './styles';
 import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
@@ -75,7 +75,7 @@ export default function FAQlogin({ navigation }: Props) {
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
       <View testID="faq_login" style={styles.page}>
         <Loader testID="faq_login.loader" visible={busy} />
-        <BackButtonHeader testID="faq_login.header" title="FAQ." backPressed={() => navigation.goBack()} />
+        <BackButtonHeader testID="faq_login.header" title={FAQ_HEADING} backPressed={() => navigation.goBack()} />
         <View style={styles.body}>
           <Text style={styles.subHeading}>
             {registrationStrings.faqTextdesc}

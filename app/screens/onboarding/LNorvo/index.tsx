@@ -18,6 +18,7 @@ import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
 import {
   continueEnabled,
+  CONTRACT_NUMBER_PLACEHOLDER,
   displayDate,
   isAfterToday,
   licenceBody,
@@ -207,7 +208,7 @@ export default function LNorvo({ navigation, route }: Props) {
               testID="lnorvo.contract"
               Value={contract}
               onChange={onContract}
-              placeholder="Contract Number"
+              placeholder={CONTRACT_NUMBER_PLACEHOLDER}
               fontcolor={Colors.black26}
               returnKeyType="done"
               onSubmitEditing={() => Keyboard.dismiss()}

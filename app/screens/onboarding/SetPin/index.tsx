@@ -43,6 +43,7 @@ import {
   chooseDetails,
   detailsFromSession,
   detailsUpdate,
+  DONE_TEXT,
   EMAIL_EXISTS_TEXT,
   emailCheckOutcome,
   isSignedInPath,
@@ -360,7 +361,7 @@ export default function SetPin({ navigation, route }: Props) {
                 setSwitchLabel((l) => (l === 'Enabled' ? 'Disabled' : 'Enabled'));
               }}
             />
-            <BlueButton testID="set_pin.opt_in.done.button" title="Done" buttonStyle={styles.done} onPress={modalSaveAction} />
+            <BlueButton testID="set_pin.opt_in.done.button" title={DONE_TEXT} buttonStyle={styles.done} onPress={modalSaveAction} />
           </View>
         </View>
       </Modal>

@@ -13,7 +13,7 @@ import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
 import { isRecord } from '../../../utils/storedRecords';
-import { termsPage } from './termsPage';
+import { I_AGREE_TEXT, termsPage } from './termsPage';
 import styles from './styles';
 import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 import type { TermsParams } from '../../../navigation/routeParams';
@@ -130,7 +130,7 @@ export default function Terms({ navigation, route }: Props) {
       {fromSignUp ? (
         <BlueButton
           testID="terms.agree.button"
-          title="I Agree"
+          title={I_AGREE_TEXT}
           disabled={hasAlreadyAccepted}
           buttonStyle={styles.agree}
           onPress={() => navigation.navigate('CreateAcc', { hasAccepted: true })}
