@@ -132,9 +132,9 @@ export interface VehicleDetailParams {
 
 export interface AppointmentReviewParams {
   appointmentDetail?: Loose;
-  /** Merged in by the gate's return. */
+  /** Merged in by the gate's return: the booking system's answer, checked by the review. */
   isCreate?: boolean;
-  token?: string;
+  token?: unknown;
 }
 
 export interface BookServiceWebViewParams {

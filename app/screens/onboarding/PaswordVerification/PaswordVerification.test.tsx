@@ -15,6 +15,7 @@ import {
   marketStore,
   renderWith,
   resetTarget,
+  route,
   type FakeBackend,
   type FakeReply,
 } from '../../../testing/screenKit';
@@ -76,7 +77,7 @@ async function flush(ms = 0) {
 async function open(params?: Record<string, unknown>) {
   store = marketStore('Australia', USER);
   navigation = fakeNavigation();
-  renderWith(store, <PaswordVerification navigation={navigation} route={{ params }} />);
+  renderWith(store, <PaswordVerification navigation={navigation as never} route={route('PaswordVerification', params) as never} />);
   await flush();
 }
 

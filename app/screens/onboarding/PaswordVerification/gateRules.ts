@@ -3,6 +3,11 @@
 // untrusted: a missing or odd field never throws here.
 import { asRecord, codeEquals, contentOf, failureStatus, isReply, isStatusOk, type ApiResult } from '../../../api/types';
 import type { DirectDebitUpdateRequest } from '../../../api/groups/myFinance';
+import type {
+  CancelConfirmParams,
+  PaswordVerificationParams,
+  SetupConfirmationParams,
+} from '../../../navigation/routeParams';
 
 export const INCORRECT_PASSWORD_TEXT = 'The password you have entered is incorrect, please try again.';
 export const PIN_CHANGED_TEXT = 'PIN has been successfully changed.';
@@ -11,7 +16,7 @@ export const CHANGES_MADE_TEXT = 'You have made the changes successfully.';
 export const SCREEN_NAME = 'AccountUpdatePaswordVerification';
 export const BANK_ACCOUNT_EVENT = 'ChangeMyBankAccountDetailsEvent';
 
-export type GateParams = { [key: string]: unknown };
+export type GateParams = PaswordVerificationParams;
 
 /** The step after an accepted password, by `from` (tested in the table's order). */
 export type GateStep =
@@ -41,7 +46,16 @@ export function stepOf(from: unknown): GateStep {
 }
 
 /** Where the close icon leads. The callers take the return without parameters. */
-export function closeTarget(step: GateStep): string {
+export function closeTarget(
+  step: GateStep,
+):
+  | 'CancelDDAcknowledge'
+  | 'ChangePin'
+  | 'MySettings'
+  | 'AppointmentReview'
+  | 'NewForgotPin'
+  | 'SetupDDdeclaration'
+  | 'ChangeAccountDetails' {
   switch (step) {
     case 'cancelDD':
       return 'CancelDDAcknowledge';
@@ -147,7 +161,9 @@ export function receiptParams(
   params: GateParams,
   request: DirectDebitUpdateRequest,
   receiptID: unknown,
-): { name: 'CancelConfirm' | 'SetupConfirmation'; params: GateParams } {
+):
+  | { name: 'CancelConfirm'; params: CancelConfirmParams }
+  | { name: 'SetupConfirmation'; params: SetupConfirmationParams } {
   if (step === 'cancelDD') {
     return {
       name: 'CancelConfirm',
