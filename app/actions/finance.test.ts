@@ -1,5 +1,27 @@
 import { GENERAL, SECURE, headerSets, installFakeFetch, runCase, signIn, type RequestCase } from './testing/fakeBackend';
 import * as finance from './finance';
+import type { DirectDebitUpdateRequest, PersonalDetailsUpdateRequest } from './finance';
+
+const details: PersonalDetailsUpdateRequest = {
+  ucid: 'UC1',
+  customerID: 'CU1',
+  contractID: 'C/1',
+  email: 'x@y.z',
+  velkorPhoneNumbers: [{ number: '0400000000', type: 'Mobile' }],
+  velkorAddress: [],
+};
+const directDebit: DirectDebitUpdateRequest = {
+  ucid: 'UC1',
+  contractIdList: ['C/1'],
+  customerID: 'CU1',
+  accountName: 'A',
+  accountBSB: '062000',
+  accountNumber: '1234',
+  financeAgreementCondition: true,
+  financeAgreementConditionTimeStamp: '2025-01-01',
+  channel: 'MOBILE',
+  cancelDirectDebit: 'No',
+};
 
 const region = 'au';
 const store = headerSets.store(region);
@@ -49,12 +71,12 @@ const cases: RequestCase[] = [
   },
   {
     name: 'personal details update: PUT with the given bearer',
-    make: () => finance.updatePersonalDetails({ email: 'x@y.z' }, 'given-tok'),
+    make: () => finance.updatePersonalDetails(details, 'given-tok'),
     type: 'UPDATE_PERSONAL_DETAILS',
     method: 'PUT',
     url: N + '/customerdetails',
     headers: headerSets.given(region, 'given-tok'),
-    body: { email: 'x@y.z' },
+    body: details,
   },
   {
     name: 'country and state metadata: general base, store bearer',
@@ -177,12 +199,12 @@ const cases: RequestCase[] = [
   },
   {
     name: 'direct debit change',
-    make: () => finance.updateBankDebitDetails({ contractIds: ['C/1'] }),
+    make: () => finance.updateBankDebitDetails(directDebit),
     type: 'UPDATE_BANK_DEBIT_DETAILS',
     method: 'POST',
     url: N + '/updatedirectdebit',
     headers: store,
-    body: { contractIds: ['C/1'] },
+    body: directDebit,
   },
   {
     name: 'payout quote (unused): region only',

@@ -1,10 +1,28 @@
 // Action creators of the finance back office. Each request creator starts its
 // client operation at once and hands the pending result on as the payload.
 import { apiClient } from '../api/apiClient';
-import type { EOTLookup } from '../api/groups/myFinance';
 import { apiAction, valueAction } from './actionRecord';
+import type {
+  DirectDebitUpdateRequest,
+  DocumentRequest,
+  EOTLookup,
+  EOTSubmitRequest,
+  HandbackRequest,
+  PayoutAmountRequest,
+  PersonalDetailsUpdateRequest,
+  ReminderRequest,
+} from '../api/groups/myFinance';
 
-export type { EOTLookup } from '../api/groups/myFinance';
+export type {
+  DirectDebitUpdateRequest,
+  DocumentRequest,
+  EOTLookup,
+  EOTSubmitRequest,
+  HandbackRequest,
+  PayoutAmountRequest,
+  PersonalDetailsUpdateRequest,
+  ReminderRequest,
+};
 
 export const GET_FINANCE_DATA = 'GET_FINANCE_DATA';
 export const GET_CONTRACT_LIST = 'GET_CONTRACT_LIST';
@@ -29,51 +47,6 @@ export const RESET_FINANCE_DATA = 'RESET_FINANCE_DATA';
 
 type Id = string | number;
 
-/** Dates are written "YYYY-MM-DD". */
-export interface DocumentRequest {
-  documentType: string;
-  contractID: Id;
-  customerID: Id;
-  startDate: string;
-  endDate: string;
-}
-
-export interface PayoutAmountRequest {
-  contractID: Id;
-  /** The chosen reason's position, from 1. */
-  payoutType: number;
-  nextPaymentDate: string;
-  loginName: string;
-  customerId: Id;
-  channelType: 'Mobile' | string;
-}
-
-export interface EOTSubmitRequest {
-  contractID: Id;
-  customerID: Id;
-  startDate: string;
-  endDate: string;
-  leadStatusID: unknown;
-  dealerName: string;
-  decisionSelected: unknown;
-  comments: string;
-}
-
-export interface HandbackRequest {
-  contractID: Id;
-  customerID: Id;
-  startDate: string;
-  endDate: string;
-}
-
-export interface ReminderRequest {
-  customerID: Id;
-  contractID: Id;
-  reminderDays: unknown;
-  type: unknown;
-  existingReminder: unknown;
-}
-
 export const getFinanceData = () => apiAction(GET_FINANCE_DATA, apiClient.myFinance.getFinanceData());
 
 export const getContractList = () => apiAction(GET_CONTRACT_LIST, apiClient.myFinance.getContractList());
@@ -88,7 +61,7 @@ export const getPaymentDetail = (contractId: Id, customerId: Id) =>
 export const getPersonalDetails = (customerId: Id, contractId: Id, token: string) =>
   apiAction(GET_PERSONAL_DETAILS, apiClient.myFinance.getPersonalDetails(customerId, contractId, token));
 
-export const updatePersonalDetails = (body: unknown, token: string) =>
+export const updatePersonalDetails = (body: PersonalDetailsUpdateRequest, token: string) =>
   apiAction(UPDATE_PERSONAL_DETAILS, apiClient.myFinance.updatePersonalDetails(body, token));
 
 export const metaDataPayoutReason = () => apiAction(PAYOUTQUOTE_REASON, apiClient.myFinance.metaDataPayoutReason());
@@ -122,7 +95,7 @@ export const createAndDeletReminder = (body: ReminderRequest) =>
 export const bsbValidation = (bsb: string, token: string) =>
   apiAction(BSB_VALIDATION, apiClient.myFinance.bsbValidation(bsb, token));
 
-export const updateBankDebitDetails = (body: unknown) =>
+export const updateBankDebitDetails = (body: DirectDebitUpdateRequest) =>
   apiAction(UPDATE_BANK_DEBIT_DETAILS, apiClient.myFinance.updateBankDebitDetails(body));
 
 export const getPaymentQuote = () => apiAction(GET_PAYMENT_QUOTE, apiClient.myFinance.getPaymentQuote());

@@ -1,5 +1,37 @@
 import { GENERAL, SECURE, headerSets, installFakeFetch, runCase, signIn, type RequestCase } from './testing/fakeBackend';
 import * as garage from './garage';
+import type { ServiceBookingRequest } from './garage';
+
+const booking: ServiceBookingRequest = {
+  vin: 'V',
+  series: 'S',
+  model: 'M',
+  variant: 'X',
+  colour: 'Red',
+  registrationNumber: 'R1',
+  vehicleLicencePlate: 'R1',
+  purchaseYear: '2020',
+  serviceActivityList: '1,2',
+  courtesyCarRequired: false,
+  pickupAddress: '',
+  pickupPostcode: '',
+  pickupTime: '',
+  deliveryAddress: '',
+  deliveryPostcode: '',
+  deliveryTime: '',
+  serviceStartTime: '09:00',
+  serviceEndTime: '10:00',
+  serviceAdvisorId: 7,
+  serviceAdvisorName: 'Ann',
+  serviceAdvisorSurname: 'Lee',
+  serviceAdvisorUsername: 'alee',
+  outletName: 'Outlet',
+  outletId: 3,
+  outletAddress: '1 Road',
+  outletContactNumber: '0300000000',
+  approxKilometers: 1000,
+  notes: '',
+};
 
 const region = 'in_quiroapp';
 const store = headerSets.store(region);
@@ -142,12 +174,12 @@ const cases: RequestCase[] = [
   },
   {
     name: 'book the appointment',
-    make: () => garage.postServiceAppointment({ vin: 'V', serviceActivityList: '1,2' }),
+    make: () => garage.postServiceAppointment(booking),
     type: 'POST_APPOINTMENT',
     method: 'POST',
     url: B + '/book-service-appointment?lang=en',
     headers: store,
-    body: { vin: 'V', serviceActivityList: '1,2' },
+    body: booking,
   },
   {
     name: 'cancel: always English, after a trailing slash',

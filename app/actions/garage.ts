@@ -1,6 +1,25 @@
 // Action creators of the garage, the model catalogue and the service booking.
 import { apiClient } from '../api/apiClient';
 import { apiAction, valueAction } from './actionRecord';
+import type {
+  AddVehicleRequest,
+  AppointmentLookup,
+  CreateVehicleRequest,
+  GarageListRequest,
+  VinRequest,
+} from '../api/groups/myGarage';
+import type { RegistrationUpdateRequest } from '../api/groups/myFinance';
+import type { ServiceBookingRequest } from '../api/groups/topLevel';
+
+export type {
+  AddVehicleRequest,
+  AppointmentLookup,
+  CreateVehicleRequest,
+  GarageListRequest,
+  RegistrationUpdateRequest,
+  ServiceBookingRequest,
+  VinRequest,
+};
 
 export const GARAGE_LIST = 'GARAGE_LIST';
 export const ADD_VEHICLE = 'ADD_VEHICLE';
@@ -26,42 +45,6 @@ export const BOOK_SERVICE = 'BOOK_SERVICE';
 
 type Id = string | number;
 
-export interface GarageListRequest {
-  email: string | undefined;
-  phoneNumber: string | undefined;
-}
-
-export interface AddVehicleRequest {
-  /** One to three vehicle records. */
-  vehicleDetails: Record<string, unknown>[];
-  addAnotherCar: unknown;
-}
-
-export interface RegistrationUpdateRequest {
-  remarks: string;
-  emailFlag: unknown;
-  mobileFlag: unknown;
-  regNumber: string;
-  vinNumber: string;
-  imageMap: unknown;
-}
-
-export interface CreateVehicleRequest {
-  /** The identity-system id `kvId`. */
-  customerId: Id | undefined;
-  model: { id: Id };
-  plate: string;
-  vin: string;
-  /** The booking system's token from the booking sign-in. */
-  accessToken: string;
-  brand: string;
-}
-
-export interface AppointmentLookup {
-  customerId: Id | undefined;
-  vin: string;
-}
-
 export interface VehicleStatus {
   isCreateVehicle: boolean;
 }
@@ -71,12 +54,12 @@ export const getGarageList = (body: GarageListRequest) => apiAction(GARAGE_LIST,
 export const addVechicleData = (body: AddVehicleRequest) =>
   apiAction(ADD_VEHICLE, apiClient.myGarage.addVechicleData(body));
 
-export const verifyVinNumber = (body: { vinNumber: string }) => apiAction(VIN_VERIFY, apiClient.verifyVinNumber(body));
+export const verifyVinNumber = (body: VinRequest) => apiAction(VIN_VERIFY, apiClient.verifyVinNumber(body));
 
 export const updateRegistrationNumber = (body: RegistrationUpdateRequest) =>
   apiAction(UPDATE_REGISTRATION_NUMBER, apiClient.myFinance.updateRegistrationNumber(body));
 
-export const getServiceHistory = (body: { vinNumber: string }) =>
+export const getServiceHistory = (body: VinRequest) =>
   apiAction(SERVICE_HISTORY, apiClient.myGarage.getServiceHistory(body));
 
 // Delivered under the history's type.
@@ -109,7 +92,7 @@ export const getServiceByOutlet = (outletId: Id) =>
 export const getAdvisorFreeSlot = (body: Record<string, unknown>) =>
   apiAction(GET_ADVISOR_SLOTS, apiClient.myGarage.getAdvisorFreeSlots(body));
 
-export const postServiceAppointment = (body: Record<string, unknown>) =>
+export const postServiceAppointment = (body: ServiceBookingRequest) =>
   apiAction(POST_APPOINTMENT, apiClient.bookServiceAppointment(body));
 
 export const cancelAppointmentRequest = (appointmentId: Id) =>

@@ -3,6 +3,10 @@
 // result on as the payload; the screen reads the delivered result.
 import { apiClient } from '../api/apiClient';
 import { apiAction, valueAction } from './actionRecord';
+import type { FavouriteRequest } from '../api/groups/locator';
+import type { InterestRequest, MarkReadRequest, RemindLaterRequest } from '../api/groups/home';
+
+export type { FavouriteRequest, InterestRequest, MarkReadRequest, RemindLaterRequest };
 
 export const GET_HOME_DATA = 'GET_HOME_DATA';
 export const GET_EVENT_HOME = 'GET_EVENT_HOME';
@@ -15,14 +19,6 @@ export const NOTIFICATION_LIST = 'NOTIFICATION_LIST';
 export const MARK_READ_NOTIFICATION = 'MARK_READ_NOTIFICATION';
 export const GET_CAR_DATA = 'GET_CAR_DATA';
 
-/** Favourite or archive request of a home item or a dealer; `ucid` is overwritten by the client on favourites. */
-export interface FavouriteRequest {
-  ucid?: string | number;
-  uniqueIdentifier: string | number;
-  flag: boolean;
-  entityType: 'homecontentitem' | 'dealer' | string;
-}
-
 export interface FavouritingItem {
   /** Position of the item in the list shown. */
   index: number;
@@ -31,34 +27,6 @@ export interface FavouritingItem {
   loadingStatus: boolean;
   [field: string]: unknown;
 }
-
-export interface RemindLaterRequest {
-  itemId: string | number;
-  itemEndDate: unknown;
-  ucId: string | number | undefined;
-  specialCampaign: boolean;
-}
-
-export interface InterestRequest {
-  itemId: string | number;
-  itemName: string;
-  registrationNumber: string;
-  vin: string;
-  campaignType: string;
-  customerComments: string;
-  dealerCode: string | number;
-  sendSms: boolean | string;
-  sendEmail: boolean | string;
-  interestTargetedTo: string;
-  interestTargetedToEmail: string;
-  specialCampaign: boolean | string;
-  [field: string]: unknown;
-}
-
-/** India sends {notificationId}; Australia {id, ucid}. */
-export type MarkReadRequest =
-  | { notificationId: string | number }
-  | { id: string | number; ucid: string | number | undefined };
 
 // The first argument is not used; only the category ("all" or a category id) reaches the path.
 export const getHomeData = (_unused: unknown, category: string | number) =>

@@ -3,6 +3,9 @@
 import { apiClient } from '../api/apiClient';
 import { apiAction, valueAction } from './actionRecord';
 import type { FavouriteRequest } from './home';
+import type { TestDriveRequest } from '../api/groups/locator';
+
+export type { TestDriveRequest };
 
 export const GET_DEALERS = 'GET_DEALERS';
 export const FAVOURITE_DEALER = 'FAVOURITE_DEALER';
@@ -24,24 +27,6 @@ export type DealersType = 'dealer' | 'bodyshop' | string;
 export interface LocatorData {
   dealersType: DealersType;
   dealers: Record<string, unknown>[];
-}
-
-export interface TestDriveRequest {
-  userId: unknown;
-  mobileNumber: string;
-  emailAddress: string;
-  seriesName: string;
-  seriesCode: string;
-  modelName: string;
-  modelCode: string;
-  variantName: string;
-  variantCode: string;
-  dealerName: string;
-  dealershipId: string | number;
-  dealerContactNumber: string;
-  brandName: 'velkorCars' | string;
-  preferredSlot: { tdDate: string }[];
-  remarks: string;
 }
 
 export const getDealers = () => apiAction(GET_DEALERS, apiClient.locator.getDealers());

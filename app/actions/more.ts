@@ -2,6 +2,9 @@
 // the booking system's sign-in that the password gate asks for.
 import { apiClient } from '../api/apiClient';
 import { apiAction } from './actionRecord';
+import type { BookingSignInRequest, FeedbackRequest, ReferFriendRequest } from '../api/groups/more';
+
+export type { BookingSignInRequest, FeedbackRequest, ReferFriendRequest };
 
 export const VELKOR_SHARE_VIDEO = 'VELKOR_SHARE_VIDEO';
 export const VELKOR_SHARE_VIDEO_VIEWED = 'VELKOR_SHARE_VIDEO_VIEWED';
@@ -15,29 +18,6 @@ export const GET_APP_SCORE = 'GET_APP_SCORE';
 export const POST_APP_SCORE = 'POST_APP_SCORE';
 export const SUBMIT_APP_FEEDBACK = 'SUBMIT_APP_FEEDBACK';
 export const SERVICE_FEED_BACK = 'SERVICE_FEED_BACK';
-
-/** The body of every contact and feedback form. */
-export type FeedbackRequest = Record<string, unknown>;
-
-export interface ReferFriendRequest {
-  salutation: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  mobileNumber: string;
-  brandName: string;
-  seriesName: string;
-  modelName: string;
-  /** The chosen dealer's `dealershipId`. */
-  dealer: string | number;
-  cityName: string;
-}
-
-export interface BookingSignInRequest {
-  /** The user's e-mail. */
-  username: string;
-  password: string;
-}
 
 export const getVelkorShareListItem = () => apiAction(VELKOR_SHARE_VIDEO, apiClient.more.getVelkorShareList());
 

@@ -5,6 +5,21 @@
 import { apiClient } from '../api/apiClient';
 import type { ApiResult } from '../api/types';
 import type { CountrySelection, UserRecord } from '../constants/types';
+import type {
+  ChangePasswordBody,
+  CheckEmailStatusBody,
+  CreateAccountBody,
+  CreateNorvoAccountBody,
+  LoginBody,
+  OtpBody,
+  ProfileUpdateBody,
+  SaveTokenBody,
+  UploadNorvoBody,
+  ValidateEmailWithNorvoBody,
+  ValidateOtpBody,
+  VerifyPostcodeBody,
+} from '../api/groups/user';
+import type { PasswordVerificationBody, UpdateMobileNumberBody } from '../api/groups/more';
 
 export const LOGIN = 'LOGIN';
 export const LOGOUT = 'LOGOUT';
@@ -49,102 +64,26 @@ export interface PlainAction<T extends string, P> {
   payload: P;
 }
 
-// ---- request bodies -----------------------------------------------------------
+export type {
+  LoginBody,
+  ProfileUpdateBody,
+  SaveTokenBody,
+  OtpBody,
+  ValidateOtpBody,
+  CreateAccountBody,
+  ChangePasswordBody,
+  CheckEmailStatusBody,
+  ValidateEmailWithNorvoBody,
+  UploadNorvoBody,
+  VerifyPostcodeBody,
+  CreateNorvoAccountBody,
+} from '../api/groups/user';
 
-export interface LoginBody {
-  idToken: string;
-}
+export type { PasswordVerificationBody, UpdateMobileNumberBody } from '../api/groups/more';
+
+// The request bodies live with the client operations that send them.
 
 export type MaintenanceSection = 'app' | 'finance' | 'garage';
-
-export interface OtpBody {
-  mobileNumber: string;
-  eventType: 'mobileValidateOTP' | string;
-}
-
-export interface ValidateOtpBody {
-  otp: string;
-  targetId: string;
-  eventType: 'mobileValidateOTP' | string;
-}
-
-export interface SaveTokenBody {
-  loginId: string;
-  deviceId: string;
-  deviceType: string;
-}
-
-export interface UpdateMobileNumberBody {
-  mobileNumber: string;
-  profileUpdate: 'mobileNumberUpdate' | string;
-}
-
-/** The details form's profile change; its fields are the details screen's. */
-export type ProfileUpdateBody = Record<string, unknown>;
-
-export interface CreateAccountBody {
-  email: string;
-  mobileNumber: string;
-  password: string;
-  userDetails: {
-    firstName: string;
-    lastName: string;
-    address2Street1: string;
-    address2Street2: string;
-    address2Street3: string;
-    pin: string;
-    pushNotification: unknown;
-    sendSms: unknown;
-    sendEmail: unknown;
-    biometricFlag: unknown;
-  };
-}
-
-export interface ChangePasswordBody {
-  oldPassword: string;
-  newPassword: string;
-}
-
-export interface PasswordVerificationBody {
-  username: string;
-  password: string;
-}
-
-export interface CheckEmailStatusBody {
-  identifier: string;
-  idType: 'email' | string;
-}
-
-export interface ValidateEmailWithNorvoBody {
-  id: string;
-  idType: 'UCID' | string;
-}
-
-export interface UploadNorvoBody {
-  mode: 'NewAccount' | string;
-  ucid: string;
-  dateOfBirth: string;
-  drivingLicence: string;
-  contractId: string;
-  channelType: 'Mobile' | string;
-}
-
-export interface VerifyPostcodeBody {
-  ucid: string;
-  dob: string;
-  postcode: string;
-  customerId: string;
-  mode: 'NewAccount' | string;
-  channelType: 'MOBILE' | string;
-}
-
-export interface CreateNorvoAccountBody {
-  uniqueIdentifier: string;
-  customerID: string;
-  userEmail: string;
-  detailsHash: string;
-  identifierType: 'UCID' | string;
-}
 
 const request = <T extends string>(type: T, payload: Promise<ApiResult>): RequestAction<T> => ({ type, payload });
 
@@ -152,7 +91,7 @@ const request = <T extends string>(type: T, payload: Promise<ApiResult>): Reques
 
 export const login = (body: LoginBody) => request(LOGIN, apiClient.user.login(body));
 
-export const logout = (body: unknown) => request(LOGOUT, apiClient.user.logout(body));
+export const logout = (body: LoginBody) => request(LOGOUT, apiClient.user.logout(body));
 
 /** The argument is not used: the store's token signs out with an empty body. */
 export const logoutwithToken = (_loginDetail?: unknown) =>

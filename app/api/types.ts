@@ -33,8 +33,10 @@ export interface ApiFailure {
 
 export type ApiResult<T = unknown> = ApiReply<T> | ApiFailure;
 
-export function isReply<T>(r: ApiResult<T> | null | undefined): r is ApiReply<T> {
-  return !!r && typeof r === 'object' && r.isRequestError !== true && typeof r.status === 'number';
+// The checks below take any delivered payload: the reducers see every action's.
+export function isReply<T>(r: ApiResult<T> | unknown): r is ApiReply<T> {
+  const record = asRecord(r);
+  return !!record && record.isRequestError !== true && typeof record.status === 'number';
 }
 
 export function isFailure(r: ApiResult | null | undefined): r is ApiFailure {
@@ -56,22 +58,22 @@ export function codeEquals(value: unknown, expected: number | string): boolean {
 }
 
 /** The reply body's `code` (or undefined for failures / non-object bodies). */
-export function bodyCode(r: ApiResult | null | undefined): unknown {
+export function bodyCode(r: unknown): unknown {
   return isReply(r) ? asRecord(r.data)?.code : undefined;
 }
 
 /** The content of a content answer: `data` of the reply body. */
-export function contentOf(r: ApiResult | null | undefined): unknown {
+export function contentOf(r: unknown): unknown {
   return isReply(r) ? asRecord(r.data)?.data : undefined;
 }
 
 /** Reply with HTTP status 200 (201/204 do not pass). */
-export function isStatusOk(r: ApiResult | null | undefined): r is ApiReply {
+export function isStatusOk(r: unknown): r is ApiReply {
   return isReply(r) && r.status === 200;
 }
 
 /** Reply whose body `code` equals `code`, compared loosely. */
-export function hasBodyCode(r: ApiResult | null | undefined, code: number | string): r is ApiReply {
+export function hasBodyCode(r: unknown, code: number | string): r is ApiReply {
   return isReply(r) && codeEquals(bodyCode(r), code);
 }
 
@@ -84,7 +86,7 @@ export function hasBodyCode(r: ApiResult | null | undefined, code: number | stri
  */
 export type SuccessRule = 'status' | 'content' | 'code200' | 'booking';
 
-export function isSuccess(r: ApiResult | null | undefined, rule: SuccessRule = 'status'): r is ApiReply {
+export function isSuccess(r: unknown, rule: SuccessRule = 'status'): r is ApiReply {
   switch (rule) {
     case 'status':
       return isStatusOk(r);

@@ -6,24 +6,28 @@ import { settings } from '../config';
 import { contractStackRouter } from './contract';
 import { suspendedLayout } from './lazyScreen';
 import { stackScreenOptions } from './stacks/createTabStack';
-import type { RouteParams, TabParamList } from './tabTypes';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { CreateAccParams, ForgotPasswordParams, LNorvoParams, OTPParams, SetPinParams, TermsParams } from './routeParams';
+import type { TabParamList } from './tabTypes';
 
 // The onboarding stack: the sign-in first, every screen of a first sign-in,
 // and after sign-in the tab navigator itself. Routes in stack order; a route
 // added here needs its entry in `onboardScreens` too. The onboarding screens
 // load when their route is first shown (a signed-in start never needs them).
 export type OnboardParamList = {
-  Login: RouteParams;
-  CreateAcc: RouteParams;
-  OTP: RouteParams;
-  SetPin: RouteParams;
-  LNorvo: RouteParams;
-  Terms: RouteParams;
-  PinValidate: RouteParams;
-  ForgotPassword: RouteParams;
+  Login: undefined;
+  CreateAcc: CreateAccParams | undefined;
+  OTP: OTPParams | undefined;
+  SetPin: SetPinParams | undefined;
+  LNorvo: LNorvoParams | undefined;
+  Terms: TermsParams | undefined;
+  PinValidate: undefined;
+  ForgotPassword: ForgotPasswordParams | undefined;
   TabbarNavigator: NavigatorScreenParams<TabParamList> | undefined;
-  FAQlogin: RouteParams;
+  FAQlogin: undefined;
 };
+
+export type OnboardScreenProps<R extends keyof OnboardParamList> = StackScreenProps<OnboardParamList, R>;
 
 // Each screen, and the tab navigator with its stacks, loads in its own chunk
 // when first shown, under the loader; screens added later follow the same pattern.

@@ -1,75 +1,85 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-/**
- * Route parameters as the screens hand them around: a flat record, or none.
- * Each screen narrows what it reads.
- */
-export type RouteParams = { [key: string]: unknown } | undefined;
+import type {
+  AppointmentReviewParams,
+  BookServiceWebViewParams,
+  CancelConfirmParams,
+  CancelDDAcknowledgeParams,
+  ChangeAccountDetailsParams,
+  ChangeAccountTermsParams,
+  ChangePinParams,
+  FinanceDetailPageParams,
+  MySettingsParams,
+  PaswordVerificationParams,
+  PendingParams,
+  SetupConfirmationParams,
+  SetupDDdeclarationParams,
+  TermsParams,
+  TradeInWebViewParams,
+  VehicleDetailParams,
+} from './routeParams';
 
 // One param list per tab stack. The keys are the route names each stack
 // registers; a stack file's registry must list exactly these.
 
 export type HomeStackParamList = {
-  Home: RouteParams;
-  Login: RouteParams;
-  Terms: RouteParams;
-  VehicleDetail: RouteParams;
-  ContactUsAU: RouteParams;
-  NotificationList: RouteParams;
-  ChangeAccountTerms: RouteParams;
-  ChangePin: RouteParams;
-  MySettings: RouteParams;
+  Home: undefined;
+  Login: undefined;
+  Terms: TermsParams | undefined;
+  VehicleDetail: VehicleDetailParams | undefined;
+  ContactUsAU: undefined;
+  NotificationList: undefined;
+  ChangeAccountTerms: ChangeAccountTermsParams | undefined;
+  ChangePin: ChangePinParams | undefined;
+  MySettings: MySettingsParams | undefined;
 };
 
 export type GarageStackParamList = {
-  GarageHome: RouteParams;
-  VehicleDetail: RouteParams;
-  AppointmentReview: RouteParams;
-  BookServiceWebView: RouteParams;
-  ChangeAccountTerms: RouteParams;
-  PaswordVerification: RouteParams;
+  GarageHome: undefined;
+  VehicleDetail: VehicleDetailParams | undefined;
+  AppointmentReview: AppointmentReviewParams | undefined;
+  BookServiceWebView: BookServiceWebViewParams | undefined;
+  ChangeAccountTerms: ChangeAccountTermsParams | undefined;
+  PaswordVerification: PaswordVerificationParams | undefined;
 };
-
-/** A contract's detail page: its place in the chosen list ("Active", else the closed list). */
-export type FinanceDetailParams = { indx: number; contractType: string; [key: string]: unknown };
 
 export type FinanceStackParamList = {
   FinanceHome: undefined;
   LinkToNorvo: undefined;
-  FinanceDetailPage: FinanceDetailParams;
-  PayoutQuote: RouteParams;
-  ChangeAccountDetails: RouteParams;
-  ChangeAccountTerms: RouteParams;
-  CancelDDAcknowledge: RouteParams;
-  SetupDirectDebit: RouteParams;
-  SetupDDdeclaration: RouteParams;
-  SetupConfirmation: RouteParams;
-  CancelConfirm: RouteParams;
-  PaswordVerification: RouteParams;
-  FinanceServices: RouteParams;
-  PaymentReminder: RouteParams;
-  TransitionEnquiry: RouteParams;
+  FinanceDetailPage: FinanceDetailPageParams | undefined;
+  PayoutQuote: PendingParams;
+  ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
+  ChangeAccountTerms: ChangeAccountTermsParams | undefined;
+  CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
+  SetupDirectDebit: PendingParams;
+  SetupDDdeclaration: SetupDDdeclarationParams | undefined;
+  SetupConfirmation: SetupConfirmationParams | undefined;
+  CancelConfirm: CancelConfirmParams | undefined;
+  PaswordVerification: PaswordVerificationParams | undefined;
+  FinanceServices: PendingParams;
+  PaymentReminder: PendingParams;
+  TransitionEnquiry: PendingParams;
   UpdatePersonalDetails: { allContracts: Record<string, unknown>[] } | undefined;
   PersonalDetails: { allContracts: Record<string, unknown>[] };
-  DealerMap: RouteParams;
-  PdfView: RouteParams;
-  ContactUs: RouteParams;
-  ContactVehicle: RouteParams;
-  ContactFinance: RouteParams;
-  ContactApp: RouteParams;
-  CallUs: RouteParams;
-  MakePayment: RouteParams;
-  PaymentView: RouteParams;
+  DealerMap: PendingParams;
+  PdfView: PendingParams;
+  ContactUs: PendingParams;
+  ContactVehicle: PendingParams;
+  ContactFinance: PendingParams;
+  ContactApp: PendingParams;
+  CallUs: PendingParams;
+  MakePayment: PendingParams;
+  PaymentView: PendingParams;
 };
 
 export type UsedCarStackParamList = {
-  Cars: RouteParams;
-  tradeInWebView: RouteParams;
+  Cars: undefined;
+  tradeInWebView: TradeInWebViewParams | undefined;
 };
 
 export type NotificationStackParamList = {
-  Notification: RouteParams;
+  Notification: undefined;
 };
 
 export type LocatorStackParamList = {
@@ -79,21 +89,19 @@ export type LocatorStackParamList = {
 export type MoreStackParamList = {
   MoreScreen: undefined;
   MyProfile: undefined;
-  Terms: { from?: string; pageName?: string } | undefined;
-  PasswordScreen: { [key: string]: unknown } | undefined;
-  PaswordVerification: { from?: string; biometricFlagIsOn?: boolean; [key: string]: unknown } | undefined;
+  Terms: TermsParams | undefined;
+  PasswordScreen: PendingParams;
+  PaswordVerification: PaswordVerificationParams | undefined;
   UpdateoMbileNumber: undefined;
-  MobileNumberOtpScreen: { [key: string]: unknown } | undefined;
+  MobileNumberOtpScreen: PendingParams;
   Login: undefined;
   VelkorSmartVideoList: undefined;
-  VelkorSmartWebView: { [key: string]: unknown } | undefined;
-  /** The gate's return merges `isToggle` and the requested flag in. */
-  MySettings: { isToggle?: boolean; biometricFlagIsOn?: boolean } | undefined;
+  VelkorSmartWebView: PendingParams;
+  MySettings: MySettingsParams | undefined;
   ContactUs: undefined;
   FAQ: undefined;
   ChangePassword: undefined;
-  /** The gate's return merges `changePin` in. */
-  ChangePin: { changePin?: boolean } | undefined;
+  ChangePin: ChangePinParams | undefined;
   ContactVehicle: undefined;
   ContactFinance: undefined;
   ContactApp: undefined;
@@ -104,16 +112,16 @@ export type MoreStackParamList = {
 
 /** Tabs of `TabbarNavigator`, in declaration order. */
 export type TabParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | RouteParams;
-  MyGarage: NavigatorScreenParams<GarageStackParamList> | RouteParams;
-  Finance: NavigatorScreenParams<FinanceStackParamList> | RouteParams;
-  ServiceMaintenance: NavigatorScreenParams<UsedCarStackParamList> | RouteParams;
-  MyVelkor: RouteParams;
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  MyGarage: NavigatorScreenParams<GarageStackParamList> | undefined;
+  Finance: NavigatorScreenParams<FinanceStackParamList> | undefined;
+  ServiceMaintenance: NavigatorScreenParams<UsedCarStackParamList> | undefined;
+  MyVelkor: undefined;
   DiscoverVelkor: undefined;
   DiscoverVelkorAU: undefined;
-  Notification: NavigatorScreenParams<NotificationStackParamList> | RouteParams;
-  Locator: NavigatorScreenParams<LocatorStackParamList> | RouteParams;
-  More: NavigatorScreenParams<MoreStackParamList> | RouteParams;
+  Notification: NavigatorScreenParams<NotificationStackParamList> | undefined;
+  Locator: NavigatorScreenParams<LocatorStackParamList> | undefined;
+  More: NavigatorScreenParams<MoreStackParamList> | undefined;
 };
 
 export type TabRouteName = keyof TabParamList;

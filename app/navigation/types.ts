@@ -1,5 +1,7 @@
-import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { OnboardParamList } from './OnboardStack';
+import type { PaswordVerificationParams } from './routeParams';
 
 /** Route names of the root switch, in the order they are declared. */
 export const rootRouteNames = [
@@ -14,14 +16,13 @@ export const rootRouteNames = [
 
 export type RootRouteName = (typeof rootRouteNames)[number];
 
-/** Parameters of the password gate: a `from` step code plus whatever the caller hands on. */
-export type PaswordVerificationParams = { from?: string; [key: string]: unknown };
+export type { PaswordVerificationParams };
 
 export type RootParamList = {
   CountryPicker: undefined;
   Splash: undefined;
   /** The onboarding stack; a nested screen may be named, as React Navigation allows. */
-  Onboard: NavigatorScreenParams<ParamListBase> | undefined;
+  Onboard: NavigatorScreenParams<OnboardParamList> | undefined;
   PinValidate: undefined;
   NewForgotPin: undefined;
   NewConfirmForgotPin: { newPin: string };

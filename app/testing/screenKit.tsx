@@ -61,6 +61,12 @@ export interface Reply {
 /** 'offline' fails like no network; 'never' stays unanswered until the request is aborted. */
 export type FakeReply = Reply | 'offline' | 'never';
 
+/** A reply, or one worked out from the request when it comes. */
+export type ReplySource = FakeReply | ((request: SentRequest) => FakeReply);
+
+/** Replies by address fragment, as `.on` takes them. */
+export type Replies = Record<string, ReplySource | ReplySource[]>;
+
 export interface SentRequest {
   url: string;
   /** The address after the host, without the query. */
@@ -75,11 +81,18 @@ export interface MaintenanceEntry {
   section?: string;
   flag?: boolean;
   content?: string;
+  /** Further fields of the entry (a page address...). */
+  [field: string]: unknown;
 }
 
 /** A maintenance document; the app-wide (Splash) entry is unflagged unless one is given. */
 export function maintenanceReply(...entries: MaintenanceEntry[]): Reply {
-  const data = entries.map((e) => ({ section: e.section ?? 'Splash', maintenanceFlag: e.flag ?? false, content: e.content ?? '' }));
+  const data = entries.map(({ section, flag, content, ...rest }) => ({
+    section: section ?? 'Splash',
+    maintenanceFlag: flag ?? false,
+    content: content ?? '',
+    ...rest,
+  }));
   if (!data.some((d) => d.section === 'Splash')) data.unshift({ section: 'Splash', maintenanceFlag: false, content: '' });
   return { status: 200, body: { code: 200, data } };
 }
@@ -95,19 +108,20 @@ function abortError(): Error {
  * whose address contains the fragment (the latest `.on` for it wins; a list
  * answers in turn, its last entry repeating); anything else gets a 404.
  * The maintenance document answers unflagged until told otherwise.
+ * `replies` are the first `.on`s, in their order.
  */
-export function fakeBackend() {
-  const routes = new Map<string, { replies: FakeReply[]; used: number }>();
+export function fakeBackend(replies: Replies = {}) {
+  const routes = new Map<string, { replies: ReplySource[]; used: number }>();
   const sent: SentRequest[] = [];
 
-  const answerFor = (url: string): FakeReply => {
+  const answerFor = (request: SentRequest): FakeReply => {
     const fragments = [...routes.keys()].reverse();
-    const hit = fragments.find((f) => url.includes(f));
+    const hit = fragments.find((f) => request.url.includes(f));
     if (hit === undefined) return { status: 404, body: {} };
     const route = routes.get(hit)!;
     const reply = route.replies[Math.min(route.used, route.replies.length - 1)];
     route.used++;
-    return reply;
+    return typeof reply === 'function' ? reply(request) : reply;
   };
 
   global.fetch = jest.fn(async (input: string, init: RequestInit = {}) => {
@@ -121,14 +135,15 @@ export function fakeBackend() {
         body = raw;
       }
     }
-    sent.push({
+    const request: SentRequest = {
       url,
       path: (url.startsWith(HOST) ? url.slice(HOST.length) : url).split('?')[0],
       method: String(init.method ?? 'GET'),
       headers: { ...(init.headers as Record<string, string>) },
       body,
-    });
-    const reply = answerFor(url);
+    };
+    sent.push(request);
+    const reply = answerFor(request);
     if (reply === 'offline') throw new TypeError('Network request failed');
     if (reply === 'never') {
       return new Promise<never>((_, reject) => {
@@ -143,7 +158,7 @@ export function fakeBackend() {
 
   const backend = {
     sent,
-    on(fragment: string, reply: FakeReply | FakeReply[]) {
+    on(fragment: string, reply: ReplySource | ReplySource[]) {
       routes.delete(fragment);
       routes.set(fragment, { replies: Array.isArray(reply) ? reply : [reply], used: 0 });
       return backend;
@@ -154,6 +169,7 @@ export function fakeBackend() {
     calls: () => sent.filter((r) => !r.url.includes('/maintenance')),
   };
   backend.on('/maintenance', maintenanceReply());
+  for (const [fragment, reply] of Object.entries(replies)) backend.on(fragment, reply);
   return backend;
 }
 

@@ -4,6 +4,37 @@ import { endpointTable, seg } from '../endpointTable';
 import { environment } from '../environment';
 import { get, identity, post, put, storeBearerHeaders } from '../http';
 import { asRecord, isReply, type ApiResult } from '../types';
+import type { FavouriteRequest } from './locator';
+
+// ---- request bodies (home) ----
+
+export interface RemindLaterRequest {
+  itemId: string | number;
+  itemEndDate: unknown;
+  ucId: string | number | undefined;
+  specialCampaign: boolean;
+}
+
+export interface InterestRequest {
+  itemId: string | number;
+  itemName: string;
+  registrationNumber: string;
+  vin: string;
+  campaignType: string;
+  customerComments: string;
+  dealerCode: string | number;
+  sendSms: boolean | string;
+  sendEmail: boolean | string;
+  interestTargetedTo: string;
+  interestTargetedToEmail: string;
+  specialCampaign: boolean | string;
+  [field: string]: unknown;
+}
+
+/** India sends {notificationId}; Australia {id, ucid}. */
+export type MarkReadRequest =
+  | { notificationId: string | number }
+  | { id: string | number; ucid: string | number | undefined };
 
 /**
  * Extra fields the content operations add to a reply (never to a failure) so
@@ -44,14 +75,14 @@ const home = {
   },
 
   // The body's `flag` archives (true) or restores (false) the item.
-  deleteHomeItem: (body: unknown, itemIndex?: number | string): Promise<ApiResult> =>
+  deleteHomeItem: (body: FavouriteRequest, itemIndex?: number | string): Promise<ApiResult> =>
     withReplyTag(post(endpointTable().homeDelete, body, storeBearerHeaders()), {
       itemIndex,
       itemId: asRecord(body)?.uniqueIdentifier,
     }),
 
   // India marks at the content service (PUT), Australia at the finance back office (POST).
-  markReadNotification: (body: unknown, wasUnread = true): Promise<ApiResult> => {
+  markReadNotification: (body: MarkReadRequest, wasUnread = true): Promise<ApiResult> => {
     const t = endpointTable();
     const pending = isIndia()
       ? put(t.markReadNotificationIn, body, storeBearerHeaders())
@@ -65,10 +96,10 @@ const home = {
       { itemId },
     ),
 
-  submitInterest: (body: unknown): Promise<ApiResult> =>
+  submitInterest: (body: InterestRequest): Promise<ApiResult> =>
     post(endpointTable().submitInterest, body, storeBearerHeaders()),
 
-  remindlater: (body: unknown): Promise<ApiResult> => post(endpointTable().remindMelater, body, storeBearerHeaders()),
+  remindlater: (body: RemindLaterRequest): Promise<ApiResult> => post(endpointTable().remindMelater, body, storeBearerHeaders()),
 };
 
 export default home;

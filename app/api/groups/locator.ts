@@ -5,6 +5,36 @@ import { get, getCurrentRegion, identity, post, storeBearerHeaders } from '../ht
 import { asRecord, type ApiResult } from '../types';
 import { withReplyTag } from './home';
 
+// ---- request bodies (locator) ----
+
+export interface TestDriveRequest {
+  userId: unknown;
+  mobileNumber: string;
+  emailAddress: string;
+  seriesName: string;
+  seriesCode: string;
+  modelName: string;
+  modelCode: string;
+  variantName: string;
+  variantCode: string;
+  dealerName: string;
+  dealershipId: string | number;
+  dealerContactNumber: string;
+  brandName: 'velkorCars' | string;
+  preferredSlot: { tdDate: string }[];
+  remarks: string;
+}
+
+// ---- request bodies (home) ----
+
+/** Favourite or archive request of a home item or a dealer; `ucid` is overwritten by the client on favourites. */
+export interface FavouriteRequest {
+  ucid?: string | number;
+  uniqueIdentifier: string | number;
+  flag: boolean;
+  entityType: 'homecontentitem' | 'dealer' | string;
+}
+
 const geocodeCountry = () => (String(getCurrentRegion() ?? '').toLowerCase() === 'in_quiroapp' ? 'india' : 'australia');
 
 const locator = {
@@ -14,13 +44,13 @@ const locator = {
       storeBearerHeaders(),
     ),
 
-  bookTestDrive: (body: unknown): Promise<ApiResult> => post(endpointTable().bookTestDrive, body, storeBearerHeaders()),
+  bookTestDrive: (body: TestDriveRequest): Promise<ApiResult> => post(endpointTable().bookTestDrive, body, storeBearerHeaders()),
 
   getDealerDeparmentList: (): Promise<ApiResult> => get(endpointTable().getDealerDeparments, storeBearerHeaders()),
 
   // Shared by the home-item and the dealer favourite; the customer id always
   // comes from the signed-in user, whatever the body says.
-  favouriteData: (body: unknown, itemIndex?: number | string, dealersType?: string): Promise<ApiResult> => {
+  favouriteData: (body: FavouriteRequest, itemIndex?: number | string, dealersType?: string): Promise<ApiResult> => {
     const request = asRecord(body) ?? {};
     return withReplyTag(post(endpointTable().favourite, { ...request, ucid: identity().ucId }, storeBearerHeaders()), {
       itemIndex,

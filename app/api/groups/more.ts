@@ -4,12 +4,49 @@ import { endpointTable, seg } from '../endpointTable';
 import { EMPTY_TEXT, get, identity, post, put, regionOnlyHeaders, storeBearerHeaders } from '../http';
 import type { ApiResult } from '../types';
 
+// ---- request bodies (more) ----
+
+/** The body of every contact and feedback form. */
+export type FeedbackRequest = Record<string, unknown>;
+
+export interface ReferFriendRequest {
+  salutation: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobileNumber: string;
+  brandName: string;
+  seriesName: string;
+  modelName: string;
+  /** The chosen dealer's `dealershipId`. */
+  dealer: string | number;
+  cityName: string;
+}
+
+export interface BookingSignInRequest {
+  /** The user's e-mail. */
+  username: string;
+  password: string;
+}
+
+// ---- request bodies (user) ----
+
+export interface UpdateMobileNumberBody {
+  mobileNumber: string;
+  profileUpdate: 'mobileNumberUpdate' | string;
+}
+
+export interface PasswordVerificationBody {
+  username: string;
+  password: string;
+}
+
 const more = {
-  passwordVerification: (body: unknown): Promise<ApiResult> =>
+  passwordVerification: (body: PasswordVerificationBody): Promise<ApiResult> =>
     post(endpointTable().passwordVerification, body, regionOnlyHeaders()),
 
   // Same endpoint as the profile update; the body's `profileUpdate` tells them apart.
-  updateMobileNumber: (body: unknown): Promise<ApiResult> =>
+  updateMobileNumber: (body: UpdateMobileNumberBody): Promise<ApiResult> =>
     post(endpointTable().myProfile, body, storeBearerHeaders()),
 
   getEnqiryType: (): Promise<ApiResult> => get(endpointTable().getEnqiryType, storeBearerHeaders()),
@@ -18,11 +55,11 @@ const more = {
 
   getCallUsData: (): Promise<ApiResult> => get(endpointTable().getCallUsData, storeBearerHeaders()),
 
-  submitFeedBack: (body: unknown): Promise<ApiResult> =>
+  submitFeedBack: (body: FeedbackRequest): Promise<ApiResult> =>
     post(endpointTable().submitFeedBack, body, storeBearerHeaders()),
 
   // The endpoint table has no key of its own for it; the feedback endpoint takes it.
-  serviceFeedBack: (body: unknown): Promise<ApiResult> =>
+  serviceFeedBack: (body: FeedbackRequest): Promise<ApiResult> =>
     post(endpointTable().postFeedbackUrl, body, storeBearerHeaders()),
 
   postAppScore: (): Promise<ApiResult> =>
@@ -38,10 +75,10 @@ const more = {
   getVelkorShareListViewed: (videoId: string | number): Promise<ApiResult> =>
     put(endpointTable().velkorShareVideoList + seg(videoId) + '/viewed', EMPTY_TEXT, storeBearerHeaders()),
 
-  getAccessTokenByKVID: (body: unknown): Promise<ApiResult> =>
+  getAccessTokenByKVID: (body: BookingSignInRequest): Promise<ApiResult> =>
     post(endpointTable().fetchOASKVRSAccessToken, body, storeBearerHeaders()),
 
-  referFriend: (body: unknown): Promise<ApiResult> => post(endpointTable().referFriend, body, storeBearerHeaders()),
+  referFriend: (body: ReferFriendRequest): Promise<ApiResult> => post(endpointTable().referFriend, body, storeBearerHeaders()),
 
   // General base, but the store's bearer token all the same.
   salutationList: (): Promise<ApiResult> => get(endpointTable().salutationList, storeBearerHeaders()),

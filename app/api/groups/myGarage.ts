@@ -4,6 +4,42 @@ import { environment } from '../environment';
 import { get, identity, post, regionAndCatalogueHeaders, regionOnlyHeaders, storeBearerHeaders } from '../http';
 import type { ApiResult } from '../types';
 
+type Id = string | number;
+
+/** A request naming one vehicle by its VIN. */
+export interface VinRequest {
+  vinNumber: string;
+}
+
+// ---- request bodies (garage) ----
+
+export interface GarageListRequest {
+  email: string | undefined;
+  phoneNumber: string | undefined;
+}
+
+export interface AddVehicleRequest {
+  /** One to three vehicle records. */
+  vehicleDetails: Record<string, unknown>[];
+  addAnotherCar: unknown;
+}
+
+export interface CreateVehicleRequest {
+  /** The identity-system id `kvId`. */
+  customerId: Id | undefined;
+  model: { id: Id };
+  plate: string;
+  vin: string;
+  /** The booking system's token from the booking sign-in. */
+  accessToken: string;
+  brand: string;
+}
+
+export interface AppointmentLookup {
+  customerId: Id | undefined;
+  vin: string;
+}
+
 const lang = () => '?lang=' + environment.region_lang;
 
 // Vehicles the booking system knows for the signed-in customer's identity-system id.
@@ -11,20 +47,20 @@ const vehiclesByKvid = (): Promise<ApiResult> =>
   get(endpointTable().fetchVehicleByKvid + '/' + seg(identity().kvId) + lang(), storeBearerHeaders());
 
 const myGarage = {
-  getGarageList: (body: unknown): Promise<ApiResult> => post(endpointTable().garageList, body, storeBearerHeaders()),
+  getGarageList: (body: GarageListRequest): Promise<ApiResult> => post(endpointTable().garageList, body, storeBearerHeaders()),
 
   bookService: (): Promise<ApiResult> => get(endpointTable().bookService, regionOnlyHeaders()),
 
   // The catalogue wants the environment header and no bearer token.
   getModalList: (): Promise<ApiResult> => get(endpointTable().garageModalList, regionAndCatalogueHeaders()),
 
-  addVechicleData: (body: unknown): Promise<ApiResult> =>
+  addVechicleData: (body: AddVehicleRequest): Promise<ApiResult> =>
     post(endpointTable().addVechicledetails, body, storeBearerHeaders()),
 
-  getServiceHistory: (body: unknown): Promise<ApiResult> =>
+  getServiceHistory: (body: VinRequest): Promise<ApiResult> =>
     post(endpointTable().getServiceHistory, body, storeBearerHeaders()),
 
-  postServiceFeedback: (body: unknown): Promise<ApiResult> =>
+  postServiceFeedback: (body: Record<string, unknown>): Promise<ApiResult> =>
     post(endpointTable().postFeedbackUrl, body, storeBearerHeaders()),
 
   getDealerDetails: (dealerCode: string | number): Promise<ApiResult> =>
@@ -34,7 +70,7 @@ const myGarage = {
   getAdvisor: (): Promise<ApiResult> =>
     get(endpointTable().getAdvisorList + 'OUTL_00001' + lang(), storeBearerHeaders()),
 
-  getAdvisorFreeSlots: (body: unknown): Promise<ApiResult> =>
+  getAdvisorFreeSlots: (body: Record<string, unknown>): Promise<ApiResult> =>
     post(endpointTable().getAdvisorFreeSlot, body, storeBearerHeaders()),
 
   getServiceByOutlet: (outletId: string | number): Promise<ApiResult> =>
@@ -45,9 +81,9 @@ const myGarage = {
 
   fetchVehicleByKvid: vehiclesByKvid,
 
-  createVehicle: (body: unknown): Promise<ApiResult> => post(endpointTable().createVehicle, body, storeBearerHeaders()),
+  createVehicle: (body: CreateVehicleRequest): Promise<ApiResult> => post(endpointTable().createVehicle, body, storeBearerHeaders()),
 
-  fetchAppintmentByKVID: (body: unknown): Promise<ApiResult> =>
+  fetchAppintmentByKVID: (body: AppointmentLookup): Promise<ApiResult> =>
     post(endpointTable().fetchAppintmentByKVID, body, storeBearerHeaders()),
 
   fetchVehicleByCustomerKVID: vehiclesByKvid,

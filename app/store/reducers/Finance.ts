@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { asRecord, contentOf, isStatusOk, type ApiResult } from '../../api/types';
+import { asRecord, contentOf, isStatusOk } from '../../api/types';
 import { records } from './replyFields';
 
 // Finance slice: the contracts of the last contracts answer, split into the
@@ -44,7 +44,7 @@ export const initialFinanceState: FinanceState = {
 
 const BRAND = 'VELKOR';
 
-function financeData(state: FinanceState, payload: ApiResult): FinanceState {
+function financeData(state: FinanceState, payload: unknown): FinanceState {
   if (!isStatusOk(payload)) return state;
   const content = asRecord(contentOf(payload));
   const list = asRecord(content?.contracts)?.contract;
@@ -65,7 +65,7 @@ function financeData(state: FinanceState, payload: ApiResult): FinanceState {
   return next;
 }
 
-function details(state: FinanceState, payload: ApiResult): FinanceState {
+function details(state: FinanceState, payload: unknown): FinanceState {
   if (!isStatusOk(payload)) return state;
   const record = asRecord(contentOf(payload))?.contractDetailsResponse;
   return record !== undefined && record !== null && typeof record === 'object'
@@ -73,7 +73,7 @@ function details(state: FinanceState, payload: ApiResult): FinanceState {
     : state;
 }
 
-function documents(state: FinanceState, payload: ApiResult): FinanceState {
+function documents(state: FinanceState, payload: unknown): FinanceState {
   if (!isStatusOk(payload)) return state;
   const body: unknown = payload.data;
   return body !== null && typeof body === 'object' ? { ...state, documentList: body } : state;
@@ -81,7 +81,7 @@ function documents(state: FinanceState, payload: ApiResult): FinanceState {
 
 export default function Finance(state: FinanceState = initialFinanceState, action: AnyAction): FinanceState {
   const next = { ...state };
-  const payload = action?.payload as ApiResult;
+  const payload: unknown = action?.payload;
   switch (action?.type) {
     case 'GET_FINANCE_DATA':
       return { ...financeData(next, payload) };

@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { asRecord, codeEquals, contentOf, isReply, isStatusOk, type ApiResult } from '../../api/types';
+import { asRecord, codeEquals, contentOf, isReply, isStatusOk } from '../../api/types';
 import { idOf, isOn, records } from './replyFields';
 
 // Home feed slice: the items of the current category, the categories, the
@@ -74,12 +74,12 @@ function text(value: unknown, fallback: string): string {
 
 /** The id of the item a reply is about: the tag of the request, else the reply's content. */
 function replyItemId(payload: unknown): string | undefined {
-  return idOf(asRecord(payload)?.itemId) ?? idOf(asRecord(contentOf(payload as ApiResult))?.itemId);
+  return idOf(asRecord(payload)?.itemId) ?? idOf(asRecord(contentOf(payload))?.itemId);
 }
 
 function homeData(state: HomeState, payload: unknown): HomeState {
-  if (!isStatusOk(payload as ApiResult)) return state;
-  const feed = asRecord(contentOf(payload as ApiResult));
+  if (!isStatusOk(payload)) return state;
+  const feed = asRecord(contentOf(payload));
   const items = records<HomeItem>(feed?.items);
   if (!feed || !items) return state;
   return {
@@ -98,7 +98,7 @@ function homeData(state: HomeState, payload: unknown): HomeState {
 }
 
 function itemViewed(state: HomeState, payload: unknown): HomeState {
-  if (!isStatusOk(payload as ApiResult)) return state;
+  if (!isStatusOk(payload)) return state;
   const id = replyItemId(payload);
   if (id === undefined) return state;
   let wasUnread = false;
@@ -116,7 +116,7 @@ function itemViewed(state: HomeState, payload: unknown): HomeState {
 }
 
 function itemArchived(state: HomeState, payload: unknown): HomeState {
-  if (!isStatusOk(payload as ApiResult)) return state;
+  if (!isStatusOk(payload)) return state;
   const id = idOf(asRecord(payload)?.itemId);
   if (id === undefined) return state;
   return {
@@ -128,7 +128,7 @@ function itemArchived(state: HomeState, payload: unknown): HomeState {
 }
 
 function itemFavoured(state: HomeState, payload: unknown): HomeState {
-  if (!isStatusOk(payload as ApiResult)) return state;
+  if (!isStatusOk(payload)) return state;
   const id = idOf(asRecord(payload)?.itemId);
   if (id === undefined || !state.newsList.some((item) => idOf(item.itemId) === id)) return state;
   const newsList = state.newsList.map((item) =>
@@ -154,10 +154,9 @@ function favouriting(state: HomeState, payload: unknown): HomeState {
 }
 
 function notificationRead(state: HomeState, payload: unknown): HomeState {
-  const reply = payload as ApiResult & { wasUnread?: unknown };
-  if (!isReply(reply)) return state;
-  const ok = reply.status === 200 || codeEquals(asRecord(reply.data)?.code, 200);
-  if (!ok || reply.wasUnread === false) return state;
+  if (!isReply(payload)) return state;
+  const ok = payload.status === 200 || codeEquals(asRecord(payload.data)?.code, 200);
+  if (!ok || asRecord(payload)?.wasUnread === false) return state;
   return { ...state, notificationCount: Math.max(0, state.notificationCount - 1) };
 }
 

@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { asRecord, codeEquals, contentOf, hasBodyCode, type ApiResult } from '../../api/types';
+import { asRecord, codeEquals, contentOf, hasBodyCode } from '../../api/types';
 import { idOf, isOn, records } from './replyFields';
 
 // Dealer locator slice: outlets with a sales department (dealers) and outlets
@@ -66,7 +66,7 @@ function lastFavourite(list: Dealer[]): Dealer | EmptyRecord {
   return {};
 }
 
-function dealersReply(state: LocatorState, payload: ApiResult): LocatorState {
+function dealersReply(state: LocatorState, payload: unknown): LocatorState {
   if (!hasBodyCode(payload, 200)) return state;
   const all = records<Dealer>(contentOf(payload));
   if (!all) return state;
@@ -87,7 +87,7 @@ function isDealerList(dealersType: string): boolean {
 
 // A favourite mark changes the favourite of the list it was made from, and only
 // that one; the request's flag says whether the outlet was marked or unmarked.
-function favouriteReply(state: LocatorState, payload: ApiResult): LocatorState {
+function favouriteReply(state: LocatorState, payload: unknown): LocatorState {
   if (!hasBodyCode(payload, 200)) return state;
   const tag = asRecord(payload) ?? {};
   const content = asRecord(contentOf(payload)) ?? {};
@@ -141,9 +141,9 @@ export default function Locator(state: LocatorState = initialLocatorState, actio
     case 'SET_SCREEN_NAME':
       return typeof payload === 'string' ? { ...next, screenName: payload } : next;
     case 'GET_DEALERS':
-      return { ...dealersReply(next, payload as ApiResult) };
+      return { ...dealersReply(next, payload) };
     case 'FAVOURITE_DEALER':
-      return { ...favouriteReply(next, payload as ApiResult) };
+      return { ...favouriteReply(next, payload) };
     case 'SET_SELECTED_DEALER':
       return { ...next, selectedDealer: outletOrKeep(payload, next.selectedDealer) };
     case 'SET_SELECTED_BODYSHOP':

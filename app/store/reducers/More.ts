@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { asRecord, contentOf, isStatusOk, type ApiResult } from '../../api/types';
+import { asRecord, contentOf, isStatusOk } from '../../api/types';
 import { idOf, records } from './replyFields';
 
 // More slice: the dealer smart videos and the last "viewed" answer.
@@ -31,13 +31,13 @@ export const initialMoreState: MoreState = {
   valueChange: false,
 };
 
-function videoList(state: MoreState, payload: ApiResult): MoreState {
+function videoList(state: MoreState, payload: unknown): MoreState {
   if (!isStatusOk(payload)) return state;
   const list = records<SmartVideo>(contentOf(payload));
   return list ? { ...state, velkorSmartVideo: list } : state;
 }
 
-function videoViewed(state: MoreState, payload: ApiResult): MoreState {
+function videoViewed(state: MoreState, payload: unknown): MoreState {
   if (!isStatusOk(payload)) return state;
   const video = asRecord(contentOf(payload)) as SmartVideo | undefined;
   const id = idOf(video?.citNowId);
@@ -54,7 +54,7 @@ function videoViewed(state: MoreState, payload: ApiResult): MoreState {
 
 export default function More(state: MoreState = initialMoreState, action: AnyAction): MoreState {
   const next = { ...state };
-  const payload = action?.payload as ApiResult;
+  const payload: unknown = action?.payload;
   switch (action?.type) {
     case 'VELKOR_SHARE_VIDEO':
       return { ...videoList(next, payload) };

@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { asRecord, contentOf, hasBodyCode, isStatusOk, type ApiResult } from '../../api/types';
+import { asRecord, contentOf, hasBodyCode, isStatusOk } from '../../api/types';
 import { records } from './replyFields';
 
 // Garage slice: the user's vehicles of the brand and what the service booking
@@ -35,7 +35,7 @@ export const initialMyGarageState: MyGarageState = {
   appointmentDetail: {},
 };
 
-function garageList(state: MyGarageState, payload: ApiResult): MyGarageState {
+function garageList(state: MyGarageState, payload: unknown): MyGarageState {
   if (!hasBodyCode(payload, 200)) return state;
   const vehicles = records<GarageVehicle>(contentOf(payload));
   if (!vehicles) return state;
@@ -45,13 +45,13 @@ function garageList(state: MyGarageState, payload: ApiResult): MyGarageState {
   };
 }
 
-function advisors(state: MyGarageState, payload: ApiResult): MyGarageState {
+function advisors(state: MyGarageState, payload: unknown): MyGarageState {
   if (!isStatusOk(payload)) return state;
   const list = records<Record<string, unknown>>(contentOf(payload));
   return list ? { ...state, advisorList: list } : state;
 }
 
-function services(state: MyGarageState, payload: ApiResult): MyGarageState {
+function services(state: MyGarageState, payload: unknown): MyGarageState {
   if (!hasBodyCode(payload, 2000)) return state;
   const list = records<Record<string, unknown>>(contentOf(payload));
   if (!list) return state;
@@ -61,7 +61,7 @@ function services(state: MyGarageState, payload: ApiResult): MyGarageState {
   };
 }
 
-function outlet(state: MyGarageState, payload: ApiResult): MyGarageState {
+function outlet(state: MyGarageState, payload: unknown): MyGarageState {
   if (!hasBodyCode(payload, 2000)) return state;
   const details = contentOf(payload);
   if (Array.isArray(details)) return { ...state, outletDetails: details.slice() };
@@ -69,7 +69,7 @@ function outlet(state: MyGarageState, payload: ApiResult): MyGarageState {
   return record ? { ...state, outletDetails: record } : state;
 }
 
-function appointment(state: MyGarageState, payload: ApiResult): MyGarageState {
+function appointment(state: MyGarageState, payload: unknown): MyGarageState {
   if (!hasBodyCode(payload, 2000)) return state;
   const list = contentOf(payload);
   if (!Array.isArray(list)) return state;
@@ -86,7 +86,7 @@ function vehicleStatus(state: MyGarageState, payload: unknown): MyGarageState {
 
 export default function MyGarage(state: MyGarageState = initialMyGarageState, action: AnyAction): MyGarageState {
   const next = { ...state };
-  const payload = action?.payload as ApiResult;
+  const payload: unknown = action?.payload;
   switch (action?.type) {
     case 'GARAGE_LIST':
       return { ...garageList(next, payload) };

@@ -2,17 +2,18 @@ import React from 'react';
 import { Text } from 'react-native';
 import { asRecord } from '../../../api/types';
 import { registrationStrings } from '../../../strings/registrationStrings';
-import { ReceiptPage, Row, type ReceiptProps } from '../SetupConfirmation/ReceiptPage';
+import { ReceiptPage, Row } from '../SetupConfirmation/ReceiptPage';
 import { shown } from '../SetupConfirmation/receipt';
 import styles from '../SetupConfirmation/styles';
+import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 
 /** Receipt of a cancelled direct debit. */
-export default function CancelConfirm(props: ReceiptProps) {
-  const params = props.route.params ?? {};
+export default function CancelConfirm({ navigation, route }: FinanceStackScreenProps<'CancelConfirm'>) {
+  const params = route.params ?? {};
   const payment = asRecord(params.dicData) ?? {};
 
   return (
-    <ReceiptPage {...props} testID="cancel_confirm" heading={registrationStrings.cancelText}>
+    <ReceiptPage navigation={navigation} params={params} testID="cancel_confirm" heading={registrationStrings.cancelText}>
       {(time) => (
         <>
           <Text style={styles.section}>{registrationStrings.transactionDetailsText}</Text>

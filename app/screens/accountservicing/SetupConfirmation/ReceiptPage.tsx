@@ -2,13 +2,14 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, ScrollView, Text, View } from 'react-native';
 import { AppButton } from '../../../components/custom/SharedComponents';
 import { Colors } from '../../../theme';
-import { backToContract, receiptTime } from './receipt';
+import { backToContract, OK_TEXT, receiptTime } from './receipt';
 import styles from './styles';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { FinanceStackParamList } from '../../../navigation/tabTypes';
+import type { SetupConfirmationParams } from '../../../navigation/routeParams';
 
-export interface ReceiptProps {
-  navigation: { navigate(name: 'FinanceDetailPage', params: object): void };
-  route: { params?: Record<string, unknown> };
-}
+/** The receipts are the finance stack's: their OK goes back to the contract page below them. */
+type ReceiptNavigation = Pick<StackNavigationProp<FinanceStackParamList>, 'navigate'>;
 
 export function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
@@ -21,7 +22,9 @@ export function Row({ label, value, testID }: { label: string; value: string; te
   );
 }
 
-interface Props extends ReceiptProps {
+interface Props {
+  navigation: ReceiptNavigation;
+  params: SetupConfirmationParams;
   testID: string;
   heading: string;
   /** The receipt's sections, given the time it was opened at. */
@@ -29,8 +32,7 @@ interface Props extends ReceiptProps {
 }
 
 /** A direct-debit receipt: it cannot be left backwards, and its OK goes back to the contract. */
-export function ReceiptPage({ testID, heading, navigation, route, children }: Props) {
-  const params = route.params ?? {};
+export function ReceiptPage({ testID, heading, navigation, params, children }: Props) {
   const [time] = useState(() => receiptTime(new Date()));
 
   useEffect(() => {
@@ -45,7 +47,7 @@ export function ReceiptPage({ testID, heading, navigation, route, children }: Pr
         {children(time)}
         <AppButton
           testID={`${testID}.ok.button`}
-          title="OK"
+          title={OK_TEXT}
           backgroundColor={Colors.themeBlue1C}
           customstyle={styles.ok}
           onPress={() => navigation.navigate('FinanceDetailPage', backToContract(params))}

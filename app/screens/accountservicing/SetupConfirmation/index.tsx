@@ -1,17 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { registrationStrings } from '../../../strings/registrationStrings';
-import { ReceiptPage, Row, type ReceiptProps } from './ReceiptPage';
+import { ReceiptPage, Row } from './ReceiptPage';
 import { shown } from './receipt';
 import styles from './styles';
+import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 
 /** Receipt of a direct-debit setup or a change of bank account. */
-export default function SetupConfirmation(props: ReceiptProps) {
-  const params = props.route.params ?? {};
+export default function SetupConfirmation({ navigation, route }: FinanceStackScreenProps<'SetupConfirmation'>) {
+  const params = route.params ?? {};
   const contracts = Array.isArray(params.ContractNumber) ? params.ContractNumber.map(shown).join(', ') : '';
 
   return (
-    <ReceiptPage {...props} testID="setup_confirmation" heading={registrationStrings.spHeading}>
+    <ReceiptPage navigation={navigation} params={params} testID="setup_confirmation" heading={registrationStrings.spHeading}>
       {(time) => (
         <>
           <Text style={styles.section}>{registrationStrings.spTitle}</Text>

@@ -1,4 +1,5 @@
 // Shared by the two direct-debit receipts.
+import type { FinanceDetailPageParams, SetupConfirmationParams } from '../../../navigation/routeParams';
 
 /** The device's date and time as "DD/MM/YYYY h:mm:ss a" (am or pm). */
 export function receiptTime(d: Date): string {
@@ -14,6 +15,8 @@ export function shown(value: unknown): string {
 }
 
 /** Where OK leads: the contract page below, told to reload. */
-export function backToContract(params: Record<string, unknown>) {
+export const OK_TEXT = 'OK';
+
+export function backToContract(params: SetupConfirmationParams): FinanceDetailPageParams {
   return { ...params, refreshingFlag: !params.refreshingFlag, from: 'setupConfirm' };
 }

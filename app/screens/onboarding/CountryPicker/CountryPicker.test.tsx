@@ -1,13 +1,12 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '../../../api/apiClient';
 import { environment, ERROR_MESSAGE_AU, ERROR_MESSAGE_IN } from '../../../api/environment';
 import { settings } from '../../../config';
 import { store } from '../../../store/store';
+import { fakeBackend, fakeNavigation, HOST, renderWith } from '../../../testing/screenKit';
 import { Images } from '../../../theme';
-import { HOST, installFakeFetch } from '../../../actions/testing/fakeBackend';
 import CountryPicker, { NOTHING_CHOSEN } from './index';
 
 const mockDevice = { zone: null as string | null };
@@ -17,12 +16,8 @@ jest.mock('../../../platform/deviceInfo', () => ({
 
 function renderPicker(zone: string | null) {
   mockDevice.zone = zone;
-  const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <CountryPicker navigation={navigation} />
-    </Provider>,
-  );
+  const navigation = fakeNavigation();
+  renderWith(store, <CountryPicker navigation={navigation as never} />);
   return navigation;
 }
 
@@ -75,7 +70,7 @@ test('the page texts', () => {
 
 describe('Continue', () => {
   test('stores the market, applies it to the app and opens Splash, in that order', async () => {
-    const { sent } = installFakeFetch({ status: 200, body: { code: 200, data: [] } });
+    const { sent } = fakeBackend({ '/maintenance': { status: 200, body: { code: 200, data: [] } } });
     const navigation = renderPicker('Australia/Melbourne');
     let atNavigate: unknown;
     navigation.navigate.mockImplementation(() => {

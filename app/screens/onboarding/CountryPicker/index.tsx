@@ -12,8 +12,9 @@ import { useAppDispatch } from '../../../store/hooks';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
 import { writeCountry } from '../../../utils/storedRecords';
-import { zoneMarket } from './zoneMarket';
+import { CONTINUE_TEXT, SELECT_COUNTRY_TEXT, zoneMarket } from './zoneMarket';
 import styles from './styles';
+import type { RootScreenProps } from '../../../navigation/types';
 
 /** The drop-down's text while nothing is chosen; also the "nothing chosen" marker. */
 export const NOTHING_CHOSEN = 'Please select the country.';
@@ -37,9 +38,7 @@ function flagOf(name: string) {
   return undefined;
 }
 
-interface Props {
-  navigation: { navigate(name: 'Splash'): void };
-}
+type Props = Pick<RootScreenProps<'CountryPicker'>, 'navigation'>;
 
 /** First start: the market, proposed from the device's time zone, chosen once for every later start. */
 export default function CountryPicker({ navigation }: Props) {
@@ -86,7 +85,7 @@ export default function CountryPicker({ navigation }: Props) {
       </View>
       <AppButton
         testID="country_picker.continue.button"
-        title="Continue"
+        title={CONTINUE_TEXT}
         disable={nothingChosen}
         backgroundColor={nothingChosen ? Colors.whiteE8 : Colors.themeBlue1C}
         customstyle={styles.continue}
@@ -95,7 +94,7 @@ export default function CountryPicker({ navigation }: Props) {
       <FilterModal
         testID="country_picker.list"
         visible={listOpen}
-        title="SELECT COUNTRY."
+        title={SELECT_COUNTRY_TEXT}
         data={marketRows}
         idKey="categoryName"
         selectedValue={choice.row as FilterRow}

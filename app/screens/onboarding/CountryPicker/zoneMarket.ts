@@ -24,3 +24,7 @@ export function zoneMarket(markets: readonly MarketRow[], zone: string | null | 
   }
   return found;
 }
+
+// Texts the strings table lacks.
+export const CONTINUE_TEXT = 'Continue';
+export const SELECT_COUNTRY_TEXT = 'SELECT COUNTRY.';

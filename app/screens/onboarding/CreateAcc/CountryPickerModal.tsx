@@ -5,6 +5,7 @@ import { Images } from '../../../theme';
 import { callingCountries, searchCountries, type CallingCountry } from './countries';
 import FlagBadge from './FlagBadge';
 import { pickerStyles as styles, ROW_HEIGHT } from './styles';
+import { SEARCH_PLACEHOLDER } from './accountDetails';
 
 export interface CountryPickerModalProps {
   visible: boolean;
@@ -42,7 +43,7 @@ export default function CountryPickerModal({ visible, onSelect, onClose, testID 
             testID={`${testID}.search.input`}
             value={query}
             onChangeText={setQuery}
-            placeholder="Search"
+            placeholder={SEARCH_PLACEHOLDER}
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.search}

@@ -3,7 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
 import { decipherJson, encipherJson } from '../../../utils/storedRecords';
 import CreateAcc from './index';
-import { installBackend, renderScreen, requestsTo, wait, type Market, type Replies } from './screenTestKit';
+import {
+  advance,
+  fakeBackend,
+  renderScreen,
+  type FakeBackend,
+  type Market,
+  type Replies,
+} from '../../../testing/screenKit';
 
 const session = { token: 'tok', ucId: 'UC1' };
 const digest = { fname: 'Ann', lname: 'Lee', email: 'ann@example.com', mobile: '', pass: '' };
@@ -15,10 +22,15 @@ const liveParams = (extra: Record<string, unknown> = {}, data: Record<string, un
   ...extra,
 });
 
-let sent: ReturnType<typeof installBackend>;
+let api: FakeBackend;
 function backend(replies: Replies = {}) {
-  sent = installBackend({ '/login-v2/logout': { status: 200, body: { status: 200 } }, ...replies });
+  api = fakeBackend({ '/login-v2/logout': { status: 200, body: { status: 200 } }, ...replies });
 }
+
+// the kit's screens ran signed in as this owner
+const OWNER = { token: 'tok', ucId: 'UC1', customerCode: 'CC7' };
+const open = (params?: Record<string, unknown>, opts: { market?: Market } = {}) =>
+  renderScreen(CreateAcc, params, { user: OWNER, ...opts });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -35,7 +47,7 @@ const acceptTerms = (r: { rerender(p: Record<string, unknown>): void }, params: 
 
 describe('live mode', () => {
   test('shows the profile, greys the e-mail, logs the screen view', async () => {
-    await renderScreen(CreateAcc, liveParams());
+    await open(liveParams());
     expect(screen.getByTestId('create_acc.heading')).toHaveTextContent('PLEASE VERIFY YOUR DETAILS.');
     expect(screen.getByTestId('create_acc.first_name.input').props.value).toBe('Ann');
     expect(screen.getByTestId('create_acc.email.input').props.value).toBe('ann@example.com');
@@ -49,7 +61,7 @@ describe('live mode', () => {
     ['India', '09876543210', '+919876543210'],
   ] as [Market, string, string][])('%s: a typed number goes to OTP with the calling code and no leading zero', async (market, typed, mobile) => {
     const params = liveParams();
-    const r = await renderScreen(CreateAcc, params, { market });
+    const r = await open(params, { market });
     type('mobile', typed);
     fireEvent.press(screen.getByTestId('create_acc.pref_sms'));
     expect(createButton()).toBeDisabled();
@@ -57,9 +69,9 @@ describe('live mode', () => {
     expect(createButton()).toBeEnabled();
 
     fireEvent.press(createButton());
-    await wait(99);
+    await advance(99);
     expect(r.navigation.navigate).not.toHaveBeenCalled();
-    await wait(1);
+    await advance(1);
     expect(r.navigation.navigate).toHaveBeenCalledWith('OTP', {
       ...params,
       hasAccepted: true,
@@ -80,13 +92,13 @@ describe('live mode', () => {
 
   test('a known number is shown read-only and leads to SetPin without a code', async () => {
     const params = liveParams({ isMobile: true }, { lname: '', mobile: '0412345678' });
-    const r = await renderScreen(CreateAcc, params);
+    const r = await open(params);
     expect(screen.getByTestId('create_acc.mobile_readonly.text')).toHaveTextContent('0412345678');
     expect(screen.queryByTestId('create_acc.country.button')).toBeNull();
     type('last_name', ' Lee ');
     acceptTerms(r, params);
     fireEvent.press(createButton());
-    await wait(100);
+    await advance(100);
     expect(r.navigation.navigate).toHaveBeenCalledWith(
       'SetPin',
       expect.objectContaining({
@@ -104,18 +116,18 @@ describe('live mode', () => {
     ['ann example@b.com', false],
   ])('the identity system\'s e-mail %s leads on: %p', async (email, leadsOn) => {
     const params = liveParams({}, { email });
-    const r = await renderScreen(CreateAcc, params);
+    const r = await open(params);
     type('mobile', '412345678');
     acceptTerms(r, params);
     fireEvent.press(createButton());
     expect(screen.queryByText('Please enter a valid e-mail address.') === null).toBe(leadsOn);
-    await wait(500);
+    await advance(500);
     expect(jest.mocked(r.navigation.navigate).mock.calls.length > 0).toBe(leadsOn);
   });
 
   test('names keep ASCII letters and spaces; spaces alone keep Create disabled', async () => {
     const params = liveParams({}, { fname: '', lname: '' });
-    const r = await renderScreen(CreateAcc, params);
+    const r = await open(params);
     acceptTerms(r, params);
     type('mobile', '412345678');
     type('first_name', 'Jo3é!n');
@@ -131,7 +143,7 @@ describe('live mode', () => {
 
   test('another country from the picker changes the code the number goes with', async () => {
     const params = liveParams();
-    const r = await renderScreen(CreateAcc, params);
+    const r = await open(params);
     fireEvent.press(screen.getByTestId('create_acc.country.button'));
     fireEvent.changeText(screen.getByTestId('country_code_picker.search.input'), 'zeal');
     fireEvent.press(screen.getByTestId('country_code_picker.row.NZ'));
@@ -139,13 +151,13 @@ describe('live mode', () => {
     type('mobile', '0211234567');
     acceptTerms(r, params);
     fireEvent.press(createButton());
-    await wait(100);
+    await advance(100);
     expect(r.navigation.navigate.mock.calls[0][1].data.mobile).toBe('+64211234567');
   });
 
   test('the terms row opens Terms with the current tick; the tick comes back and stays', async () => {
     const params = liveParams();
-    const r = await renderScreen(CreateAcc, params);
+    const r = await open(params);
     fireEvent.press(screen.getByTestId('create_acc.terms.button'));
     expect(r.navigation.navigate).toHaveBeenLastCalledWith('Terms', { pageName: 'createAccount', hasAlreadyAccepted: false });
     acceptTerms(r, params);
@@ -160,7 +172,7 @@ describe('live mode', () => {
     ['Australia', 'Please specify how would you like Velkor Quiro to communicate with you.'],
     ['India', 'Please specify how would you like Velkor QuiroAPP to communicate with you.'],
   ] as [Market, string][])('%s preferences text', async (market, text) => {
-    await renderScreen(CreateAcc, liveParams(), { market });
+    await open(liveParams(), { market });
     expect(screen.getByTestId('create_acc.pref_text')).toHaveTextContent(text);
   });
 
@@ -173,11 +185,11 @@ describe('live mode', () => {
       ['no answer', 'offline', false],
     ] as const)('sign-out answered %s', async (_name, reply, leaves) => {
       backend({ '/login-v2/logout': reply });
-      const r = await renderScreen(CreateAcc, liveParams());
+      const r = await open(liveParams());
       fireEvent.press(screen.getByTestId('create_acc.close.button'));
-      await wait(0);
-      expect(requestsTo(sent, '/login-v2/logout')).toHaveLength(1);
-      expect(requestsTo(sent, '/login-v2/logout')[0].headers.Authorization).toBe('Bearer tok');
+      await advance(0);
+      expect(api.to('/login-v2/logout')).toHaveLength(1);
+      expect(api.to('/login-v2/logout')[0].headers.Authorization).toBe('Bearer tok');
       expect(screen.queryByTestId('create_acc.loader')).toBeNull();
       if (leaves) expect(r.navigation.replace).toHaveBeenCalledWith('Login');
       else expect(r.navigation.replace).not.toHaveBeenCalled();
@@ -205,16 +217,16 @@ describe('registration mode', () => {
 
   test('a draft fills the form; Create rewrites it without the password and hands the password on in memory', async () => {
     await AsyncStorage.setItem('registeration_data', encipherJson(legacyDraft));
-    const r = await renderScreen(CreateAcc, undefined);
+    const r = await open(undefined);
     expect(screen.getByTestId('create_acc.heading')).toHaveTextContent('CREATE AN ACCOUNT.');
     expect(screen.getByTestId('create_acc.email.input').props.editable).toBe(true);
     expect(screen.getByTestId('create_acc.calling_code')).toHaveTextContent('+91');
     expect(createButton()).toBeEnabled();
 
     fireEvent.press(createButton());
-    await wait(499);
+    await advance(499);
     expect(r.navigation.navigate).not.toHaveBeenCalled();
-    await wait(1);
+    await advance(1);
     expect(r.navigation.navigate).toHaveBeenCalledWith('OTP', expect.objectContaining({ mobile: '+919876543210', pass: 'Velkor@12' }));
     const stored = decipherJson(await AsyncStorage.getItem('registeration_data')) as Record<string, unknown>;
     expect(stored).toMatchObject({ fname: 'Ann', number: '09876543210', country_code: { cca2: 'IN', callingCode: '91' } });
@@ -228,16 +240,16 @@ describe('registration mode', () => {
   ])('%s: Create stays disabled', async (_name, draft) => {
     if (draft === 'garbage') await AsyncStorage.setItem('registeration_data', 'garbage');
     else if (draft) await AsyncStorage.setItem('registeration_data', encipherJson(draft));
-    await renderScreen(CreateAcc, undefined);
+    await open(undefined);
     expect(createButton()).toBeDisabled();
   });
 
   test('a draft e-mail the expression refuses shows the error and leads nowhere', async () => {
     await AsyncStorage.setItem('registeration_data', encipherJson({ ...legacyDraft, email: 'ann@example' }));
-    const r = await renderScreen(CreateAcc, undefined);
+    const r = await open(undefined);
     fireEvent.press(createButton());
     expect(screen.getByTestId('create_acc.email_error')).toBeTruthy();
-    await wait(500);
+    await advance(500);
     expect(r.navigation.navigate).not.toHaveBeenCalled();
     // Typing in the e-mail with all six filled clears the mark.
     type('email', 'ann@example.com');
@@ -245,11 +257,11 @@ describe('registration mode', () => {
   });
 
   test('closing only goes back, with the cancel event; no sign-out', async () => {
-    const r = await renderScreen(CreateAcc, undefined);
+    const r = await open(undefined);
     fireEvent.press(screen.getByTestId('create_acc.close.button'));
-    await wait(0);
+    await advance(0);
     expect(r.navigation.goBack).toHaveBeenCalled();
-    expect(requestsTo(sent, '/logout')).toHaveLength(0);
+    expect(api.to('/logout')).toHaveLength(0);
     expect(analyticsRecorder.calls).toContainEqual({ kind: 'event', name: 'Registration', params: { status: 'Cancel', action: 'CTA' } });
   });
 });

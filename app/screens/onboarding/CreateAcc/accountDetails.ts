@@ -168,3 +168,7 @@ export function readDraft(draft: unknown): DraftFields | null {
     terms: draft.terms === true,
   };
 }
+
+// Texts the strings table lacks.
+export const SEARCH_PLACEHOLDER = 'Search';
+export const CREATE_TEXT = 'Create';

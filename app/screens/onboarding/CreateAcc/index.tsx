@@ -11,8 +11,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { logoutwithToken } from '../../../actions/user';
 import { failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
 import {
@@ -29,6 +27,7 @@ import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
 import { readRegistrationDraft, writeRegistrationDraft } from '../../../utils/storedRecords';
 import {
+  CREATE_TEXT,
   digitsFilter,
   draftToStore,
   EMAIL_MAX,
@@ -49,6 +48,8 @@ import CountryPickerModal from './CountryPickerModal';
 import FlagBadge from './FlagBadge';
 import styles from './styles';
 import { useLater } from '../shared/useLater';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
+import type { CreateAccParams } from '../../../navigation/routeParams';
 
 export const LIVE_CREATE_DELAY_MS = 100;
 export const REGISTRATION_CREATE_DELAY_MS = 500;
@@ -56,10 +57,7 @@ export const REGISTRATION_CREATE_DELAY_MS = 500;
 export const LIVE_HEADING = 'PLEASE VERIFY YOUR\nDETAILS.';
 export const MISMATCH_TEXT = 'Your password and confirmation password do not match';
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+type Props = OnboardScreenProps<'CreateAcc'>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -67,7 +65,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export default function CreateAcc({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const countryName = useAppSelector((s) => s.Login.countryName);
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: CreateAccParams = route.params ?? {};
 
   // The mode, and in the live mode the profile's values, are fixed when the screen opens.
   const [live] = useState(() => params.from === 'login');
@@ -216,7 +214,7 @@ export default function CreateAcc({ navigation, route }: Props) {
     setBusy(true);
     let result: ApiResult | undefined;
     try {
-      result = (await dispatch(logoutwithToken())).payload as ApiResult;
+      result = (await dispatch(logoutwithToken())).payload;
     } catch {
       result = undefined;
     }
@@ -380,7 +378,7 @@ export default function CreateAcc({ navigation, route }: Props) {
 
           <AppButton
             testID="create_acc.create.button"
-            title="Create"
+            title={CREATE_TEXT}
             disable={!enabled}
             backgroundColor={enabled ? Colors.themeBlue1C : Colors.whiteE8}
             customstyle={styles.create}

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../../config';
-import { fakeBackend, fakeNavigation, signedInStore, type FakeBackend } from '../PaswordVerification/gateTestKit';
+import { fakeBackend, fakeNavigation, marketStore, type FakeBackend, renderWith } from '../../../testing/screenKit';
 import FAQlogin from './index';
 import { answerParts } from './faqEntries';
 import { questionData } from './questionData';
@@ -23,12 +22,8 @@ const INDIA_LIST = {
 let backend: FakeBackend;
 
 async function open(market: 'Australia' | 'India') {
-  const store = signedInStore({}, market);
-  render(
-    <Provider store={store}>
-      <FAQlogin navigation={fakeNavigation()} />
-    </Provider>,
-  );
+  const store = marketStore(market, {});
+  renderWith(store, <FAQlogin navigation={fakeNavigation() as never} />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -40,7 +35,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockOpened.length = 0;
   backend = fakeBackend();
-  backend.answer('/homecontent/v2/faqs', { status: 200, body: INDIA_LIST });
+  backend.on('/homecontent/v2/faqs', { status: 200, body: INDIA_LIST });
 });
 
 afterEach(() => {
@@ -51,12 +46,12 @@ test('Australia: the five built-in questions, no request', async () => {
   await open('Australia');
   expect(screen.getAllByTestId(/^faq_login\.item\.\d+\.button$/)).toHaveLength(5);
   for (const q of questionData) expect(screen.getByText(q.title)).toBeTruthy();
-  expect(backend.paths()).toEqual([]);
+  expect(backend.calls().map((c) => c.path)).toEqual([]);
 });
 
 test('India: only the general entries of the back end, in their order', async () => {
   await open('India');
-  expect(backend.paths()).toEqual(['/general/homecontent/v2/faqs']);
+  expect(backend.calls().map((c) => c.path)).toEqual(['/general/homecontent/v2/faqs']);
   expect(screen.getByText('How do I reset my PIN?')).toBeTruthy();
   expect(screen.getByText('Who do I call?')).toBeTruthy();
   expect(screen.queryByText('Where is my contract?')).toBeNull();
@@ -64,7 +59,7 @@ test('India: only the general entries of the back end, in their order', async ()
 });
 
 test('India, a failed load: "No Results Found" and nothing else', async () => {
-  backend.answer('/homecontent/v2/faqs', { status: 500, body: {} });
+  backend.on('/homecontent/v2/faqs', { status: 500, body: {} });
   await open('India');
   expect(screen.getByText('No Results Found')).toBeTruthy();
   expect(screen.queryAllByTestId(/^faq_login\.item/)).toHaveLength(0);

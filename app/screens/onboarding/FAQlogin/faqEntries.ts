@@ -54,3 +54,6 @@ export function supportLine(countryName: string): string {
     countryName === 'India' ? settings.inSupportNumberDigits : settings.auSupportNumberDigits;
   return digits ? `tel:${digits}` : '';
 }
+
+// Texts the strings table lacks.
+export const FAQ_HEADING = 'FAQ.';

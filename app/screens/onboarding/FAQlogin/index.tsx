@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { getFaqData } from '../../../actions/user';
-import { contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import { contentOf, isStatusOk } from '../../../api/types';
 import { BackButtonHeader, Loader } from '../../../components/custom/SharedComponents';
 import { LINK_SCHEMES } from '../../../services/linkSchemes';
 import { OpenLink } from '../../../services/OpenLink';
@@ -9,13 +9,12 @@ import { setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
-import { answerParts, generalEntries, searchEntries, supportLine, type FaqEntry } from './faqEntries';
+import { answerParts, FAQ_HEADING, generalEntries, searchEntries, supportLine, type FaqEntry } from './faqEntries';
 import { questionData } from './questionData';
 import styles from './styles';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 
-interface Props {
-  navigation: { goBack(): void };
-}
+type Props = Pick<OnboardScreenProps<'FAQlogin'>, 'navigation'>;
 
 function Answer({ entry, testID }: { entry: FaqEntry; testID: string }) {
   return (
@@ -51,7 +50,7 @@ export default function FAQlogin({ navigation }: Props) {
       dispatch(getFaqData())
         .then((delivered) => {
           if (!mounted.current) return;
-          const answer = delivered.payload as ApiResult;
+          const answer = delivered.payload;
           if (isStatusOk(answer)) setIndiaList(generalEntries(contentOf(answer)));
         })
         .catch(() => undefined)
@@ -77,7 +76,7 @@ export default function FAQlogin({ navigation }: Props) {
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
       <View testID="faq_login" style={styles.page}>
         <Loader testID="faq_login.loader" visible={busy} />
-        <BackButtonHeader testID="faq_login.header" title="FAQ." backPressed={() => navigation.goBack()} />
+        <BackButtonHeader testID="faq_login.header" title={FAQ_HEADING} backPressed={() => navigation.goBack()} />
         <View style={styles.body}>
           <Text style={styles.subHeading}>
             {registrationStrings.faqTextdesc}

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
-import { fakeBackend, fakeNavigation, maintenanceDoc, signedInStore, type FakeBackend, type Reply } from '../PaswordVerification/gateTestKit';
+import { fakeBackend, fakeNavigation, maintenanceReply, marketStore, type FakeBackend, type FakeReply, renderWith, route } from '../../../testing/screenKit';
 import ForgotPassword, { BACK_DELAY_MS } from './index';
 import { isEmailAddress } from './emailPattern';
 
@@ -16,13 +15,9 @@ async function flush(ms = 0) {
 }
 
 async function open(Email?: unknown) {
-  const store = signedInStore({});
+  const store = marketStore('Australia', {});
   navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <ForgotPassword navigation={navigation} route={{ params: Email === undefined ? undefined : { Email } }} />
-    </Provider>,
-  );
+  renderWith(store, <ForgotPassword navigation={navigation as never} route={route('ForgotPassword', Email === undefined ? undefined : { Email }) as never} />);
   await flush();
 }
 
@@ -33,7 +28,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   analyticsRecorder.clear();
   backend = fakeBackend();
-  backend.answer('/user-reset-send-token-email', { status: 200, body: { code: 200 } });
+  backend.on('/user-reset-send-token-email', { status: 200, body: { code: 200 } });
 });
 
 afterEach(() => {
@@ -95,7 +90,7 @@ describe('submit', () => {
     fireEvent.changeText(field(), 'asha@mail.com');
     fireEvent.press(submit());
     await flush();
-    expect(backend.paths()).toEqual(['/general/login-v2/user-reset-send-token-email/asha%40mail.com']);
+    expect(backend.calls().map((c) => c.path)).toEqual(['/general/login-v2/user-reset-send-token-email/asha%40mail.com']);
     expect(screen.getByText('PASSWORD RESET.')).toBeTruthy();
     expect(screen.getByText('If you have a VELKOR ID, you will receive a Password Reset email shortly.')).toBeTruthy();
     expect(analyticsRecorder.calls).toContainEqual({ kind: 'event', name: 'ForgotPasswordEvent', params: {} });
@@ -107,12 +102,12 @@ describe('submit', () => {
   });
 
   test.each([
-    ['refused: its errorMessage under the field', { status: 400, body: { errorMessage: 'No such account.' } } as Reply, maintenanceDoc(), 'No such account.'],
-    ['refused under maintenance: nothing', { status: 400, body: { errorMessage: 'No such account.' } } as Reply, maintenanceDoc(true), ''],
-    ['no connection: nothing', 'offline' as Reply, 'offline' as Reply, ''],
+    ['refused: its errorMessage under the field', { status: 400, body: { errorMessage: 'No such account.' } } as FakeReply, maintenanceReply(), 'No such account.'],
+    ['refused under maintenance: nothing', { status: 400, body: { errorMessage: 'No such account.' } } as FakeReply, maintenanceReply({ flag: true, content: '<p>down</p>' }), ''],
+    ['no connection: nothing', 'offline' as FakeReply, 'offline' as FakeReply, ''],
   ])('%s', async (_name, answer, probe, line) => {
-    backend.answer('/user-reset-send-token-email', answer);
-    backend.answer('/maintenance', probe);
+    backend.on('/user-reset-send-token-email', answer);
+    backend.on('/maintenance', probe);
     await open('asha@mail.com');
     fireEvent.press(submit());
     await flush();

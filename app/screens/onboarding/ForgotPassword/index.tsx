@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { forgotPassword } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import { isStatusOk, type ApiResult } from '../../../api/types';
+import { isStatusOk } from '../../../api/types';
 import { AlertModal, AppButton, AppTextField, CloseHeader, CustomSafeArea, Loader } from '../../../components/custom/SharedComponents';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch } from '../../../store/hooks';
@@ -13,14 +13,12 @@ import { isEmailAddress } from './emailPattern';
 import { refusalLine } from './resetReply';
 import styles from './styles';
 import { useLater } from '../shared/useLater';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 
 /** After the success alert's OK, the screen goes back this much later. */
 export const BACK_DELAY_MS = 500;
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: { Email?: unknown } };
-}
+type Props = OnboardScreenProps<'ForgotPassword'>;
 
 /** Asks the back end to send a password-reset e-mail for the given address. */
 export default function ForgotPassword({ navigation, route }: Props) {
@@ -55,7 +53,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
     setLoading(true);
     setError('');
     try {
-      const result = (await dispatch(forgotPassword(email))).payload as ApiResult;
+      const result = (await dispatch(forgotPassword(email))).payload;
       if (!mounted.current) return;
       setLoading(false);
       if (isStatusOk(result)) {

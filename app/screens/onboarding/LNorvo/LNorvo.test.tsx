@@ -5,16 +5,16 @@ import type { DatePickerModalProps } from '../../../components/custom/Calender/d
 import { analyticsRecorder } from '../../../platform/analyticsSink';
 import LNorvo from './index';
 import {
+  advance,
+  fakeBackend,
   flush,
-  installBackend,
-  maintenanceOk,
-  maintenanceOn,
+  maintenanceReply,
   renderScreen,
-  requestsTo,
-  wait,
+  type FakeBackend,
+  type Market,
   type Replies,
   type Reply,
-} from '../CreateAcc/screenTestKit';
+} from '../../../testing/screenKit';
 
 // The platform picker: confirm picks the day the test names.
 const mockPicker = { day: new Date(1985, 3, 12) };
@@ -43,10 +43,16 @@ const signUp = { ucid: 'UC9', isUnique: true, norvoData, email: 'ann@example.com
 const ok = (extra: object = {}): Reply => ({ status: 200, body: { code: 200, data: { errorCode: 0, errorMessage: '', ...extra } } });
 const refused = (message: string): Reply => ({ status: 200, body: { code: 200, data: { errorCode: 41, errorMessage: message } } });
 
-let sent: ReturnType<typeof installBackend>;
+let api: FakeBackend;
+// the postcode check's address holds the licence check's: it goes after it to win
 function backend(replies: Replies = {}) {
-  sent = installBackend({ '/maintenance': maintenanceOk, [POSTCODE]: ok(), [LICENCE]: ok(), [LINK]: ok(), ...replies });
+  api = fakeBackend({ '/maintenance': maintenanceReply(), [LICENCE]: ok(), [POSTCODE]: ok(), [LINK]: ok(), ...replies });
 }
+
+// the kit's screens ran signed in as this owner
+const OWNER = { token: 'tok', ucId: 'UC1', customerCode: 'CC7' };
+const open = (params?: Record<string, unknown>, opts: { market?: Market } = {}) =>
+  renderScreen(LNorvo, params, { user: OWNER, ...opts });
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2025, 0, 20, 8, 0) });
@@ -62,18 +68,18 @@ const pickDate = async (day: Date) => {
   mockPicker.day = day;
   fireEvent.press(screen.getByTestId('lnorvo.dob'));
   fireEvent.press(screen.getByTestId('fake_picker.confirm'));
-  await wait(200);
+  await advance(200);
 };
 const typeFirst = async (value: string) => {
   fireEvent.changeText(screen.getByTestId('lnorvo.first.input'), value);
-  await wait(200);
+  await advance(200);
 };
 const events = () => analyticsRecorder.calls.filter((c) => c.kind === 'event').map((c) => (c as { name: string }).name);
 const errorText = () => screen.queryByTestId('lnorvo.error_alert.text')?.props.children;
 
 describe('the form', () => {
   test('postcode mode: texts, Skip, one field; Continue waits for a postcode and a date of birth other than today', async () => {
-    await renderScreen(LNorvo, signUp);
+    await open(signUp);
     expect(screen.getByText('VELKOR FINANCE.')).toBeTruthy();
     expect(screen.getByText('LINK YOUR VELKOR FINANCE ACCOUNT.')).toBeTruthy();
     expect(screen.getByText(/We have found that there is a Contract/)).toBeTruthy();
@@ -96,37 +102,37 @@ describe('the form', () => {
   });
 
   test('a day after today cannot be picked', async () => {
-    await renderScreen(LNorvo, signUp);
+    await open(signUp);
     await pickDate(new Date(1985, 3, 12));
     await pickDate(new Date(2025, 0, 21));
     expect(screen.getByTestId('lnorvo.dob.text').props.children).toBe('12/04/1985');
   });
 
   test('licence mode needs the contract number too', async () => {
-    await renderScreen(LNorvo, { ...signUp, isUnique: false });
+    await open({ ...signUp, isUnique: false });
     expect(screen.getByTestId('lnorvo.first.input').props.placeholder).toBe('Drivers licence number');
     expect(screen.getByTestId('lnorvo.contract.input').props.placeholder).toBe('Contract Number');
     await typeFirst('DL123');
     await pickDate(new Date(1985, 3, 12));
     expect(continueButton()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('lnorvo.contract.input'), 'C-77');
-    await wait(199);
+    await advance(199);
     expect(continueButton()).toBeDisabled();
-    await wait(1);
+    await advance(1);
     expect(continueButton()).toBeEnabled();
   });
 });
 
 describe('Continue', () => {
   test('postcode: verified with the trimmed postcode, linked with the e-mail status ids, then the tab bar', async () => {
-    const r = await renderScreen(LNorvo, signUp);
+    const r = await open(signUp);
     await typeFirst(' 2000 ');
     await pickDate(new Date(1985, 3, 12));
     expect(continueButton()).toBeEnabled();
     fireEvent.press(continueButton());
     await flush();
 
-    expect(requestsTo(sent, POSTCODE)[0].body).toEqual({
+    expect(api.to(POSTCODE)[0].body).toEqual({
       ucid: 'UC9',
       dob: '1985-04-12',
       postcode: '2000',
@@ -134,8 +140,8 @@ describe('Continue', () => {
       mode: 'NewAccount',
       channelType: 'MOBILE',
     });
-    expect(requestsTo(sent, POSTCODE)[0].headers.Authorization).toBeUndefined();
-    expect(requestsTo(sent, LINK)[0].body).toEqual({
+    expect(api.to(POSTCODE)[0].headers.Authorization).toBeUndefined();
+    expect(api.to(LINK)[0].body).toEqual({
       uniqueIdentifier: 'UC9',
       customerID: 'NV-55001',
       userEmail: 'ann@example.com',
@@ -150,13 +156,13 @@ describe('Continue', () => {
 
   test('licence: verified as typed, linked with the ids of the answer', async () => {
     backend({ [LICENCE]: ok({ customerID: 'NV-77', customerDetailsHash: 'hash-77' }) });
-    await renderScreen(LNorvo, { ...signUp, isUnique: false });
+    await open({ ...signUp, isUnique: false });
     await typeFirst(' DL123');
     fireEvent.changeText(screen.getByTestId('lnorvo.contract.input'), 'C-77 ');
     await pickDate(new Date(1985, 3, 12));
     fireEvent.press(continueButton());
     await flush();
-    expect(requestsTo(sent, LICENCE)[0].body).toEqual({
+    expect(api.to(LICENCE)[0].body).toEqual({
       mode: 'NewAccount',
       ucid: 'UC9',
       dateOfBirth: '1985-04-12',
@@ -164,7 +170,7 @@ describe('Continue', () => {
       contractId: 'C-77 ',
       channelType: 'Mobile',
     });
-    expect(requestsTo(sent, LINK)[0].body).toMatchObject({ customerID: 'NV-77', detailsHash: 'hash-77' });
+    expect(api.to(LINK)[0].body).toMatchObject({ customerID: 'NV-77', detailsHash: 'hash-77' });
   });
 
   test.each([
@@ -172,23 +178,23 @@ describe('Continue', () => {
     ['a refused link shows its text', { [LINK]: refused('Link not possible.') }, 'Link not possible.', 1],
     ['a failed verification shows the market text', { [POSTCODE]: { status: 500, body: {} } }, AU_ERROR, 0],
     ['a failed link shows the market text', { [LINK]: 'offline' }, AU_ERROR, 1],
-    ['under maintenance nothing shows', { [POSTCODE]: { status: 503, body: {} }, '/maintenance': maintenanceOn }, undefined, 0],
+    ['under maintenance nothing shows', { [POSTCODE]: { status: 503, body: {} }, '/maintenance': maintenanceReply({ flag: true, content: '<p>down</p>' }) }, undefined, 0],
   ] as [string, Replies, string | undefined, number][])('%s', async (_name, replies, text, links) => {
     backend(replies);
-    const r = await renderScreen(LNorvo, signUp);
+    const r = await open(signUp);
     await typeFirst('2000');
     await pickDate(new Date(1985, 3, 12));
     fireEvent.press(continueButton());
     await flush();
     expect(errorText()).toBe(text);
-    expect(requestsTo(sent, LINK)).toHaveLength(links);
+    expect(api.to(LINK)).toHaveLength(links);
     expect(r.navigation.replace).not.toHaveBeenCalled();
     expect(screen.queryByTestId('lnorvo.loader')).toBeNull();
   });
 
   test('after a refused link a new Continue verifies again', async () => {
     backend({ [LINK]: [refused('Link not possible.'), ok()] });
-    const r = await renderScreen(LNorvo, signUp);
+    const r = await open(signUp);
     await typeFirst('2000');
     await pickDate(new Date(1985, 3, 12));
     fireEvent.press(continueButton());
@@ -196,12 +202,12 @@ describe('Continue', () => {
     fireEvent.press(screen.getByTestId('lnorvo.error_alert.ok.button'));
     fireEvent.press(continueButton());
     await flush();
-    expect(requestsTo(sent, POSTCODE)).toHaveLength(2);
+    expect(api.to(POSTCODE)).toHaveLength(2);
     expect(r.navigation.replace).toHaveBeenCalledWith('TabbarNavigator');
   });
 
   test('outside a sign-in a link shows the verification text; its OK leads to the sign-in screen', async () => {
-    const r = await renderScreen(LNorvo, { ...signUp, isLogin: false });
+    const r = await open({ ...signUp, isLogin: false });
     await typeFirst('2000');
     await pickDate(new Date(1985, 3, 12));
     fireEvent.press(continueButton());
@@ -216,7 +222,7 @@ describe('Continue', () => {
 
 describe('Skip', () => {
   test('during a sign-in: straight to the tab bar', async () => {
-    const r = await renderScreen(LNorvo, signUp);
+    const r = await open(signUp);
     fireEvent.press(screen.getByTestId('lnorvo.skip.button'));
     expect(r.navigation.replace).toHaveBeenCalledWith('TabbarNavigator');
     expect(events()).toEqual(['SkipLinktoNorvoCTA']);
@@ -224,7 +230,7 @@ describe('Skip', () => {
   });
 
   test('after a registration: the verification text first, then the sign-in screen', async () => {
-    const r = await renderScreen(LNorvo, { ...signUp, isLogin: false });
+    const r = await open({ ...signUp, isLogin: false });
     fireEvent.press(screen.getByTestId('lnorvo.skip.button'));
     expect(screen.getByTestId('lnorvo.verify_alert.text')).toBeTruthy();
     expect(r.navigation.navigate).not.toHaveBeenCalled();
@@ -235,13 +241,13 @@ describe('Skip', () => {
 });
 
 test('from the tab bar: "Link", no Skip, the signed-in user id', async () => {
-  await renderScreen(LNorvo, { from: 'tabbar', isUnique: true, norvoData, email: 'ann@example.com', ucid: 'ignored' });
+  await open({ from: 'tabbar', isUnique: true, norvoData, email: 'ann@example.com', ucid: 'ignored' });
   expect(screen.getByText('Link')).toBeTruthy();
   expect(screen.queryByTestId('lnorvo.skip.button')).toBeNull();
   await typeFirst('2000');
   await pickDate(new Date(1985, 3, 12));
   fireEvent.press(continueButton());
   await flush();
-  expect(requestsTo(sent, POSTCODE)[0].body).toMatchObject({ ucid: 'UC1' });
-  expect(requestsTo(sent, LINK)[0].body).toMatchObject({ uniqueIdentifier: 'UC1' });
+  expect(api.to(POSTCODE)[0].body).toMatchObject({ ucid: 'UC1' });
+  expect(api.to(LINK)[0].body).toMatchObject({ uniqueIdentifier: 'UC1' });
 });

@@ -87,3 +87,6 @@ export function linkIdentity(isUnique: boolean, norvoData: unknown, verified: Re
 
 export const VERIFICATION_TEXT =
   'We have sent you an email for verification of your email address. Please check your inbox or spam folder to activate your account.';
+
+// Texts the strings table lacks.
+export const CONTRACT_NUMBER_PLACEHOLDER = 'Contract Number';

@@ -1,8 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { createNorvoAccount, uploadNorvo, verifyUserByPostcodeAndDob } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
 import type { ApiResult } from '../../../api/types';
@@ -20,6 +18,7 @@ import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
 import {
   continueEnabled,
+  CONTRACT_NUMBER_PLACEHOLDER,
   displayDate,
   isAfterToday,
   licenceBody,
@@ -34,13 +33,12 @@ import {
 import styles from './styles';
 import { useLater } from '../shared/useLater';
 import { useTextAlert } from '../shared/useTextAlert';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
+import type { LNorvoParams } from '../../../navigation/routeParams';
 
 export const ENABLE_DELAY_MS = 200;
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+type Props = OnboardScreenProps<'LNorvo'>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -48,7 +46,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 export default function LNorvo({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Login.user);
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: LNorvoParams = route.params ?? {};
   const tabbar = params.from === 'tabbar';
   const isUnique = params.isUnique !== false;
   const isLogin = params.isLogin === true;
@@ -106,7 +104,7 @@ export default function LNorvo({ navigation, route }: Props) {
 
   const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
     try {
-      return (await dispatch(action)).payload as ApiResult;
+      return (await dispatch(action)).payload;
     } catch {
       return undefined;
     }
@@ -210,7 +208,7 @@ export default function LNorvo({ navigation, route }: Props) {
               testID="lnorvo.contract"
               Value={contract}
               onChange={onContract}
-              placeholder="Contract Number"
+              placeholder={CONTRACT_NUMBER_PLACEHOLDER}
               fontcolor={Colors.black26}
               returnKeyType="done"
               onSubmitEditing={() => Keyboard.dismiss()}

@@ -7,14 +7,16 @@ import Login from './index';
 import { TEXT_INCOMPLETE, TEXT_NOT_CONFIRMED } from './signIn';
 import {
   fakeBackend,
+  flush,
   fakeNavigation,
   maintenanceReply,
   marketStore,
   renderWith,
+  route,
   type FakeBackend,
   type FakeNavigation,
   type Market,
-} from './screenTestKit';
+} from '../../../testing/screenKit';
 
 // The web view stands in for the sign-in page: a test moves its address.
 const web: { props: any; mounts: number } = { props: null, mounts: 0 };
@@ -75,8 +77,8 @@ function withLoginUrl(store: ReturnType<typeof marketStore>, url = PAGE) {
 async function open(market: Market = 'Australia', url = PAGE) {
   const store = marketStore(market);
   withLoginUrl(store, url);
-  renderWith(store, <Login navigation={navigation as never} />);
-  await act(async () => undefined);
+  renderWith(store, <Login navigation={navigation as never} route={route('Login') as never} />);
+  await flush();
   return store;
 }
 
@@ -85,27 +87,29 @@ async function redirect(address = DONE) {
     web.props.onNavigationStateChange({ url: address, loading: false });
   });
   // the answers come back in turn
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
+  for (let i = 0; i < 5; i++) await flush();
 }
 
 beforeEach(async () => {
-  jest.useRealTimers();
+  jest.useFakeTimers();
   web.props = null;
   web.mounts = 0;
   analytics.setEvent.mockClear();
   exitApp.mockClear();
   await AsyncStorage.clear();
   backend = fakeBackend();
-  backend.on('/homecontent/v2/', maintenanceReply(false, SIGN_IN_ENTRIES));
+  backend.on('/homecontent/v2/', maintenanceReply(...SIGN_IN_ENTRIES));
   backend.on('/login-v2/user-session-logout', { status: 200, body: { status: 200 } });
   navigation = fakeNavigation();
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('opening the screen', () => {
   test('without a sign-in address: only the exit alert, no web view', async () => {
     const store = marketStore('Australia');
-    renderWith(store, <Login navigation={navigation as never} />);
-    await act(async () => undefined);
+    renderWith(store, <Login navigation={navigation as never} route={route('Login') as never} />);
+    await flush();
     expect(screen.queryByTestId('login.web_view')).toBeNull();
     expect(screen.getByText('We are facing some issue in trying to retrieve the requested data. Could you please try again in sometime.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login.alert.ok.button'));
@@ -119,8 +123,8 @@ describe('opening the screen', () => {
     const store = marketStore('India');
     store.dispatch(setNorvoConnection(true));
     withLoginUrl(store);
-    renderWith(store, <Login navigation={navigation as never} />);
-    await act(async () => undefined);
+    renderWith(store, <Login navigation={navigation as never} route={route('Login') as never} />);
+    await flush();
     expect(await AsyncStorage.getItem('USER')).toBeNull();
     expect(await AsyncStorage.getItem('registeration_data')).toBeNull();
     expect(await AsyncStorage.getItem('PIN_FAILURE_COUNT')).toBeNull();
@@ -238,7 +242,6 @@ describe('after a successful sign-in, the profile decides', () => {
   });
 
   test('a refused profile: after 1000 ms the maintenance probe, then the generic error', async () => {
-    jest.useFakeTimers();
     backend.on('/user-reg-v2/v2/user-fetch-details', { status: 500, body: {} });
     await open();
     await redirect();
@@ -246,21 +249,20 @@ describe('after a successful sign-in, the profile decides', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    for (let i = 0; i < 5; i++) await flush();
     expect(backend.to('/homecontent/v2/')).toHaveLength(1);
     expect(screen.getByTestId('login.alert.text').props.children).toBe('Something went wrong, please try again.');
   });
 
   test('a profile under maintenance stays silent', async () => {
-    jest.useFakeTimers();
-    backend.on('/homecontent/v2/', maintenanceReply(true, SIGN_IN_ENTRIES));
+    backend.on('/homecontent/v2/', maintenanceReply({ flag: true }, ...SIGN_IN_ENTRIES));
     backend.on('/user-reg-v2/v2/user-fetch-details', { status: 500, body: {} });
     await open();
     await redirect();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    for (let i = 0; i < 5; i++) await flush();
     expect(screen.queryByTestId('login.alert.text')).toBeNull();
   });
 });
@@ -285,7 +287,6 @@ describe('a refused sign-in', () => {
   });
 
   test('500: the alert 1500 ms after the answer', async () => {
-    jest.useFakeTimers();
     backend.on('/login-v2/authenticate/quiroapp/sso-login', { status: 500, body: {} });
     await open();
     await redirect();
@@ -320,13 +321,12 @@ describe('a refused sign-in', () => {
   });
 
   test('OK shows a fresh sign-in page, and the alert goes 50 ms later', async () => {
-    jest.useFakeTimers();
     backend.on('/login-v2/authenticate/quiroapp/sso-login', { status: 403, body: { message: 'Locked.' } });
     await open();
     const before = web.mounts;
     await redirect();
     fireEvent.press(screen.getByTestId('login.alert.ok.button'));
-    await act(async () => undefined);
+    await flush();
     expect(screen.getByTestId('login.web_view')).toBeTruthy();
     expect(web.mounts).toBe(before + 1);
     expect(screen.getByTestId('login.alert.text')).toBeTruthy();
@@ -345,7 +345,7 @@ describe('a refused sign-in', () => {
   ] as const)('417 and a sign-out that is %s: the stored user stays; the probe decides the alert', async (_name, reply, shows) => {
     backend.on('/login-v2/authenticate/quiroapp/sso-login', { status: 417, body: {} });
     backend.on('/login-v2/user-session-logout', reply);
-    if (!shows) backend.on('/homecontent/v2/', maintenanceReply(true, SIGN_IN_ENTRIES));
+    if (!shows) backend.on('/homecontent/v2/', maintenanceReply({ flag: true }, ...SIGN_IN_ENTRIES));
     await open();
     await AsyncStorage.setItem('USER', 'left-over');
     await redirect();

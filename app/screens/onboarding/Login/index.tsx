@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { setNorvoConnection } from '../../../actions/garage';
 import { getUserProfile, login, logout, resumeUser, type LoginBody } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
@@ -31,15 +29,14 @@ import {
 } from './signIn';
 import styles from './styles';
 import { useLater } from '../shared/useLater';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 
 export const PROFILE_FAILURE_DELAY_MS = 1000;
 export const SERVER_ERROR_DELAY_MS = 1000;
 export const SERVER_ERROR_ALERT_DELAY_MS = 500;
 export const ALERT_CLOSE_DELAY_MS = 50;
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-}
+type Props = OnboardScreenProps<'Login'>;
 
 interface AlertState {
   visible: boolean;
@@ -108,7 +105,7 @@ export default function Login({ navigation }: Props) {
   const logoutApi = async (body: LoginBody) => {
     try {
       const delivered = await dispatch(logout(body));
-      if (isStatusOk(delivered.payload as ApiResult)) {
+      if (isStatusOk(delivered.payload)) {
         void removeStoredUser();
         return;
       }
@@ -190,7 +187,7 @@ export default function Login({ navigation }: Props) {
     const body: LoginBody = { idToken: token };
     let result: ApiResult | undefined;
     try {
-      result = (await dispatch(login(body))).payload as ApiResult;
+      result = (await dispatch(login(body))).payload;
     } catch {
       result = undefined;
     }
@@ -203,7 +200,7 @@ export default function Login({ navigation }: Props) {
       if (!isRecord(session) || typeof session.token !== 'string' || session.token === '') {
         throw new Error('session of the wrong shape');
       }
-      const profile = (await dispatch(getUserProfile(session.token))).payload as ApiResult;
+      const profile = (await dispatch(getUserProfile(session.token))).payload;
       await onProfile(session as UserRecord, profile);
     } catch {
       onSignInRefused(undefined, body);

@@ -7,16 +7,11 @@ import { Colors, Images } from '../../../theme';
 import styles from '../NewForgotPin/styles';
 import PinCodeField from '../PinValidate/PinCodeField';
 import { changeEntry, emptyEntry, rejectEntry } from '../PinValidate/pinEntry';
+import type { RootScreenProps } from '../../../navigation/types';
 
 export const PIN_NOT_MATCHED_TEXT = 'PIN is not matched.Please try again.';
 
-interface Props {
-  navigation: {
-    navigate(name: 'PinValidate' | 'NewForgotPin'): void;
-    navigate(name: 'PaswordVerification', params: { from: 'newForgotPin'; newForgotPin: string }): void;
-  };
-  route: { params?: { newPin?: unknown } };
-}
+type Props = RootScreenProps<'NewConfirmForgotPin'>;
 
 /** Second step of a forgotten PIN: the same PIN again, then the password gate writes it. */
 export default function NewConfirmForgotPin({ navigation, route }: Props) {

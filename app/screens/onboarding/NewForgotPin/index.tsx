@@ -6,13 +6,9 @@ import { Colors, Images } from '../../../theme';
 import PinCodeField from '../PinValidate/PinCodeField';
 import { changeEntry, emptyEntry } from '../PinValidate/pinEntry';
 import styles from './styles';
+import type { RootScreenProps } from '../../../navigation/types';
 
-interface Props {
-  navigation: {
-    navigate(name: 'PinValidate'): void;
-    navigate(name: 'NewConfirmForgotPin', params: { newPin: string }): void;
-  };
-}
+type Props = Pick<RootScreenProps<'NewForgotPin'>, 'navigation'>;
 
 /** First step of a forgotten PIN: the new PIN. Nothing is sent or stored here. */
 export default function NewForgotPin({ navigation }: Props) {

@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import OTP from './index';
 import {
+  advance,
+  fakeBackend,
   flush,
-  installBackend,
-  maintenanceOk,
-  maintenanceOn,
+  maintenanceReply,
   renderScreen,
-  requestsTo,
-  wait,
+  type FakeBackend,
+  type Market,
   type Replies,
   type Reply,
-} from '../CreateAcc/screenTestKit';
+} from '../../../testing/screenKit';
 
 const SEND = '/user-mobile-validate-send-otp';
 const CHECK = '/user-validate-otp';
@@ -27,10 +27,15 @@ const valid: Reply = { status: 200, body: { code: '2001' } };
 const wrong: Reply = { status: 400, body: { code: '3001', errorKey: 'otpInvalid', errorMessage: 'The code is not correct.' } };
 const lockedOut: Reply = { status: 400, body: { code: 3001, errorKey: 'attemptExceeded', errorMessage: 'Too many attempts.' } };
 
-let sent: ReturnType<typeof installBackend>;
+let api: FakeBackend;
 function backend(replies: Replies) {
-  sent = installBackend({ '/maintenance': maintenanceOk, [SEND]: sent200, [CHECK]: valid, ...replies });
+  api = fakeBackend({ '/maintenance': maintenanceReply(), [SEND]: sent200, [CHECK]: valid, ...replies });
 }
+
+// the kit's screens ran signed in as this owner
+const OWNER = { token: 'tok', ucId: 'UC1', customerCode: 'CC7' };
+const open = (params?: Record<string, unknown>, opts: { market?: Market } = {}) =>
+  renderScreen(OTP, params, { user: OWNER, ...opts });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -49,8 +54,8 @@ describe('sending the code', () => {
     ['the sign-in path', signInParams, '+61412345678'],
     ['the registration mode', { ...details, mobile: '+919876543210', pass: 'Velkor@12' }, '+919876543210'],
   ])('%s sends once to its number with the bearer token', async (_name, params, mobile) => {
-    await renderScreen(OTP, params);
-    const sends = requestsTo(sent, SEND);
+    await open(params);
+    const sends = api.to(SEND);
     expect(sends).toHaveLength(1);
     expect(sends[0].body).toEqual({ mobileNumber: mobile, eventType: 'mobileValidateOTP' });
     expect(sends[0].headers.Authorization).toBe('Bearer tok');
@@ -61,13 +66,13 @@ describe('sending the code', () => {
 
   test('the number of another account: the linked text; OK goes back 500 ms later', async () => {
     backend({ [SEND]: { status: 400, body: { code: 3002, errorMessage: 'linked elsewhere' } } });
-    const r = await renderScreen(OTP, signInParams);
+    const r = await open(signInParams);
     expect(alertText()).toBe(LINKED);
-    expect(requestsTo(sent, '/maintenance')).toHaveLength(0);
+    expect(api.to('/maintenance')).toHaveLength(0);
     pressOk();
-    await wait(499);
+    await advance(499);
     expect(r.navigation.goBack).not.toHaveBeenCalled();
-    await wait(1);
+    await advance(1);
     expect(r.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -76,19 +81,19 @@ describe('sending the code', () => {
     ['the market text when it has none', { errorMessage: '' }, AU_ERROR],
   ])('another refusal shows %s after the probe and locks the entry', async (_name, body, text) => {
     backend({ [SEND]: { status: 500, body } });
-    const r = await renderScreen(OTP, signInParams);
-    expect(requestsTo(sent, '/maintenance')).toHaveLength(1);
+    const r = await open(signInParams);
+    expect(api.to('/maintenance')).toHaveLength(1);
     expect(alertText()).toBe(text);
     pressOk();
-    await wait(500);
+    await advance(500);
     expect(r.navigation.goBack).not.toHaveBeenCalled();
     typeCode('1234');
     expect(submit()).toBeDisabled();
   });
 
   test('a refusal under maintenance stays silent and leaves the entry open', async () => {
-    backend({ [SEND]: { status: 500, body: {} }, '/maintenance': maintenanceOn });
-    await renderScreen(OTP, signInParams);
+    backend({ [SEND]: { status: 500, body: {} }, '/maintenance': maintenanceReply({ flag: true, content: '<p>down</p>' }) });
+    await open(signInParams);
     expect(screen.queryByTestId('otp.alert.text')).toBeNull();
     typeCode('1234');
     expect(submit()).toBeEnabled();
@@ -96,9 +101,9 @@ describe('sending the code', () => {
 
   test('no answer: nothing more', async () => {
     backend({ [SEND]: 'offline' });
-    await renderScreen(OTP, signInParams);
+    await open(signInParams);
     expect(screen.queryByTestId('otp.alert.text')).toBeNull();
-    expect(requestsTo(sent, '/maintenance')).toHaveLength(0);
+    expect(api.to('/maintenance')).toHaveLength(0);
     expect(screen.queryByTestId('otp.loader')).toBeNull();
   });
 });
@@ -111,7 +116,7 @@ describe('the code entry', () => {
     ['a leading blank is ignored', true, ['1234', ' 123']],
     ['a leading hyphen is ignored', false, ['-123']],
   ])('%s → Submit enabled: %s', async (_name, enabled, entries) => {
-    await renderScreen(OTP, signInParams);
+    await open(signInParams);
     expect(submit()).toBeDisabled();
     entries.forEach(typeCode);
     if (enabled) expect(submit()).toBeEnabled();
@@ -122,17 +127,17 @@ describe('the code entry', () => {
 describe('Submit', () => {
   test('an accepted code (2001 as a number) on the sign-in path leads to SetPin with every param', async () => {
     backend({ [CHECK]: [{ status: 200, body: { code: 2001 } }] });
-    const r = await renderScreen(OTP, signInParams);
+    const r = await open(signInParams);
     typeCode('4821');
     fireEvent.press(submit());
     await flush();
-    expect(requestsTo(sent, CHECK)[0].body).toEqual({ otp: '4821', targetId: '+61412345678', eventType: 'mobileValidateOTP' });
+    expect(api.to(CHECK)[0].body).toEqual({ otp: '4821', targetId: '+61412345678', eventType: 'mobileValidateOTP' });
     expect(r.navigation.navigate).toHaveBeenCalledWith('SetPin', { ...signInParams, from: 'setPinLogin' });
   });
 
   test('in the registration mode the details go on in memory, the password with them', async () => {
     const params = { ...details, pass: 'Velkor@12' };
-    const r = await renderScreen(OTP, params);
+    const r = await open(params);
     typeCode('4821');
     fireEvent.press(submit());
     await flush();
@@ -141,7 +146,7 @@ describe('Submit', () => {
 
   test('a refused code shows the back end text and may be tried again at once', async () => {
     backend({ [CHECK]: [wrong, valid] });
-    const r = await renderScreen(OTP, signInParams);
+    const r = await open(signInParams);
     typeCode('0000');
     fireEvent.press(submit());
     await flush();
@@ -155,7 +160,7 @@ describe('Submit', () => {
 
   test('the lock answer blocks Submit until a new code is sent and four characters are typed again', async () => {
     backend({ [CHECK]: lockedOut });
-    await renderScreen(OTP, signInParams);
+    await open(signInParams);
     typeCode('0000');
     fireEvent.press(submit());
     await flush();
@@ -168,7 +173,7 @@ describe('Submit', () => {
 
     fireEvent.press(screen.getByTestId('otp.resend.button'));
     await flush();
-    expect(requestsTo(sent, SEND)).toHaveLength(2);
+    expect(api.to(SEND)).toHaveLength(2);
     expect(alertText()).toBe('Verification code has been re-sent successfully. Please enter the new code.');
     pressOk();
     expect(submit()).toBeDisabled();
@@ -178,16 +183,16 @@ describe('Submit', () => {
   });
 
   test.each([
-    ['another code: "Please try again." after the probe', { status: 400, body: { code: 3005 } }, maintenanceOk, 'Please try again.'],
-    ['no body code: the same', { status: 502, body: 'Bad gateway' }, maintenanceOk, 'Please try again.'],
-    ['under maintenance: silent', { status: 400, body: { code: 3005 } }, maintenanceOn, undefined],
+    ['another code: "Please try again." after the probe', { status: 400, body: { code: 3005 } }, maintenanceReply(), 'Please try again.'],
+    ['no body code: the same', { status: 502, body: 'Bad gateway' }, maintenanceReply(), 'Please try again.'],
+    ['under maintenance: silent', { status: 400, body: { code: 3005 } }, maintenanceReply({ flag: true, content: '<p>down</p>' }), undefined],
   ] as const)('%s', async (_name, reply, maintenance, text) => {
     backend({ [CHECK]: reply, '/maintenance': maintenance });
-    const r = await renderScreen(OTP, signInParams);
+    const r = await open(signInParams);
     typeCode('1111');
     fireEvent.press(submit());
     await flush();
-    expect(requestsTo(sent, '/maintenance')).toHaveLength(1);
+    expect(api.to('/maintenance')).toHaveLength(1);
     expect(alertText()).toBe(text);
     expect(screen.queryByTestId('otp.loader')).toBeNull();
     expect(r.navigation.navigate).not.toHaveBeenCalled();
@@ -198,21 +203,21 @@ describe('Submit', () => {
     ['no answer', 'offline' as const],
   ])('%s: the loader goes and nothing more', async (_name, reply) => {
     backend({ [CHECK]: reply });
-    const r = await renderScreen(OTP, signInParams);
+    const r = await open(signInParams);
     typeCode('1111');
     fireEvent.press(submit());
     await flush();
     expect(screen.queryByTestId('otp.loader')).toBeNull();
     expect(screen.queryByTestId('otp.alert.text')).toBeNull();
     expect(r.navigation.navigate).not.toHaveBeenCalled();
-    expect(requestsTo(sent, '/maintenance')).toHaveLength(0);
+    expect(api.to('/maintenance')).toHaveLength(0);
   });
 });
 
 describe('Resend Code', () => {
   test('a refused resend shows its text without a probe and keeps the lock', async () => {
     backend({ [CHECK]: lockedOut });
-    await renderScreen(OTP, signInParams);
+    await open(signInParams);
     typeCode('0000');
     fireEvent.press(submit());
     await flush();
@@ -221,7 +226,7 @@ describe('Resend Code', () => {
     fireEvent.press(screen.getByTestId('otp.resend.button'));
     await flush();
     expect(alertText()).toBe('Wait a minute.');
-    expect(requestsTo(sent, '/maintenance')).toHaveLength(0);
+    expect(api.to('/maintenance')).toHaveLength(0);
     pressOk();
     typeCode('000');
     typeCode('0001');
@@ -229,7 +234,7 @@ describe('Resend Code', () => {
   });
 
   test('close goes back', async () => {
-    const r = await renderScreen(OTP, signInParams);
+    const r = await open(signInParams);
     fireEvent.press(screen.getByTestId('otp.close.button'));
     expect(r.navigation.goBack).toHaveBeenCalled();
   });

@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { getOtp, ResendOtp, validateOtp } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
 import type { ApiResult } from '../../../api/types';
@@ -27,19 +25,18 @@ import {
 import styles, { cellStyles } from './styles';
 import { useLater } from '../shared/useLater';
 import { useTextAlert } from '../shared/useTextAlert';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
+import type { OTPParams } from '../../../navigation/routeParams';
 
 export const FOCUS_DELAY_MS = 500;
 export const BACK_DELAY_MS = 500;
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+type Props = OnboardScreenProps<'OTP'>;
 
 /** Confirms the new mobile number with a code the back end sends to it. */
 export default function OTP({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: OTPParams = route.params ?? {};
 
   const [mobile] = useState(() => mobileOf(params));
   const [entry, setEntry] = useState<EntryState>({ code: '', complete: false });
@@ -64,7 +61,7 @@ export default function OTP({ navigation, route }: Props) {
 
   const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
     try {
-      return (await dispatch(action)).payload as ApiResult;
+      return (await dispatch(action)).payload;
     } catch {
       return undefined;
     }

@@ -12,7 +12,7 @@ export const TRY_AGAIN_TEXT = 'Please try again.';
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The sign-in path sends to the details' number; the registration to the params' own. */
-export function mobileOf(params: Record<string, unknown>): string {
+export function mobileOf(params: { from?: unknown; data?: unknown; mobile?: unknown }): string {
   if (params.from === 'otpLogin') return text(asRecord(params.data)?.mobile);
   return text(params.mobile);
 }

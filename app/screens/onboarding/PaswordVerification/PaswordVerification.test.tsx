@@ -1,7 +1,6 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ERROR_MESSAGE_AU } from '../../../api/environment';
 import type { UserRecord } from '../../../constants/types';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
@@ -12,12 +11,14 @@ import { CHANGES_MADE_TEXT, INCORRECT_PASSWORD_TEXT, PIN_CHANGED_TEXT } from './
 import {
   fakeBackend,
   fakeNavigation,
-  maintenanceDoc,
+  maintenanceReply,
+  marketStore,
+  renderWith,
   resetTarget,
-  signedInStore,
+  route,
   type FakeBackend,
-  type Reply,
-} from './gateTestKit';
+  type FakeReply,
+} from '../../../testing/screenKit';
 
 const USER: UserRecord = {
   token: 'tok-9',
@@ -54,11 +55,11 @@ const PASSWORD_CHECK = '/general/login-v2/validate-user';
 const DIRECT_DEBIT = '/secured/norvoapis/v2/updatedirectdebit';
 const BOOKING = '/secured/bookservice/v1/oas-authenticate';
 
-const ddDone = (receiptID = 'R-55'): Reply => ({
+const ddDone = (receiptID = 'R-55'): FakeReply => ({
   status: 200,
   body: { code: 200, data: [{ errorCode: 0, errorMessage: '', receiptID }] },
 });
-const ddRefused = (errorMessage: string): Reply => ({
+const ddRefused = (errorMessage: string): FakeReply => ({
   status: 200,
   body: { code: 200, data: [{ errorCode: 12, errorMessage, receiptID: '' }] },
 });
@@ -74,13 +75,9 @@ async function flush(ms = 0) {
 }
 
 async function open(params?: Record<string, unknown>) {
-  store = signedInStore(USER);
+  store = marketStore('Australia', USER);
   navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <PaswordVerification navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
+  renderWith(store, <PaswordVerification navigation={navigation as never} route={route('PaswordVerification', params) as never} />);
   await flush();
 }
 
@@ -100,9 +97,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   analyticsRecorder.clear();
   backend = fakeBackend();
-  backend.answer(PASSWORD_CHECK, { status: 200, body: { code: 200 } });
-  backend.answer(DIRECT_DEBIT, ddDone());
-  backend.answer(BOOKING, { status: 200, body: { code: 2000, data: 'oas-token-1' } });
+  backend.on(PASSWORD_CHECK, { status: 200, body: { code: 200 } });
+  backend.on(DIRECT_DEBIT, ddDone());
+  backend.on(BOOKING, { status: 200, body: { code: 2000, data: 'oas-token-1' } });
 });
 
 afterEach(() => {
@@ -279,26 +276,26 @@ describe('the password field', () => {
     fireEvent.changeText(passwordField(), 'abc');
     fireEvent(passwordField(), 'submitEditing');
     await flush();
-    expect(backend.paths()).toEqual([PASSWORD_CHECK]);
+    expect(backend.calls().map((c) => c.path)).toEqual([PASSWORD_CHECK]);
   });
 });
 
 describe('a password that does not pass', () => {
-  const cases: [string, Reply, Reply, string | null][] = [
-    ['refused (400)', { status: 400, body: { code: 400, errorMessage: 'Wrong.' } }, maintenanceDoc(), INCORRECT_PASSWORD_TEXT],
-    ['refused (401)', { status: 401, body: {} }, maintenanceDoc(), INCORRECT_PASSWORD_TEXT],
-    ['a server error', { status: 500, body: { message: 'down' } }, maintenanceDoc(), ERROR_MESSAGE_AU],
-    ['no answer', 'offline', maintenanceDoc(), ERROR_MESSAGE_AU],
-    ['refused under app-wide maintenance', { status: 400, body: {} }, maintenanceDoc(true), null],
+  const cases: [string, FakeReply, FakeReply, string | null][] = [
+    ['refused (400)', { status: 400, body: { code: 400, errorMessage: 'Wrong.' } }, maintenanceReply(), INCORRECT_PASSWORD_TEXT],
+    ['refused (401)', { status: 401, body: {} }, maintenanceReply(), INCORRECT_PASSWORD_TEXT],
+    ['a server error', { status: 500, body: { message: 'down' } }, maintenanceReply(), ERROR_MESSAGE_AU],
+    ['no answer', 'offline', maintenanceReply(), ERROR_MESSAGE_AU],
+    ['refused under app-wide maintenance', { status: 400, body: {} }, maintenanceReply({ flag: true, content: '<p>down</p>' }), null],
     ['refused, and the maintenance check fails too', { status: 400, body: {} }, 'offline', null],
   ];
   test.each(cases)('%s', async (_name, answer, probe, shown) => {
-    backend.answer(PASSWORD_CHECK, answer);
-    backend.answer('/maintenance', probe);
+    backend.on(PASSWORD_CHECK, answer);
+    backend.on('/maintenance', probe);
     await open({ from: 'changePin' });
     await submit('abc');
-    expect(backend.probes()).toBe(1);
-    expect(backend.paths()).toEqual([PASSWORD_CHECK]);
+    expect(backend.to('/maintenance').length).toBe(1);
+    expect(backend.calls().map((c) => c.path)).toEqual([PASSWORD_CHECK]);
     if (shown === null) expect(alertText()).toBeNull();
     else expect(alertText()).toHaveTextContent(shown);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -309,11 +306,11 @@ describe('a password that does not pass', () => {
 
 describe('the booking sign-in', () => {
   test.each([
-    ['refused', { status: 200, body: { code: 4001, errorMessage: 'no' } } as Reply, INCORRECT_PASSWORD_TEXT],
-    ['refused with 401', { status: 401, body: {} } as Reply, INCORRECT_PASSWORD_TEXT],
-    ['a server error', { status: 503, body: {} } as Reply, ERROR_MESSAGE_AU],
+    ['refused', { status: 200, body: { code: 4001, errorMessage: 'no' } } as FakeReply, INCORRECT_PASSWORD_TEXT],
+    ['refused with 401', { status: 401, body: {} } as FakeReply, INCORRECT_PASSWORD_TEXT],
+    ['a server error', { status: 503, body: {} } as FakeReply, ERROR_MESSAGE_AU],
   ])('%s: the alert, and the field emptied', async (_name, answer, shown) => {
-    backend.answer(BOOKING, answer);
+    backend.on(BOOKING, answer);
     await open({ from: 'isAppointmentService' });
     await submit();
     expect(alertText()).toHaveTextContent(shown);
@@ -327,7 +324,7 @@ describe('the direct-debit update', () => {
   const single = { from: 'Single', object: BANK, checkagreement: 0, refreshingFlag: false };
 
   test('refused by the back office: its message; OK closes 500 ms later; a second Submit sends the same contract', async () => {
-    backend.answer(DIRECT_DEBIT, ddRefused('The contract cannot be paid by direct debit.'), ddDone('R-56'));
+    backend.on(DIRECT_DEBIT, [ddRefused('The contract cannot be paid by direct debit.'), ddDone('R-56')]);
     await open(single);
     await submit();
     expect(alertText()).toHaveTextContent('The contract cannot be paid by direct debit.');
@@ -348,7 +345,7 @@ describe('the direct-debit update', () => {
   });
 
   test('the back office\'s own success text: OK goes to the contract page, told to reload', async () => {
-    backend.answer(DIRECT_DEBIT, ddRefused(CHANGES_MADE_TEXT));
+    backend.on(DIRECT_DEBIT, ddRefused(CHANGES_MADE_TEXT));
     await open(single);
     await submit();
     fireEvent.press(screen.getByTestId('pasword_verification.alert.ok.button'));
@@ -357,7 +354,7 @@ describe('the direct-debit update', () => {
   });
 
   test('the PIN text from another caller only closes the alert', async () => {
-    backend.answer(DIRECT_DEBIT, ddRefused(PIN_CHANGED_TEXT));
+    backend.on(DIRECT_DEBIT, ddRefused(PIN_CHANGED_TEXT));
     await open(single);
     await submit();
     fireEvent.press(screen.getByTestId('pasword_verification.alert.ok.button'));
@@ -368,13 +365,13 @@ describe('the direct-debit update', () => {
   });
 
   test.each([
-    ['a server error', { status: 500, body: {} } as Reply, maintenanceDoc(), ERROR_MESSAGE_AU],
-    ['an answer without its list', { status: 200, body: { code: 200 } } as Reply, maintenanceDoc(), ERROR_MESSAGE_AU],
-    ['a server error under maintenance', { status: 500, body: {} } as Reply, maintenanceDoc(true), null],
+    ['a server error', { status: 500, body: {} } as FakeReply, maintenanceReply(), ERROR_MESSAGE_AU],
+    ['an answer without its list', { status: 200, body: { code: 200 } } as FakeReply, maintenanceReply(), ERROR_MESSAGE_AU],
+    ['a server error under maintenance', { status: 500, body: {} } as FakeReply, maintenanceReply({ flag: true, content: '<p>down</p>' }), null],
   ])('%s', async (_name, answer, probe, shown) => {
-    backend.answer(DIRECT_DEBIT, answer);
+    backend.on(DIRECT_DEBIT, answer);
     await open(single);
-    backend.answer('/maintenance', probe);
+    backend.on('/maintenance', probe);
     await submit();
     if (shown === null) expect(alertText()).toBeNull();
     else expect(alertText()).toHaveTextContent(shown);
@@ -384,7 +381,7 @@ describe('the direct-debit update', () => {
   test('a caller that handed over no bank details: nothing is sent, the generic error shows', async () => {
     await open({ from: 'Single' });
     await submit();
-    expect(backend.paths()).toEqual([PASSWORD_CHECK]);
+    expect(backend.calls().map((c) => c.path)).toEqual([PASSWORD_CHECK]);
     expect(alertText()).toHaveTextContent(ERROR_MESSAGE_AU);
   });
 });
@@ -395,15 +392,15 @@ describe('the forgotten-PIN write-back', () => {
 
   beforeEach(async () => {
     await AsyncStorage.setItem('USER', encipherJson(USER));
-    backend.answer('/user-fetch-details', { status: 200, body: PROFILE });
-    backend.answer('/user-profile-update', { status: 200, body: {} });
+    backend.on('/user-fetch-details', { status: 200, body: PROFILE });
+    backend.on('/user-profile-update', { status: 200, body: {} });
   });
 
   test.each([
     ['the profile fetch fails', '/user-fetch-details'],
     ['the profile update fails', '/user-profile-update'],
   ])('%s: the generic error, the stored PIN unchanged', async (_name, failing) => {
-    backend.answer(failing, { status: 500, body: {} });
+    backend.on(failing, { status: 500, body: {} });
     await open(params);
     await submit();
     expect(alertText()).toHaveTextContent(ERROR_MESSAGE_AU);
@@ -415,7 +412,7 @@ describe('the forgotten-PIN write-back', () => {
     await AsyncStorage.setItem('USER', 'not a record');
     await open(params);
     await submit();
-    expect(backend.paths()).toHaveLength(3);
+    expect(backend.calls().map((c) => c.path)).toHaveLength(3);
     expect(alertText()).toBeNull();
     expect(screen.queryByTestId('pasword_verification.loader')).toBeNull();
     expect(await AsyncStorage.getItem('USER')).toBe('not a record');

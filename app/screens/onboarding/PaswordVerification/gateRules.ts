@@ -2,6 +2,12 @@
 // it sends, and how it reads the answers. Route parameters and replies are
 // untrusted: a missing or odd field never throws here.
 import { asRecord, codeEquals, contentOf, failureStatus, isReply, isStatusOk, type ApiResult } from '../../../api/types';
+import type { DirectDebitUpdateRequest } from '../../../api/groups/myFinance';
+import type {
+  CancelConfirmParams,
+  PaswordVerificationParams,
+  SetupConfirmationParams,
+} from '../../../navigation/routeParams';
 
 export const INCORRECT_PASSWORD_TEXT = 'The password you have entered is incorrect, please try again.';
 export const PIN_CHANGED_TEXT = 'PIN has been successfully changed.';
@@ -10,7 +16,7 @@ export const CHANGES_MADE_TEXT = 'You have made the changes successfully.';
 export const SCREEN_NAME = 'AccountUpdatePaswordVerification';
 export const BANK_ACCOUNT_EVENT = 'ChangeMyBankAccountDetailsEvent';
 
-export type GateParams = { [key: string]: unknown };
+export type GateParams = PaswordVerificationParams;
 
 /** The step after an accepted password, by `from` (tested in the table's order). */
 export type GateStep =
@@ -40,7 +46,16 @@ export function stepOf(from: unknown): GateStep {
 }
 
 /** Where the close icon leads. The callers take the return without parameters. */
-export function closeTarget(step: GateStep): string {
+export function closeTarget(
+  step: GateStep,
+):
+  | 'CancelDDAcknowledge'
+  | 'ChangePin'
+  | 'MySettings'
+  | 'AppointmentReview'
+  | 'NewForgotPin'
+  | 'SetupDDdeclaration'
+  | 'ChangeAccountDetails' {
   switch (step) {
     case 'cancelDD':
       return 'CancelDDAcknowledge';
@@ -70,19 +85,7 @@ export function localDate(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** Body of the finance back office's direct-debit update; fields in this order. */
-export interface DirectDebitUpdateRequest {
-  ucid: unknown;
-  contractIdList: unknown[];
-  customerID: unknown;
-  accountName: unknown;
-  accountBSB: unknown;
-  accountNumber: unknown;
-  financeAgreementCondition: unknown;
-  financeAgreementConditionTimeStamp: string;
-  channel: 'MOBILE';
-  cancelDirectDebit: 'Yes' | 'No';
-}
+export type { DirectDebitUpdateRequest };
 
 /**
  * The update for a direct-debit step, or null when the caller did not hand
@@ -158,7 +161,9 @@ export function receiptParams(
   params: GateParams,
   request: DirectDebitUpdateRequest,
   receiptID: unknown,
-): { name: 'CancelConfirm' | 'SetupConfirmation'; params: GateParams } {
+):
+  | { name: 'CancelConfirm'; params: CancelConfirmParams }
+  | { name: 'SetupConfirmation'; params: SetupConfirmationParams } {
   if (step === 'cancelDD') {
     return {
       name: 'CancelConfirm',

@@ -37,23 +37,28 @@ import {
 import styles from './styles';
 import { useLater } from '../shared/useLater';
 import { useTextAlert } from '../shared/useTextAlert';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { TabReachableParamList } from '../../../navigation/tabTypes';
+import type { RootParamList } from '../../../navigation/types';
 
 /** An alert whose text is not one of the two that lead on closes this much later. */
 export const ALERT_CLOSE_DELAY_MS = 500;
 
+// Registered in the root switch and in the garage, finance and more stacks: its
+// handle reaches every route of the tab tree, where the steps lead on.
+type GateRoutes = TabReachableParamList & Pick<RootParamList, 'NewForgotPin'>;
+
 interface Props {
-  navigation: NavigationHandle & {
-    navigate(name: string, params?: object): void;
-    replace(name: string, params?: object): void;
-  };
-  route: { params?: GateParams };
+  navigation: StackNavigationProp<GateRoutes> & NavigationHandle;
+  route: RouteProp<GateRoutes, 'PaswordVerification'>;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-async function delivered(run: () => Promise<{ payload: unknown }>): Promise<ApiResult | undefined> {
+async function delivered(run: () => Promise<{ payload: ApiResult }>): Promise<ApiResult | undefined> {
   try {
-    return (await run()).payload as ApiResult;
+    return (await run()).payload;
   } catch {
     return undefined;
   }
@@ -110,7 +115,7 @@ export default function PaswordVerification({ navigation, route }: Props) {
     }
     const receipt = receiptParams(step, params, request, outcome.receiptID);
     if (!mounted.current) return;
-    if (step === 'cancelDD') {
+    if (receipt.name === 'CancelConfirm') {
       navigation.replace(receipt.name, receipt.params);
       return;
     }

@@ -1,28 +1,17 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserRecord } from '../../../constants/types';
 import type { AppStore } from '../../../store/store';
 import { encipherJson } from '../../../utils/storedRecords';
-import { fakeBackend, fakeNavigation, resetTarget, signedInStore } from '../PaswordVerification/gateTestKit';
+import { fakeBackend, fakeNavigation, installBiometrics, marketStore, resetTarget, type BiometricsFake, renderWith } from '../../../testing/screenKit';
 import PinValidate, { BIOMETRIC_PROMPT, FOCUS_DELAY_MS, LOCKOUT_TEXT, WRONG_PIN_TEXT } from './index';
 import { changeEntry, emptyEntry } from './pinEntry';
 import { PIN_FAILURE_COUNT_KEY } from '../../../utils/pinFailures';
 
-const mockBiometrics = {
-  outcome: { success: false, error: 'not_available' } as { success: boolean; error?: string },
-  prompts: [] as unknown[],
-};
-jest.mock('../../../platform/biometrics', () => ({
-  biometrics: {
-    sensorType: async () => 'Biometrics',
-    prompt: async (options: unknown) => {
-      mockBiometrics.prompts.push(options);
-      return mockBiometrics.outcome;
-    },
-  },
-}));
+jest.mock('../../../platform/biometrics', () => jest.requireActual('../../../testing/platformMocks').biometricsModule);
+
+let sensor: BiometricsFake;
 
 const USER: UserRecord = { token: 'tok-1', ucId: 'UC1', email: 'a@b.example', pin: '2468', biometricFlag: false };
 
@@ -40,7 +29,7 @@ async function open(user: UserRecord = USER, opts: { maintenance?: boolean; fail
   await AsyncStorage.setItem('USER', encipherJson(user));
   await AsyncStorage.setItem('LOGIN_DETAIL', JSON.stringify({ username: '' }));
   if (opts.failures !== undefined) await AsyncStorage.setItem(PIN_FAILURE_COUNT_KEY, opts.failures);
-  store = signedInStore(user);
+  store = marketStore('Australia', user);
   if (opts.maintenance) {
     store.dispatch({
       type: 'CHECK_MAINTENANCE',
@@ -48,11 +37,7 @@ async function open(user: UserRecord = USER, opts: { maintenance?: boolean; fail
     });
   }
   navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <PinValidate navigation={navigation} />
-    </Provider>,
-  );
+  renderWith(store, <PinValidate navigation={navigation} />);
   await flush();
 }
 
@@ -74,8 +59,7 @@ async function enter(pin: string) {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  mockBiometrics.outcome = { success: false, error: 'not_available' };
-  mockBiometrics.prompts = [];
+  sensor = installBiometrics('Biometrics', { success: false, error: 'not_available' });
   backend = fakeBackend();
 });
 
@@ -212,9 +196,9 @@ describe('biometrics', () => {
   const BIO_USER = { ...USER, biometricFlag: true };
 
   test('the prompt with its settings; passed: the tab navigator and the biometric unlock', async () => {
-    mockBiometrics.outcome = { success: true };
+    sensor.outcome = { success: true };
     await open(BIO_USER, { failures: '3' });
-    expect(mockBiometrics.prompts).toEqual([BIOMETRIC_PROMPT]);
+    expect(sensor.prompts).toEqual([BIOMETRIC_PROMPT]);
     expect(BIOMETRIC_PROMPT).toEqual({
       reason: 'For Velkor ID Login',
       title: 'Authentication Required',
@@ -234,15 +218,15 @@ describe('biometrics', () => {
   test.each([
     ['cancelled', { success: false, error: 'cancelled' }],
     ['failed', { success: false, error: 'failed' }],
-  ])('%s: no unlock, no failure counted, the PIN still works', async (_name, outcome) => {
-    mockBiometrics.outcome = outcome;
+  ] as const)('%s: no unlock, no failure counted, the PIN still works', async (_name, outcome) => {
+    sensor.outcome = outcome;
     await open(BIO_USER);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(FOCUS_DELAY_MS);
     });
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(PIN_FAILURE_COUNT_KEY)).toBeNull();
-    expect(mockBiometrics.prompts).toHaveLength(1);
+    expect(sensor.prompts).toHaveLength(1);
     await enter('2468');
     expect(resetTarget(navigation.dispatch)).toBe('TabbarNavigator');
   });
@@ -251,9 +235,9 @@ describe('biometrics', () => {
     ['app-wide maintenance', BIO_USER, true],
     ['biometrics not chosen', USER, false],
   ])('%s: no prompt', async (_name, user, maintenance) => {
-    mockBiometrics.outcome = { success: true };
+    sensor.outcome = { success: true };
     await open(user, { maintenance });
-    expect(mockBiometrics.prompts).toHaveLength(0);
+    expect(sensor.prompts).toHaveLength(0);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

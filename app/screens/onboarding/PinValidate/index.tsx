@@ -11,7 +11,7 @@ import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
 import { removeStoredUser } from '../../../utils/storedRecords';
 import PinCodeField, { type PinCodeFieldHandle } from './PinCodeField';
-import { biometricChosen, changeEntry, emptyEntry, pinMatches, rejectEntry } from './pinEntry';
+import { biometricChosen, changeEntry, emptyEntry, FORGOT_PIN_TEXT, pinMatches, rejectEntry } from './pinEntry';
 import { clearPinFailures, recordWrongPin } from '../../../utils/pinFailures';
 import styles from './styles';
 import { useLater } from '../shared/useLater';
@@ -128,7 +128,7 @@ export default function PinValidate({ navigation }: Props) {
             <View style={styles.buttons}>
               <AppButton
                 testID="pin_validate.forgot.button"
-                title="Forgot Pin"
+                title={FORGOT_PIN_TEXT}
                 backgroundColor={Colors.grey66}
                 customstyle={styles.forgot}
                 onPress={() => navigation.navigate('NewForgotPin')}

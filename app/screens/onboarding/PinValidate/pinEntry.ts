@@ -51,3 +51,6 @@ export function biometricChosen(user: unknown): boolean {
   const flag = (user as { biometricFlag?: unknown }).biometricFlag;
   return flag === true || flag === 'true';
 }
+
+// Texts the strings table lacks.
+export const FORGOT_PIN_TEXT = 'Forgot Pin';

@@ -7,21 +7,22 @@ import { decipherText } from '../../../utils/cipher';
 import { decipherJson, encipherJson } from '../../../utils/storedRecords';
 import {
   fakeBackend,
+  flush,
   fakeNavigation,
+  installBiometrics,
   maintenanceReply,
   marketStore,
   renderWith,
   type FakeBackend,
   type FakeNavigation,
   type Market,
-} from '../Login/screenTestKit';
+} from '../../../testing/screenKit';
 import SetPin from './index';
 import { EMAIL_EXISTS_TEXT, REGISTRATION_COMPLETE_TEXT } from './pinSetup';
 
-jest.mock('../../../platform/biometrics', () => ({ biometrics: { sensorType: jest.fn(async () => null) } }));
+jest.mock('../../../platform/biometrics', () => jest.requireActual('../../../testing/platformMocks').biometricsModule);
 jest.mock('../../../services/analytics', () => ({ setScreen: jest.fn(), setEvent: jest.fn() }));
 
-const { biometrics } = jest.requireMock('../../../platform/biometrics') as { biometrics: { sensorType: jest.Mock } };
 const analytics = jest.requireMock('../../../services/analytics') as { setEvent: jest.Mock; setScreen: jest.Mock };
 
 const AU_ERROR = 'Something went wrong, please try again.';
@@ -84,20 +85,20 @@ let navigation: FakeNavigation;
 const SIGN_IN_ENTRIES = [{ section: 'KVRS', pageName: 'https://sso.test/login' }];
 
 beforeEach(async () => {
-  jest.useRealTimers();
+  jest.useFakeTimers();
   await AsyncStorage.clear();
-  biometrics.sensorType.mockReset().mockResolvedValue(null);
+  installBiometrics(null);
   analytics.setEvent.mockClear();
   backend = fakeBackend();
-  backend.on('/homecontent/v2/', maintenanceReply(false, SIGN_IN_ENTRIES));
+  backend.on('/homecontent/v2/', maintenanceReply(...SIGN_IN_ENTRIES));
   backend.on('/user-reg-v2/v2/user-profile-update', { status: 200, body: { code: 200 } });
   backend.on('/user-reg-v2/v2/user-registration', { status: 200, body: { code: 200, ucId: 'UC-NEW' } });
   backend.on('/norvoapis/v2/emailstatus', { status: 200, body: { code: 200, data: { errorCode: 59 } } });
   navigation = fakeNavigation();
 });
 
-async function flush(n = 8) {
-  for (let i = 0; i < n; i++) await act(async () => undefined);
+async function settle(n = 8) {
+  for (let i = 0; i < n; i++) await flush();
 }
 
 async function open(params: object | undefined, market: Market = 'India') {
@@ -105,14 +106,14 @@ async function open(params: object | undefined, market: Market = 'India') {
   if (params && 'userData' in params) store.dispatch(resumeUser(SESSION));
   if (params && (params as { from?: string }).from === 'login') store.dispatch(resumeUser((params as { data: UserRecord }).data));
   renderWith(store, <SetPin navigation={navigation as never} route={{ key: 'SetPin-1', name: 'SetPin', params } as never} />);
-  await flush(2);
+  await settle(2);
   return store;
 }
 
 async function submit(pin = '4321') {
   fireEvent.changeText(screen.getByTestId('set_pin.code.input'), pin);
   fireEvent.press(screen.getByTestId('set_pin.submit.button'));
-  await flush();
+  await settle();
 }
 
 // Both profile updates share one endpoint; the details update is the one with details.
@@ -122,6 +123,8 @@ const profileUpdates = () =>
     .map((r) => r.body as Record<string, any>)
     .filter((b) => b.profileUpdate === 'userDetailsUpdate');
 const storedUser = async () => decipherJson(await AsyncStorage.getItem('USER')) as Record<string, unknown> | undefined;
+
+afterEach(() => jest.useRealTimers());
 
 describe('entering the PIN', () => {
   const submitEnabled = () => !screen.getByTestId('set_pin.submit.button').props.accessibilityState.disabled;
@@ -140,7 +143,7 @@ describe('entering the PIN', () => {
     expect(submitEnabled()).toBe(false);
     fireEvent.changeText(input, '1239');
     fireEvent.press(screen.getByTestId('set_pin.submit.button'));
-    await flush();
+    await settle();
     expect(decipherText(await AsyncStorage.getItem('pin'))).toBe('1239');
     expect(profileUpdates()[0].userDetails.pin).toBe('1239');
   });
@@ -174,8 +177,8 @@ describe('the biometric opt-in', () => {
     ['FaceID', 'Face ID Login.', 'When enabled, you’ll need to use Face ID feature on your device to quick login on the app.'],
     ['TouchID', 'FINGERPRINT OR FACE.', 'When enabled, you will need to use the Biometric feature on your device to quick login to the app.'],
     ['Biometrics', 'FINGERPRINT OR FACE.', 'When enabled, you will need to use the Biometric feature on your device to quick login to the app.'],
-  ])('%s: "%s"', async (kind, heading, text) => {
-    biometrics.sensorType.mockResolvedValue(kind);
+  ] as const)('%s: "%s"', async (kind, heading, text) => {
+    installBiometrics(kind);
     await open(PARAMS.setPinLogin);
     await submit();
     expect(screen.getByTestId('set_pin.opt_in.heading').props.children).toBe(heading);
@@ -185,20 +188,22 @@ describe('the biometric opt-in', () => {
   });
 
   test('switched on and Done: stored choice, flag sent and kept in the session', async () => {
-    biometrics.sensorType.mockResolvedValue('FaceID');
+    installBiometrics('FaceID');
     await open(PARAMS.setPinLogin);
     await submit();
     fireEvent.press(screen.getByTestId('set_pin.opt_in.switch'));
     expect(screen.getByText('Enabled')).toBeTruthy();
     fireEvent.press(screen.getByTestId('set_pin.opt_in.done.button'));
-    await flush();
+    await settle();
     expect(await AsyncStorage.getItem('is_Touch_Enabled')).toBe('true');
     expect(profileUpdates()[0].userDetails.biometricFlag).toBe(true);
     expect(await storedUser()).toMatchObject({ biometricFlag: true, pin: '4321' });
   });
 
   test('a failing biometric query counts as no support', async () => {
-    biometrics.sensorType.mockRejectedValue(new Error('no sensor service'));
+    installBiometrics().sensorType = async () => {
+      throw new Error('no sensor service');
+    };
     await open(PARAMS.setPinLogin);
     await submit();
     expect(profileUpdates()).toHaveLength(1);
@@ -353,7 +358,6 @@ describe('failed saves', () => {
     ['connectedWithMob, also in India', PARAMS.connectedWithMob, 'India', AU_ERROR, 1],
     ['the start-up', PARAMS.login, 'Australia', AU_ERROR, 1],
   ] as const)('a refused details update (%s): probe, then 500 ms later its text', async (_name, params, market, text, updates) => {
-    jest.useFakeTimers();
     let n = 0;
     backend.on('/user-reg-v2/v2/user-profile-update', () =>
       ++n < updates ? { status: 200, body: {} } : { status: 500, body: {} },
@@ -371,7 +375,6 @@ describe('failed saves', () => {
   });
 
   test('registration refused because the e-mail exists: draft removed, alert, OK leads to the details screen', async () => {
-    jest.useFakeTimers();
     backend.on('/user-reg-v2/v2/user-registration', { status: 400, body: { code: 3006, errorMessage: 'exists' } });
     await AsyncStorage.setItem('registeration_data', encipherJson(DRAFT));
     await open(PARAMS.registration, 'India');
@@ -395,7 +398,6 @@ describe('failed saves', () => {
     ['400 without one', { status: 400, body: { code: 3010 } }, IN_ERROR, false],
     ['500 with a message, after the probe', { status: 500, body: { errorMessage: 'Try later.' } }, 'Try later.', true],
   ] as const)('registration refused, %s', async (_name, reply, text, probed) => {
-    jest.useFakeTimers();
     backend.on('/user-reg-v2/v2/user-registration', reply);
     await AsyncStorage.setItem('registeration_data', encipherJson(DRAFT));
     await open(PARAMS.registration, 'India');
@@ -410,7 +412,6 @@ describe('failed saves', () => {
   });
 
   test('registration without an answer: the loader goes, no alert', async () => {
-    jest.useFakeTimers();
     backend.on('/user-reg-v2/v2/user-registration', 'offline');
     await open({ from: undefined, data: DETAILS }, 'India');
     await submit();
@@ -425,9 +426,8 @@ describe('failed saves', () => {
     ['a refused check: the generic error at once', false, AU_ERROR],
     ['under maintenance: silent', true, null],
   ] as const)('Australia, finance e-mail check failed, %s', async (_name, maintenance, text) => {
-    jest.useFakeTimers();
     backend.on('/norvoapis/v2/emailstatus', { status: 500, body: {} });
-    if (maintenance) backend.on('/homecontent/v2/', maintenanceReply(true, SIGN_IN_ENTRIES));
+    if (maintenance) backend.on('/homecontent/v2/', maintenanceReply({ flag: true }, ...SIGN_IN_ENTRIES));
     await open(PARAMS.setPinLogin, 'Australia');
     await submit();
     expect(backend.to('emailstatus')).toHaveLength(1);
@@ -453,15 +453,14 @@ describe('failed saves', () => {
   });
 
   test('after a failure the PIN and the switch are kept for the next Submit', async () => {
-    jest.useFakeTimers();
-    biometrics.sensorType.mockResolvedValue('TouchID');
+    installBiometrics('TouchID');
     let n = 0;
     backend.on('/user-reg-v2/v2/user-profile-update', () => (++n === 1 ? { status: 500, body: {} } : { status: 200, body: {} }));
     await open(PARAMS.connectedWithMob, 'India');
     await submit();
     fireEvent.press(screen.getByTestId('set_pin.opt_in.switch'));
     fireEvent.press(screen.getByTestId('set_pin.opt_in.done.button'));
-    await flush();
+    await settle();
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
@@ -470,10 +469,10 @@ describe('failed saves', () => {
       jest.advanceTimersByTime(500);
     });
     fireEvent.press(screen.getByTestId('set_pin.submit.button'));
-    await flush();
+    await settle();
     expect(screen.getByText('Enabled')).toBeTruthy();
     fireEvent.press(screen.getByTestId('set_pin.opt_in.done.button'));
-    await flush();
+    await settle();
     expect(profileUpdates().map((u) => [u.userDetails.pin, u.userDetails.biometricFlag])).toEqual([
       ['4321', true],
       ['4321', true],

@@ -1,8 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Modal, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   checkEmailStatus,
   createAccount,
@@ -45,6 +43,7 @@ import {
   chooseDetails,
   detailsFromSession,
   detailsUpdate,
+  DONE_TEXT,
   EMAIL_EXISTS_TEXT,
   emailCheckOutcome,
   isSignedInPath,
@@ -65,21 +64,20 @@ import {
 import styles from './styles';
 import { useLater } from '../shared/useLater';
 import { useTextAlert } from '../shared/useTextAlert';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
+import type { SetPinParams } from '../../../navigation/routeParams';
 
 export const ALERT_DELAY_MS = 500;
 export const ALERT_OK_DELAY_MS = 500;
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+type Props = OnboardScreenProps<'SetPin'>;
 
 /** Last step of a first sign-in: a 4-digit PIN, the biometric choice, the profile saved, the session kept. */
 export default function SetPin({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Login.user);
   const country = useAppSelector((s) => s.Login.countryName);
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: SetPinParams = route.params ?? {};
 
   // The path is fixed for the life of the screen.
   const [path] = useState(() => pathOf(params.from));
@@ -132,7 +130,7 @@ export default function SetPin({ navigation, route }: Props) {
   const profileDetails = async (session: UserRecord): Promise<ProfileDetails | null> => {
     if (isRecord(session.userDetails)) return session.userDetails as ProfileDetails;
     const token = text(session.token) || text(latest.current.user.token);
-    const result = (await dispatch(getUserProfile(token))).payload as ApiResult;
+    const result = (await dispatch(getUserProfile(token))).payload;
     if (!isStatusOk(result) || !isRecord(result.data)) return null;
     const clean = RemoveNullFromObject(result.data);
     return isRecord(clean.userDetails) ? (clean.userDetails as ProfileDetails) : null;
@@ -155,7 +153,7 @@ export default function SetPin({ navigation, route }: Props) {
     const email = text(detailsRecord().email);
     let result: ApiResult | undefined;
     try {
-      result = (await dispatch(checkEmailStatus({ identifier: email, idType: 'email' }))).payload as ApiResult;
+      result = (await dispatch(checkEmailStatus({ identifier: email, idType: 'email' }))).payload;
     } catch {
       result = undefined;
     }
@@ -196,14 +194,14 @@ export default function SetPin({ navigation, route }: Props) {
       return;
     }
     const body = detailsUpdate(source, own, pin, flag);
-    const result = (await dispatch(updateUserProfile(body))).payload as ApiResult;
+    const result = (await dispatch(updateUserProfile(body))).payload;
     if (isStatusOk(result)) await afterProfileSaved(body);
     else await profileSaveFailed(failureText);
   };
 
   const register = async () => {
     const { pin, switchOn: flag } = latest.current;
-    const result = (await dispatch(createAccount(registrationRequest(detailsRecord(), pin, flag)))).payload as ApiResult;
+    const result = (await dispatch(createAccount(registrationRequest(detailsRecord(), pin, flag)))).payload;
     if (isStatusOk(result)) {
       setEvent('CreateAccountEvent', {});
       hideBusy();
@@ -249,7 +247,7 @@ export default function SetPin({ navigation, route }: Props) {
       switch (path) {
         case 'setPinLogin': {
           const source = detailsRecord();
-          const first = (await dispatch(updateMobileNumber(mobileNumberUpdate(source)))).payload as ApiResult;
+          const first = (await dispatch(updateMobileNumber(mobileNumberUpdate(source)))).payload;
           if (!isStatusOk(first)) {
             hideBusy();
             showAlert(getErrorMessage());
@@ -363,7 +361,7 @@ export default function SetPin({ navigation, route }: Props) {
                 setSwitchLabel((l) => (l === 'Enabled' ? 'Disabled' : 'Enabled'));
               }}
             />
-            <BlueButton testID="set_pin.opt_in.done.button" title="Done" buttonStyle={styles.done} onPress={modalSaveAction} />
+            <BlueButton testID="set_pin.opt_in.done.button" title={DONE_TEXT} buttonStyle={styles.done} onPress={modalSaveAction} />
           </View>
         </View>
       </Modal>

@@ -204,3 +204,6 @@ export const EMAIL_EXISTS_TEXT =
   'Your email address already exists in our system. Please go back, and select Forgot Password? to log in to your existing account.';
 export const REGISTRATION_COMPLETE_TEXT =
   'We have sent you an email so we can verify you own this email address. Please check your inbox for further instructions. Please check your spam folder if you do not see the activation email in inbox.';
+
+// Texts the strings table lacks.
+export const DONE_TEXT = 'Done';

@@ -1,13 +1,25 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getCountry, resumeUser, toastVisible } from '../../../actions/user';
-import { changeBaseURL, changeErrorMessage, environment, ERROR_MESSAGE_AU, ERROR_MESSAGE_IN } from '../../../api/environment';
-import { attachStore, resetHttpState } from '../../../api/http';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { toastVisible } from '../../../actions/user';
+import { ERROR_MESSAGE_AU, ERROR_MESSAGE_IN } from '../../../api/environment';
 import { settings } from '../../../config';
 import type { UserRecord } from '../../../constants/types';
-import { createAppStore, type AppStore } from '../../../store/store';
+import type { AppStore } from '../../../store/store';
+import {
+  advance,
+  fakeBackend,
+  fakeNavigation,
+  flush,
+  maintenanceReply,
+  marketStore,
+  renderWith,
+  type FakeNavigation,
+  type FakeReply,
+  type MaintenanceEntry,
+  type Market,
+  type SentRequest,
+} from '../../../testing/screenKit';
 import { encipherJson } from '../../../utils/storedRecords';
 import Splash, { forgetOpeningAddress } from './index';
 import { MAINTENANCE_FAILED_TEXT } from './splashRules';
@@ -46,21 +58,19 @@ jest.mock('../../../services/deepLink', () => ({
 }));
 
 // ---- the back end --------------------------------------------------------------
-const HOST = 'https://api.example.test';
-type Reply = { status: number; body?: unknown } | 'offline';
 const backend = {
-  maintenance: [] as Reply[], // one per request; the last repeats
-  logout: { status: 200, body: { status: 200 } } as Reply,
-  sent: [] as { url: string; method: string; headers: Record<string, string> }[],
+  maintenance: [] as FakeReply[], // one per request; the last repeats
+  logout: { status: 200, body: { status: 200 } } as FakeReply,
+  sent: [] as SentRequest[],
 };
 
 function maintenanceDoc(android?: object, splashFlag = false) {
-  const data: object[] = [
-    { section: 'Splash', maintenanceFlag: splashFlag, content: '<p>down</p>' },
+  const entries: MaintenanceEntry[] = [
+    { section: 'Splash', flag: splashFlag, content: '<p>down</p>' },
     { section: 'KVRS', pageName: 'https://sso.example/login' },
   ];
-  if (android) data.push({ section: 'android', ...android });
-  return { status: 200, body: { code: 200, data } };
+  if (android) entries.push({ section: 'android', ...android });
+  return maintenanceReply(...entries);
 }
 
 const versions = (mandatory: string, latest: string) => ({
@@ -72,20 +82,10 @@ const versions = (mandatory: string, latest: string) => ({
 
 function installBackend() {
   let maintenanceCalls = 0;
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    backend.sent.push({ url, method: String(init.method), headers: { ...(init.headers as Record<string, string>) } });
-    let reply: Reply;
-    if (url.includes('/maintenance')) {
-      reply = backend.maintenance[Math.min(maintenanceCalls++, backend.maintenance.length - 1)];
-    } else if (url.includes('/login-v2/logout')) {
-      reply = backend.logout;
-    } else {
-      reply = { status: 404, body: {} };
-    }
-    if (reply === 'offline') throw new TypeError('Network request failed');
-    const r = reply;
-    return { status: r.status, text: async () => (r.body === undefined ? '' : JSON.stringify(r.body)) };
-  }) as unknown as typeof fetch;
+  backend.sent = fakeBackend({
+    '/maintenance': () => backend.maintenance[Math.min(maintenanceCalls++, backend.maintenance.length - 1)],
+    '/login-v2/logout': () => backend.logout,
+  }).sent;
 }
 
 const maintenanceRequests = () => backend.sent.filter((r) => r.url.includes('/maintenance'));
@@ -93,38 +93,17 @@ const logoutRequests = () => backend.sent.filter((r) => r.url.includes('/login-v
 
 // ---- rendering -----------------------------------------------------------------
 let store: AppStore;
-let navigation: { navigate: jest.Mock };
+let navigation: FakeNavigation;
 
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-async function startSplash(opts: { market?: 'Australia' | 'India'; user?: UserRecord; storage?: Record<string, string> } = {}) {
-  const market = opts.market ?? 'Australia';
-  const countryCode = market === 'Australia' ? 'au' : 'in_quiroapp';
+async function startSplash(opts: { market?: Market; user?: UserRecord; storage?: Record<string, string> } = {}) {
   for (const [k, v] of Object.entries(opts.storage ?? {})) await AsyncStorage.setItem(k, v);
-  store = createAppStore();
-  attachStore(store);
-  store.dispatch(getCountry({ countryName: market, countryCode }));
-  changeBaseURL({ countryCode });
-  changeErrorMessage({ countryCode });
-  if (opts.user) store.dispatch(resumeUser(opts.user));
-  navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <Splash navigation={navigation} />
-    </Provider>,
-  );
+  store = marketStore(opts.market ?? 'Australia', opts.user);
+  navigation = fakeNavigation();
+  renderWith(store, <Splash navigation={navigation as never} />);
   await flush();
 }
 
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const wait = advance;
 
 const prompt = () => screen.queryByTestId('splash.update_prompt');
 
@@ -132,12 +111,9 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   forgetOpeningAddress();
-  resetHttpState();
-  settings.apiHosts[environment.environmentType] = HOST;
   Object.assign(mockDevice, { rooted: false, version: '1.0.0', url: null, online: true, exits: 0, opened: [], linkListeners: [] });
   backend.maintenance = [maintenanceDoc()];
   backend.logout = { status: 200, body: { status: 200 } };
-  backend.sent = [];
   installBackend();
 });
 

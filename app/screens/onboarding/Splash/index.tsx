@@ -48,6 +48,8 @@ import {
 } from './splashRules';
 import styles from './styles';
 import UpdatePromptModal from './UpdatePromptModal';
+import type { OnboardParamList } from '../../../navigation/OnboardStack';
+import type { RootParamList } from '../../../navigation/types';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -60,10 +62,13 @@ export function forgetOpeningAddress(): void {
   lastOpeningAddress = null;
 }
 
-type SplashRoute = 'Onboard' | 'PinValidate' | 'SetPin';
+// The root switch's routes, and the PIN setup inside `Onboard`, which the
+// navigation contract finds from here.
+type SplashTargets = Pick<RootParamList, 'Onboard' | 'PinValidate'> & Pick<OnboardParamList, 'SetPin'>;
+type SplashRoute = keyof SplashTargets;
 
 export interface SplashNavigation {
-  navigate(name: SplashRoute, params?: object): void;
+  navigate<R extends SplashRoute>(name: R, params?: SplashTargets[R]): void;
 }
 
 interface Props {
@@ -124,7 +129,7 @@ export default function Splash({ navigation }: Props) {
 
   const live = (id: number) => alive.current && !left.current && runId.current === id;
 
-  const go = (name: SplashRoute, params?: object) => {
+  const go = <R extends SplashRoute>(name: R, params?: SplashTargets[R]) => {
     if (!alive.current || left.current) return;
     left.current = true;
     navigation.navigate(name, params);

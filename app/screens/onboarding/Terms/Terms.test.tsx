@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { resumeUser } from '../../../actions/user';
 import {
   fakeBackend,
+  flush,
   fakeNavigation,
   maintenanceReply,
   marketStore,
@@ -10,7 +11,7 @@ import {
   type FakeBackend,
   type FakeNavigation,
   type Market,
-} from '../Login/screenTestKit';
+} from '../../../testing/screenKit';
 import Terms from './index';
 import { termsPage } from './termsPage';
 
@@ -35,18 +36,21 @@ let backend: FakeBackend;
 let navigation: FakeNavigation;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   OpenLink.mockClear();
   backend = fakeBackend();
-  backend.on('/homecontent/v2/prod/maintenance', maintenanceReply(false));
+  backend.on('/homecontent/v2/prod/maintenance', maintenanceReply());
   backend.on('termsandconditions', { status: 200, body: TERMS });
   navigation = fakeNavigation();
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function open(params: object, market: Market, signedIn: boolean) {
   const store = marketStore(market);
   if (signedIn) store.dispatch(resumeUser({ token: 'session-token' }));
   renderWith(store, <Terms navigation={navigation as never} route={{ key: 'Terms-1', name: 'Terms', params } as never} />);
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
+  for (let i = 0; i < 6; i++) await flush();
 }
 
 describe('what the page shows', () => {
@@ -104,7 +108,7 @@ describe('when the terms cannot be had', () => {
   });
 
   test('under maintenance the terms are not asked for', async () => {
-    backend.on('/homecontent/v2/prod/maintenance', maintenanceReply(true));
+    backend.on('/homecontent/v2/prod/maintenance', maintenanceReply({ flag: true }));
     await open({ pageName: 'more' }, 'India', true);
     expect(backend.to('termsandconditions')).toHaveLength(0);
   });

@@ -1,7 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { checkMaintenance, termsConditions } from '../../../actions/user';
 import { contentOf, isStatusOk, type ApiResult } from '../../../api/types';
 import { BlueButton, CustomSafeArea, Loader } from '../../../components/custom/SharedComponents';
@@ -16,13 +14,12 @@ import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
 import { isRecord } from '../../../utils/storedRecords';
-import { termsPage } from './termsPage';
+import { I_AGREE_TEXT, termsPage } from './termsPage';
 import styles from './styles';
+import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
+import type { TermsParams } from '../../../navigation/routeParams';
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+type Props = OnboardScreenProps<'Terms'>;
 
 interface TermsContent {
   html: string;
@@ -37,7 +34,7 @@ export default function Terms({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.Login.user?.token);
   const countryName = useAppSelector((s) => s.Login.countryName);
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: TermsParams = route.params ?? {};
   const pageName = text(params[PageName]);
   const hasAlreadyAccepted = params[HasAlreadyAccepted] === true;
   const fromSignUp = pageName === CreateAccountPage;
@@ -52,7 +49,7 @@ export default function Terms({ navigation, route }: Props) {
     const fetchTerms = async () => {
       let result: ApiResult | undefined;
       try {
-        result = (await dispatch(termsConditions())).payload as ApiResult;
+        result = (await dispatch(termsConditions())).payload;
       } catch {
         result = undefined;
       }
@@ -134,7 +131,7 @@ export default function Terms({ navigation, route }: Props) {
       {fromSignUp ? (
         <BlueButton
           testID="terms.agree.button"
-          title="I Agree"
+          title={I_AGREE_TEXT}
           disabled={hasAlreadyAccepted}
           buttonStyle={styles.agree}
           onPress={() => navigation.navigate('CreateAcc', { hasAccepted: true })}

@@ -43,3 +43,6 @@ export function termsPage(
     '</body></html>'
   );
 }
+
+// Texts the strings table lacks.
+export const I_AGREE_TEXT = 'I Agree';

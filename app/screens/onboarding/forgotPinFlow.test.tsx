@@ -1,26 +1,24 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { UserRecord } from '../../../constants/types';
-import { switchRouter } from '../../../navigation/switchRouter';
-import type { AppStore } from '../../../store/store';
-import { decipherJson, encipherJson } from '../../../utils/storedRecords';
-import NewConfirmForgotPin, { PIN_NOT_MATCHED_TEXT } from '../NewConfirmForgotPin';
-import PaswordVerification from '../PaswordVerification';
-import { PIN_CHANGED_TEXT } from '../PaswordVerification/gateRules';
-import { fakeBackend, signedInStore, type FakeBackend } from '../PaswordVerification/gateTestKit';
-import PinValidate, { LOCKOUT_TEXT } from '../PinValidate';
-import { PIN_FAILURE_COUNT_KEY } from '../../../utils/pinFailures';
-import NewForgotPin from './index';
-import { hp, wp } from './designSize';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { UserRecord } from '../../constants/types';
+import { switchRouter } from '../../navigation/switchRouter';
+import type { AppStore } from '../../store/store';
+import { decipherJson, encipherJson } from '../../utils/storedRecords';
+import NewConfirmForgotPin, { PIN_NOT_MATCHED_TEXT } from './NewConfirmForgotPin';
+import PaswordVerification from './PaswordVerification';
+import { PIN_CHANGED_TEXT } from './PaswordVerification/gateRules';
+import { fakeBackend, marketStore, type FakeBackend, renderWith } from '../../testing/screenKit';
+import PinValidate, { LOCKOUT_TEXT } from './PinValidate';
+import { PIN_FAILURE_COUNT_KEY } from '../../utils/pinFailures';
+import NewForgotPin from './NewForgotPin';
+import { hp, wp } from './NewForgotPin/designSize';
 
-jest.mock('../../../platform/biometrics', () => ({
-  biometrics: { sensorType: async () => null, prompt: async () => ({ success: false, error: 'not_available' }) },
-}));
+// a phone without a sensor
+jest.mock('../../platform/biometrics', () => jest.requireActual('../../testing/platformMocks').biometricsModule);
 
 // Where a reset to the onboarding stack lands: the route it was told to hold.
 function OnboardStandIn({ route }: { route: { params?: { state?: { routes?: { name: string }[] } } } }) {
@@ -47,20 +45,19 @@ async function flush(ms = 0) {
 async function start(failures?: string) {
   await AsyncStorage.setItem('USER', encipherJson(USER));
   if (failures) await AsyncStorage.setItem(PIN_FAILURE_COUNT_KEY, failures);
-  store = signedInStore(USER);
+  store = marketStore('Australia', USER);
   const Root = createStackNavigator<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Root.Navigator initialRouteName="PinValidate" UNSTABLE_router={switchRouter} screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Onboard" component={OnboardStandIn} />
-          <Root.Screen name="PinValidate" component={PinValidate} />
-          <Root.Screen name="NewForgotPin" component={NewForgotPin} />
-          <Root.Screen name="NewConfirmForgotPin" component={NewConfirmForgotPin} />
-          <Root.Screen name="PaswordVerification" component={PaswordVerification as React.ComponentType<any>} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWith(
+    store,
+    <NavigationContainer>
+      <Root.Navigator initialRouteName="PinValidate" UNSTABLE_router={switchRouter} screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Onboard" component={OnboardStandIn} />
+        <Root.Screen name="PinValidate" component={PinValidate} />
+        <Root.Screen name="NewForgotPin" component={NewForgotPin} />
+        <Root.Screen name="NewConfirmForgotPin" component={NewConfirmForgotPin as React.ComponentType<any>} />
+        <Root.Screen name="PaswordVerification" component={PaswordVerification as React.ComponentType<any>} />
+      </Root.Navigator>
+    </NavigationContainer>,
   );
   await flush();
 }
@@ -93,9 +90,9 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   backend = fakeBackend();
-  backend.answer('/login-v2/validate-user', { status: 200, body: { code: 200 } });
-  backend.answer('/user-fetch-details', { status: 200, body: PROFILE });
-  backend.answer('/user-profile-update', { status: 200, body: { code: 200 } });
+  backend.on('/login-v2/validate-user', { status: 200, body: { code: 200 } });
+  backend.on('/user-fetch-details', { status: 200, body: PROFILE });
+  backend.on('/user-profile-update', { status: 200, body: { code: 200 } });
 });
 
 afterEach(() => {
@@ -123,7 +120,7 @@ test('a new PIN through both screens and the password: profile and stored record
 
   fireEvent.changeText(screen.getByTestId('pasword_verification.password.input'), '  s3cret  ');
   await press('pasword_verification.submit.button');
-  expect(backend.paths()).toEqual([
+  expect(backend.calls().map((c) => c.path)).toEqual([
     '/general/login-v2/validate-user',
     '/secured/user-reg-v2/v2/user-fetch-details',
     '/secured/user-reg-v2/v2/user-profile-update',

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { store } from '../../../store/store';
-import CancelConfirm from '../CancelConfirm';
-import SetupConfirmation from './index';
-import { receiptTime } from './receipt';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { store } from '../../store/store';
+import { fakeNavigation, renderWith, route } from '../../testing/screenKit';
+import CancelConfirm from './CancelConfirm';
+import SetupConfirmation from './SetupConfirmation';
+import { receiptTime } from './SetupConfirmation/receipt';
 
 test.each([
   [new Date(2025, 0, 5, 0, 7, 9), '05/01/2025 12:07:09 am'],
@@ -28,12 +28,8 @@ test.each([
     ['R-2', 'C-7', 'Ada Ng', '062-111', '876'],
   ],
 ] as const)('%s shows the receipt; OK returns to the contract page told to reload', (_name, Screen, params, texts) => {
-  const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={{ params: params as Record<string, unknown> }} />
-    </Provider>,
-  );
+  const navigation = fakeNavigation();
+  renderWith(store, <Screen navigation={navigation as never} route={route('Receipt', params) as never} />);
   for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
   expect(navigation.navigate).toHaveBeenCalledWith('FinanceDetailPage', {

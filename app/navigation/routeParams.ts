@@ -1,0 +1,162 @@
+// What each route receives. Records that come from a reply or from another
+// area's screen stay loose (`Loose`): the screen that reads them checks each
+// field itself.
+import type { LoginDetail, UserRecord } from '../constants/types';
+import type { AccountDetails } from '../screens/onboarding/CreateAcc/accountDetails';
+
+type Loose = Record<string, unknown>;
+
+/** A route whose screen is not built yet: its callers' records, until the screen names its own. */
+export type PendingParams = Loose | undefined;
+
+// ---- onboarding ----
+
+/** The terms page: which page opened it and whether the terms were accepted before. */
+export interface TermsParams {
+  pageName?: string;
+  hasAlreadyAccepted?: boolean;
+}
+
+/** Handed along the first sign-in: the profile digest, the session record and the sign-in detail. */
+export interface FirstSignInParams {
+  /** The profile digest, the stored record, or the account details, as the caller has it. */
+  data?: object;
+  userData?: UserRecord;
+  dataUser?: LoginDetail;
+}
+
+export interface CreateAccParams extends FirstSignInParams {
+  /** "login": live mode; absent: registration. */
+  from?: string;
+  isMobile?: boolean;
+  /** Merged in by the terms page on its way back. */
+  hasAccepted?: boolean;
+}
+
+/** Live mode: the account details screen's params with `from` "otpLogin"; registration: the account details themselves. */
+export type OTPParams = CreateAccParams & Partial<AccountDetails>;
+
+export interface SetPinParams extends CreateAccParams {
+  /** The account details, on the "connectedWithMob" path. */
+  details?: AccountDetails;
+}
+
+export interface LNorvoParams {
+  ucid?: string;
+  isUnique?: boolean;
+  /** `data` of the e-mail status answer. */
+  norvoData?: Loose;
+  email?: string;
+  isLogin?: boolean;
+  /** "tabbar" selects the tab-bar variant. */
+  from?: string;
+}
+
+export interface ForgotPasswordParams {
+  Email?: string;
+}
+
+// ---- the password gate and the finance receipts ----
+
+/** The gate's callers; any other finance parameters are handed on to the screen it opens next. */
+export interface PaswordVerificationParams {
+  from?: string;
+  biometricFlagIsOn?: boolean;
+  newForgotPin?: string;
+  /** The bank details and contracts of a direct-debit change. */
+  object?: Loose;
+  checkagreement?: number | string;
+  contractId?: unknown;
+  dataCustomer?: Loose;
+  dicData?: Loose;
+  agreementCheck?: string;
+  accountName?: unknown;
+  paymentDate?: string;
+  refreshingFlag?: boolean;
+  selectData?: Loose;
+}
+
+export interface SetupConfirmationParams extends PaswordVerificationParams {
+  recieptID?: unknown;
+  ContractNumber?: unknown[];
+  accountNumber?: unknown;
+  accountBSB?: unknown;
+}
+
+export interface CancelConfirmParams extends PaswordVerificationParams {
+  recieptID?: unknown;
+}
+
+/** The contract page; a finance flow coming back merges its own params and a flipped `refreshingFlag`. */
+export interface FinanceDetailPageParams extends SetupConfirmationParams {
+  pageFrom?: string;
+  indx?: number;
+  contractType?: string;
+}
+
+export interface ChangeAccountDetailsParams {
+  velkorbsb?: string;
+  accno?: string;
+  paymentDate?: string;
+  firstname?: string;
+  lastname?: string;
+  velkorAccNo?: string;
+  refreshingFlag?: boolean;
+}
+
+export interface ChangeAccountTermsParams {
+  object?: Loose;
+  refreshingFlag?: boolean;
+  selectData?: Loose;
+}
+
+export interface SetupDDdeclarationParams {
+  dicData?: Loose;
+  refreshingFlag?: boolean;
+  object?: Loose;
+}
+
+export interface CancelDDAcknowledgeParams {
+  dataCustomer?: Loose;
+  dicData?: Loose;
+  contractId?: unknown;
+  paymentDate?: string;
+  refreshingFlag?: boolean;
+  selectData?: Loose;
+}
+
+// ---- garage and settings ----
+
+export interface VehicleDetailParams {
+  vehicleData?: Loose;
+  vehicles?: Loose[];
+  fromTab?: 'current' | 'past';
+}
+
+export interface AppointmentReviewParams {
+  appointmentDetail?: Loose;
+  /** Merged in by the gate's return: the booking system's answer, checked by the review. */
+  isCreate?: boolean;
+  token?: unknown;
+}
+
+export interface BookServiceWebViewParams {
+  data?: Loose;
+  vin?: string;
+  registerationNumber?: string;
+}
+
+/** The gate's return flag. */
+export interface ChangePinParams {
+  changePin?: boolean;
+}
+
+/** The gate's return: the switch's new position. */
+export interface MySettingsParams {
+  isToggle?: boolean;
+  biometricFlagIsOn?: boolean;
+}
+
+export interface TradeInWebViewParams {
+  item?: Loose;
+}
