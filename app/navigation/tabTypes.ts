@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { HomeItem } from '../store/reducers/Home';
+import type { GarageVehicle } from '../store/reducers/MyGarage';
 
 /**
  * Route parameters as the screens hand them around: a flat record, or none.
@@ -10,16 +12,53 @@ export type RouteParams = { [key: string]: unknown } | undefined;
 // One param list per tab stack. The keys are the route names each stack
 // registers; a stack file's registry must list exactly these.
 
+/** The Home screen ignores any parameter record a caller hands it. */
+export type HomeParams = { [key: string]: unknown } | undefined;
+
 export type HomeStackParamList = {
-  Home: RouteParams;
+  Home: HomeParams;
+  HomeDetail: { homeItem: HomeItem; isArchived?: boolean };
+  IAmInterested: RouteParams;
+  ContactUs: undefined;
+  ContactUsAU: undefined;
+  VelkorSmartVideoList: RouteParams;
+  VelkorSmartWebView: { data: { url: string } };
+  NotificationList: undefined;
   Login: RouteParams;
+  CallUs: RouteParams;
+  RoadSideAssistance: RouteParams;
+  ContactVehicle: RouteParams;
+  ContactFinance: RouteParams;
+  ContactApp: RouteParams;
+  VehicleList: RouteParams;
+  MyProfile: RouteParams;
   Terms: RouteParams;
-  VehicleDetail: RouteParams;
-  ContactUsAU: RouteParams;
-  NotificationList: RouteParams;
-  ChangeAccountTerms: RouteParams;
-  ChangePin: RouteParams;
+  PasswordScreen: RouteParams;
   MySettings: RouteParams;
+  FAQ: RouteParams;
+  ChangePassword: RouteParams;
+  ChangePin: RouteParams;
+  PayoutQuote: RouteParams;
+  ChangeAccountDetails: RouteParams;
+  ChangeAccountTerms: RouteParams;
+  CancelDDAcknowledge: RouteParams;
+  SetupDirectDebit: RouteParams;
+  SetupDDdeclaration: RouteParams;
+  SetupConfirmation: RouteParams;
+  CancelConfirm: RouteParams;
+  FinanceServices: RouteParams;
+  PaymentReminder: RouteParams;
+  TransitionEnquiry: RouteParams;
+  DealerMap: RouteParams;
+  PdfView: RouteParams;
+  TestDriveForm: RouteParams;
+  VehicleDetail: { fromTab: string; vehicleData: GarageVehicle; vehicles: GarageVehicle[] };
+  ContactFinancialServices: RouteParams;
+  contactFinancialDetailsSelection: RouteParams;
+  DocumentRequest: RouteParams;
+  ContractEnquiries: RouteParams;
+  ContactHardship: RouteParams;
+  ContactComplaint: RouteParams;
 };
 
 export type GarageStackParamList = {
