@@ -428,7 +428,6 @@ export default function Home({ navigation }: Props) {
         title={categoryTitle(filterValue, 'top')}
         onPress={openPickerFromTop}
         containerStyle={styles.categoryButton}
-        blackImg
       />
     </View>
   );
@@ -488,7 +487,6 @@ export default function Home({ navigation }: Props) {
             title={categoryTitle(filterValue, 'compact')}
             onPress={() => setFilterModalVisible(true)}
             containerStyle={styles.compactCategory}
-            blackImg
           />
         </View>
       ) : null}

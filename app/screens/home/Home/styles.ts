@@ -30,9 +30,9 @@ export default StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: Colors.whiteFF, fontFamily: Fonts.type.bold, fontSize: 11 },
-  welcome: { marginTop: 22, color: Colors.whiteFF, fontFamily: Fonts.type.light, fontSize: Fonts.size.font32 },
-  name: { color: Colors.whiteFF, fontFamily: Fonts.type.bold, fontSize: Fonts.size.font32 },
-  categoryButton: { marginTop: 18, backgroundColor: Colors.whiteFF, paddingHorizontal: 14 },
+  welcome: { marginTop: 22, color: Colors.black26, fontFamily: Fonts.type.light, fontSize: Fonts.size.font32 },
+  name: { color: Colors.black26, fontFamily: Fonts.type.bold, fontSize: Fonts.size.font32 },
+  categoryButton: { marginTop: 18, paddingVertical: 12 },
   // compact header
   compact: {
     position: 'absolute',
@@ -48,7 +48,7 @@ export default StyleSheet.create({
     borderBottomColor: Colors.greyE5,
   },
   compactName: { flex: 1, color: Colors.black26, fontFamily: Fonts.type.bold, fontSize: Fonts.size.font18 },
-  compactCategory: { width: wp(42), marginLeft: 12, paddingHorizontal: 8 },
+  compactCategory: { width: wp(42), marginLeft: 12, paddingVertical: 8 },
   compactIcon: { width: 24, height: 24, tintColor: Colors.black26 },
   // rows
   row: { height: ROW_HEIGHT, paddingHorizontal: AppStyles.marginLeft, paddingVertical: 6, overflow: 'hidden' },
@@ -74,5 +74,5 @@ export default StyleSheet.create({
   title: { marginTop: 6, color: Colors.black26, fontFamily: Fonts.type.bold, fontSize: Fonts.size.font16 },
   description: { marginTop: 4, color: Colors.grey66, fontFamily: Fonts.type.regular, fontSize: Fonts.size.font14 },
   unread: { position: 'absolute', right: 0, bottom: 0, width: 18, height: 18 },
-  empty: { padding: 24, textAlign: 'center', color: Colors.whiteFF, fontFamily: Fonts.type.regular },
+  empty: { padding: 24, textAlign: 'center', color: Colors.black26, fontFamily: Fonts.type.regular },
 });
