@@ -38,7 +38,7 @@ const FADE = {
 };
 
 /** A feed row: swiping the card left past width / 1.7 archives it (or restores it in the archive view). */
-function HomeListItem(props: HomeListItemProps) {
+export function HomeListItemRow(props: HomeListItemProps) {
   const { item, favVisible, favPressed, listPress, testID } = props;
   const view = rowView(item);
   const [shift] = useState(() => new Animated.Value(0));
@@ -127,4 +127,5 @@ function HomeListItem(props: HomeListItemProps) {
   );
 }
 
-export default memo(HomeListItem);
+const HomeListItem = memo(HomeListItemRow);
+export default HomeListItem;
