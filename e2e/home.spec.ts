@@ -48,7 +48,7 @@ async function swipeLeft(page: Page, testId: string, distance: number, before?: 
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 10;
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   await touch('touchStart', start);
   for (let moved = 20; moved <= distance; moved += 20) await touch('touchMove', start - moved);
@@ -85,6 +85,17 @@ describe('home feed', () => {
     assert.equal(await page.locator('[data-testid^="home.row."][data-testid$=".unread"]').count(), 2);
     await screenshot(page, 'home-india-top');
 
+    const list = await page.getByTestId('home.list').boundingBox();
+    assert.ok(list);
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.getByTestId('home.compact').waitFor();
+    assert.equal(await page.getByTestId('home.compact.category.button').textContent(), 'CATEGORY');
+    await settled(page);
+    await screenshot(page, 'home-india-compact');
+    await page.mouse.wheel(0, -600);
+    await page.getByTestId('home.compact').waitFor({ state: 'detached' });
+
     await page.getByTestId('home.category.button').click();
     await page.getByText('SELECT CATEGORY.').waitFor();
     const labels = await page
@@ -96,13 +107,6 @@ describe('home feed', () => {
     assert.equal(await row(page, 3101).count(), 0);
     assert.equal(await page.getByTestId('home.category.button').textContent(), 'Events');
 
-    await page.getByTestId('home.list').evaluate((el) => {
-      const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-      scroller.scrollTop = 400;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await page.getByTestId('home.compact').waitFor();
-    await screenshot(page, 'home-india-compact');
 
     await page.getByTestId('home.bell.button').click();
     await leafShown(page, 'NotificationList');
@@ -209,7 +213,7 @@ describe('push messages and links', () => {
     await row(page, 3101).waitFor();
     await page.evaluate(() => window.__velkorPlatform?.deliverPush({ notificationType: 'Update Registration', content: 'vlk0in000000a1234' }));
     await leafShown(page, 'VehicleDetail');
-    await page.evaluate(() => window.__velkorNav?.navigate('Home'));
+    await page.evaluate(`window.__velkorNav.navigate('Home')`);
     await leafShown(page, 'Home');
     await page.evaluate(() => window.__velkorPlatform?.deliverPush({ notificationType: 'Add Vehicle', content: 'NOPE' }));
     await page.getByText('Vehicle with VIN NOPE is not available on your vehicle.').waitFor();

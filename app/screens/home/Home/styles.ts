@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { AppStyles, Colors, Fonts, wp } from '../../../theme';
+import { AppStyles, Colors, Fonts, hp, wp } from '../../../theme';
 
 /** Fixed heights, so the list can place rows without measuring them. */
 export const ROW_HEIGHT = 128;
-export const TOP_AREA_HEIGHT = 230;
+export const TOP_AREA_HEIGHT = 244;
 /** Scrolled further than this, the compact header shows. */
 export const COMPACT_AFTER = 100;
 
@@ -13,14 +13,15 @@ export default StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   // top area
-  top: { height: TOP_AREA_HEIGHT, paddingHorizontal: AppStyles.marginLeft, paddingTop: 16 },
+  // The icons sit where the first-run help overlay points at them.
+  top: { height: TOP_AREA_HEIGHT, paddingHorizontal: AppStyles.marginLeft, paddingTop: hp(3.5) },
   icons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  iconButton: { marginLeft: 18, padding: 4 },
+  iconButton: { marginLeft: 12, width: wp(9.5), height: wp(9.5), alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26 },
   badge: {
     position: 'absolute',
-    top: -4,
-    right: -6,
+    top: -2,
+    right: -4,
     minWidth: 18,
     height: 18,
     borderRadius: 9,
