@@ -11,6 +11,10 @@ jest.mock('../screens/placeholders/TabPlaceholders', () => {
   return { __esModule: true, TabPlaceholder: harness.ScreenStandIn, default: harness.ScreenStandIn };
 });
 jest.mock('../services/analytics', () => ({ setEvent: jest.fn() }));
+// The Home tab's real screens read more of the store than this one holds.
+jest.mock('../screens/home/Home', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/Login', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/onboarding/Terms', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 // The bar reads three fields; a store of that shape is all it needs.
 type Fields = { countryName: unknown; notificationCount?: unknown };
