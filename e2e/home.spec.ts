@@ -112,42 +112,53 @@ describe('home feed', () => {
     await leafShown(page, 'NotificationList');
   });
 
-  test('Australia: "Favourites" and "Archives" follow the heart and the swipe', async () => {
-    const page = await openHome('Australia');
-    await row(page, 2101).waitFor();
-    assert.equal(await page.getByTestId('home.bell.button').count(), 0);
-    await screenshot(page, 'home-australia-top');
+  // Per market: the row swiped to the archive, the row given a heart, and a row already a favourite (if any).
+  const FLOW = {
+    Australia: { archived: 2101, hearted: 2103, favourite: 2102 as number | null },
+    India: { archived: 3102, hearted: 3101, favourite: null as number | null },
+  };
+  for (const market of ['Australia', 'India'] as const) {
+    test(`${market}: "Favourites" and "Archives" follow the heart and the swipe`, async () => {
+      const { archived, hearted, favourite } = FLOW[market];
+      const page = await openHome(market);
+      await row(page, archived).waitFor();
+      if (market === 'Australia') {
+        assert.equal(await page.getByTestId('home.bell.button').count(), 0);
+        await screenshot(page, 'home-australia-top');
+      }
 
-    await page.getByTestId('home.row.2103.favourite.button').click();
-    await page.waitForFunction(() => {
-      const items = (window as unknown as { __velkorStore: { getState(): { Home: { newsList: { itemId: number; favourite: boolean }[] } } } })
-        .__velkorStore.getState().Home.newsList;
-      return items.find((i) => i.itemId === 2103)?.favourite === true;
+      await page.getByTestId(`home.row.${hearted}.favourite.button`).click();
+      await page.waitForFunction((id) => {
+        const items = (window as unknown as { __velkorStore: { getState(): { Home: { newsList: { itemId: number; favourite: boolean }[] } } } })
+          .__velkorStore.getState().Home.newsList;
+        return items.find((i) => i.itemId === id)?.favourite === true;
+      }, hearted);
+      const sent = (await sb.requests()).filter((r) => r.path === '/homecontent/v2/favourite');
+      assert.deepEqual(sent.at(-1)?.body, { ucid: USER.ucId, uniqueIdentifier: hearted, flag: true, entityType: 'homecontentitem' });
+
+      await page.getByTestId('home.category.button').click();
+      await page.getByText('Favourites', { exact: true }).click();
+      await row(page, hearted).waitFor();
+      if (favourite !== null) assert.ok(await row(page, favourite).isVisible());
+      assert.equal(await row(page, archived).count(), 0);
+
+      // back to everything, then swipe a row away to the archive
+      await page.getByTestId('home.category.button').click();
+      await page.getByText('Show all', { exact: true }).click();
+      await row(page, archived).waitFor();
+      await swipeLeft(page, `home.row.${archived}.card`, 300, () => screenshot(page, `home-${market.toLowerCase()}-backdrop`));
+      await row(page, archived).waitFor({ state: 'detached' });
+      const archive = (await sb.requests()).filter((r) => r.path === '/homecontent/v2/archieve');
+      assert.deepEqual(archive.at(-1)?.body, { ucid: USER.ucId, uniqueIdentifier: archived, flag: true, entityType: 'homecontentitem' });
+
+      await page.getByTestId('home.category.button').click();
+      await page.getByText('Archives', { exact: true }).click();
+      await row(page, archived).waitFor();
+      assert.equal(await page.getByTestId('home.category.button').textContent(), 'Archives');
+      assert.equal(await page.getByTestId(`home.row.${archived}.backdrop`).textContent(), 'Unarchive');
+      assert.equal(await row(page, hearted).count(), 0);
     });
-    const favourite = (await sb.requests()).filter((r) => r.path === '/homecontent/v2/favourite');
-    assert.deepEqual(favourite.at(-1)?.body, { ucid: USER.ucId, uniqueIdentifier: 2103, flag: true, entityType: 'homecontentitem' });
-
-    await page.getByTestId('home.category.button').click();
-    await page.getByText('Favourites', { exact: true }).click();
-    await row(page, 2103).waitFor();
-    assert.ok(await row(page, 2102).isVisible());
-    assert.equal(await row(page, 2101).count(), 0);
-
-    // back to everything, then swipe a row away to the archive
-    await page.getByTestId('home.category.button').click();
-    await page.getByText('Show all', { exact: true }).click();
-    await row(page, 2101).waitFor();
-    await swipeLeft(page, 'home.row.2101.card', 300, () => screenshot(page, 'home-australia-backdrop'));
-    await row(page, 2101).waitFor({ state: 'detached' });
-    const archive = (await sb.requests()).filter((r) => r.path === '/homecontent/v2/archieve');
-    assert.deepEqual(archive.at(-1)?.body, { ucid: USER.ucId, uniqueIdentifier: 2101, flag: true, entityType: 'homecontentitem' });
-
-    await page.getByTestId('home.category.button').click();
-    await page.getByText('Archives', { exact: true }).click();
-    await row(page, 2101).waitFor();
-    assert.equal(await page.getByTestId('home.category.button').textContent(), 'Archives');
-    assert.equal(await page.getByTestId('home.row.2101.backdrop').textContent(), 'Unarchive');
-  });
+  }
 
   test('a refused archive brings the row back', async () => {
     const page = await openHome('India');

@@ -182,6 +182,17 @@ describe('categories', () => {
     expect(screen.getByTestId('home.category.button')).toHaveTextContent('Archives');
   });
 
+  test('pull to refresh reloads the chosen category without the blocking loader', async () => {
+    await showHome();
+    fireEvent.press(screen.getByTestId('home.category.button'));
+    fireEvent.press(screen.getByTestId('home.category_picker.row.0'));
+    await flush();
+    act(() => screen.getByTestId('home.list').props.refreshControl.props.onRefresh());
+    expect(screen.queryByTestId('home.loader')).toBeNull();
+    await flush();
+    expect(backend.to(FEED).map((r) => r.path.split('/').pop())).toEqual(['all', '11', '11']);
+  });
+
   test('an answer with no categories leaves "Show all" as the only entry', async () => {
     backend.on(FEED, feed({ categoryFilterList: [] }));
     await showHome();
