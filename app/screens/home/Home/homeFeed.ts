@@ -88,7 +88,7 @@ export function readLoad(result: ApiResult | undefined, market: Market): LoadOut
   const items = records<HomeItem>(feed?.items) ?? null;
   return {
     kind: 'feed',
-    items: items ? items.filter((i) => asRecord(i) !== undefined) : null,
+    items,
     background: nonEmptyText(feed?.defaultImageURL),
     storeLinks,
     replyItems: items ?? [],
@@ -196,7 +196,7 @@ export type VehicleOutcome =
 /** The garage answer for a vehicle message: the last entry with the VIN (any letter case), and the current vehicles. */
 export function vehicleFor(result: ApiResult | undefined, vin: string): VehicleOutcome {
   if (!hasBodyCode(result, 200)) return { kind: 'silent' };
-  const list = (records<GarageVehicle>(contentOf(result)) ?? []).filter((v) => asRecord(v) !== undefined);
+  const list = records<GarageVehicle>(contentOf(result)) ?? [];
   const wanted = vin.toUpperCase();
   const vehicle = list.filter((v) => typeof v.vin === 'string' && v.vin.toUpperCase() === wanted).pop();
   if (!vehicle) return { kind: 'missing' };
