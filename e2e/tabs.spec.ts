@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, sandboxForTests } from './harness';
+import { openApp, screenshot, sandboxForTests, storedRecord } from './harness';
 
 // The sign-in screens are not built yet, so the tests enter the tab navigator
 // through the browser-build handle `window.__velkorNav` (app/navigation/README.md)
@@ -15,7 +15,22 @@ const MARKETS = {
 const sb = sandboxForTests({ reset: false });
 
 async function openTabs(market: keyof typeof MARKETS) {
-  const opened = await openApp(sb, { storage: { COUNTRY: JSON.stringify(MARKETS[market]) } });
+  // An empty feed without unread items, so the counts below are the tests' own.
+  await sb.override({
+    method: 'GET',
+    path: '/homecontent/v2/homepagecontents/:env/:ucId/items/:category',
+    status: 200,
+    body: { code: 200, data: { items: [], categoryFilterList: [], alertCount: 0 } },
+  });
+  // The Home feed needs a session to load; the first-run help overlay, seen
+  // before, would cover the bar. No PIN, so the start-up does not ask for one.
+  const opened = await openApp(sb, {
+    storage: {
+      COUNTRY: JSON.stringify(MARKETS[market]),
+      USER: storedRecord({ token: 'tok-tabs', ucId: 'UC-TABS', firstName: 'Tab' }),
+      shouldShowHelp: 'no',
+    },
+  });
   const { page } = opened;
   await page.waitForFunction(
     () => {

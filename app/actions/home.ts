@@ -18,6 +18,7 @@ export const SUBMIT_INTEREST = 'SUBMIT_INTEREST';
 export const NOTIFICATION_LIST = 'NOTIFICATION_LIST';
 export const MARK_READ_NOTIFICATION = 'MARK_READ_NOTIFICATION';
 export const GET_CAR_DATA = 'GET_CAR_DATA';
+export const HOME_CATEGORY_SHOW_ALL = 'HOME_CATEGORY_SHOW_ALL';
 
 export interface FavouritingItem {
   /** Position of the item in the list shown. */
@@ -39,6 +40,9 @@ export const favouriteHomeItem = (body: FavouriteRequest, index: number) =>
 
 export const deleteHomeItem = (body: FavouriteRequest, index: number) =>
   apiAction(DELETE_HOME_ITEM, apiClient.home.deleteHomeItem(body, index));
+
+/** Puts the screen's "Show all" entry after the categories of the answer just shown. */
+export const showAllCategory = (entry: { categoryName: string }) => valueAction(HOME_CATEGORY_SHOW_ALL, entry);
 
 export const favouritingItemData = (item: FavouritingItem) => valueAction(FAVOURITING_ITEM_DATA, item);
 

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { HomeItem } from '../store/reducers/Home';
 
 import type {
   AppointmentReviewParams,
@@ -23,16 +24,53 @@ import type {
 // One param list per tab stack. The keys are the route names each stack
 // registers; a stack file's registry must list exactly these.
 
+/** The Home screen ignores any parameter record a caller hands it. */
+export type HomeParams = { [key: string]: unknown } | undefined;
+
 export type HomeStackParamList = {
-  Home: undefined;
-  Login: undefined;
-  Terms: TermsParams | undefined;
-  VehicleDetail: VehicleDetailParams | undefined;
+  Home: HomeParams;
+  HomeDetail: { homeItem: HomeItem; isArchived?: boolean };
+  IAmInterested: PendingParams;
+  ContactUs: undefined;
   ContactUsAU: undefined;
+  VelkorSmartVideoList: PendingParams;
+  VelkorSmartWebView: { data: { url: string } };
   NotificationList: undefined;
-  ChangeAccountTerms: ChangeAccountTermsParams | undefined;
-  ChangePin: ChangePinParams | undefined;
+  Login: undefined;
+  CallUs: PendingParams;
+  RoadSideAssistance: PendingParams;
+  ContactVehicle: PendingParams;
+  ContactFinance: PendingParams;
+  ContactApp: PendingParams;
+  VehicleList: PendingParams;
+  MyProfile: PendingParams;
+  Terms: TermsParams | undefined;
+  PasswordScreen: PendingParams;
   MySettings: MySettingsParams | undefined;
+  FAQ: PendingParams;
+  ChangePassword: PendingParams;
+  ChangePin: ChangePinParams | undefined;
+  PayoutQuote: PendingParams;
+  ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
+  ChangeAccountTerms: TermsParams | undefined;
+  CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
+  SetupDirectDebit: PendingParams;
+  SetupDDdeclaration: SetupDDdeclarationParams | undefined;
+  SetupConfirmation: SetupConfirmationParams | undefined;
+  CancelConfirm: CancelConfirmParams | undefined;
+  FinanceServices: PendingParams;
+  PaymentReminder: PendingParams;
+  TransitionEnquiry: PendingParams;
+  DealerMap: PendingParams;
+  PdfView: PendingParams;
+  TestDriveForm: PendingParams;
+  VehicleDetail: VehicleDetailParams | undefined;
+  ContactFinancialServices: PendingParams;
+  contactFinancialDetailsSelection: PendingParams;
+  DocumentRequest: PendingParams;
+  ContractEnquiries: PendingParams;
+  ContactHardship: PendingParams;
+  ContactComplaint: PendingParams;
 };
 
 export type GarageStackParamList = {

@@ -3,18 +3,63 @@ import type { HomeStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const Home = lazy(() => import('../../screens/home/Home'));
+const Login = lazy(() => import('../../screens/onboarding/Login'));
+const Terms = lazy(() => import('../../screens/onboarding/Terms'));
+const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
+const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
+const MySettings = lazy(() => import('../../screens/profile/MySettings'));
+const FAQ = lazy(() => import('../../screens/profile/FAQ'));
+const ChangePassword = lazy(() => import('../../screens/profile/ChangePassword'));
+const ChangePin = lazy(() => import('../../screens/profile/ChangePin'));
 
-// Routes of the Home tab; screens replace their placeholders as they are built.
+// Routes of the Home tab, in order; screens of other areas are registered
+// under their own names so that they open inside this tab. Placeholders stand
+// in until their screens are built.
 export const homeScreens = {
-  Home: TabPlaceholder,
-  Login: TabPlaceholder,
-  Terms: TabPlaceholder,
-  VehicleDetail: TabPlaceholder,
+  Home,
+  HomeDetail: TabPlaceholder,
+  IAmInterested: TabPlaceholder,
+  ContactUs: TabPlaceholder,
   ContactUsAU: TabPlaceholder,
+  VelkorSmartVideoList: TabPlaceholder,
+  VelkorSmartWebView: TabPlaceholder,
   NotificationList: TabPlaceholder,
+  Login,
+  CallUs: TabPlaceholder,
+  RoadSideAssistance: TabPlaceholder,
+  ContactVehicle: TabPlaceholder,
+  ContactFinance: TabPlaceholder,
+  ContactApp: TabPlaceholder,
+  VehicleList: TabPlaceholder,
+  MyProfile: TabPlaceholder,
+  Terms,
+  PasswordScreen: TabPlaceholder,
+  MySettings,
+  FAQ,
+  ChangePassword,
+  ChangePin,
+  PayoutQuote: TabPlaceholder,
+  ChangeAccountDetails: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
-  ChangePin: TabPlaceholder,
-  MySettings: TabPlaceholder,
+  CancelDDAcknowledge: TabPlaceholder,
+  SetupDirectDebit: TabPlaceholder,
+  SetupDDdeclaration: TabPlaceholder,
+  SetupConfirmation,
+  CancelConfirm,
+  FinanceServices: TabPlaceholder,
+  PaymentReminder: TabPlaceholder,
+  TransitionEnquiry: TabPlaceholder,
+  DealerMap: TabPlaceholder,
+  PdfView: TabPlaceholder,
+  TestDriveForm: TabPlaceholder,
+  VehicleDetail: TabPlaceholder,
+  ContactFinancialServices: TabPlaceholder,
+  contactFinancialDetailsSelection: TabPlaceholder,
+  DocumentRequest: TabPlaceholder,
+  ContractEnquiries: TabPlaceholder,
+  ContactHardship: TabPlaceholder,
+  ContactComplaint: TabPlaceholder,
 } satisfies ScreenRegistry<HomeStackParamList>;
 
 export const homeRouteNames = Object.keys(homeScreens) as (keyof HomeStackParamList)[];

@@ -205,9 +205,30 @@ describe('FAVOURITE_HOME_ITEM', () => {
   test.each([
     ['failure', failed],
     ['an id no longer in the list', favoured(42, 0)],
+    ['HTTP 200 whose body refuses', { ...favoured(1, 0), data: { code: 500, data: {} } }],
+    ['HTTP 200 without a body code', { ...favoured(1, 0), data: { data: {} } }],
   ])('%s changes nothing', (_n, payload) => {
     const before = state();
     expect(run(before, 'FAVOURITE_HOME_ITEM', payload)).toEqual(before);
+  });
+});
+
+describe('HOME_CATEGORY_SHOW_ALL', () => {
+  test.each([
+    ['after the answer\'s categories', [{ categoryName: 'Offers', categoryId: '1' }], ['Offers', 'Show all']],
+    ['alone after an empty list', [], ['Show all']],
+    ['once only', [{ categoryName: 'Offers', categoryId: '1' }, { categoryName: 'Show all' }], ['Offers', 'Show all']],
+  ])('"Show all" goes last %s', (_n, list, expected) => {
+    const next = run(state({ categoryFilterList: list }), 'HOME_CATEGORY_SHOW_ALL', { categoryName: 'Show all' });
+    expect(names(next)).toEqual(expected);
+  });
+
+  test('an archive then lands just before it', () => {
+    const shown = run(state({ categoryFilterList: [{ categoryName: 'Offers', categoryId: '1' }] }), 'HOME_CATEGORY_SHOW_ALL', {
+      categoryName: 'Show all',
+    });
+    const next = run(shown, 'DELETE_HOME_ITEM', ok({}, { itemId: 1, itemIndex: 0 }));
+    expect(names(next)).toEqual(['Offers', 'Show archives', 'Show all']);
   });
 });
 

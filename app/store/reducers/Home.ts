@@ -128,7 +128,8 @@ function itemArchived(state: HomeState, payload: unknown): HomeState {
 }
 
 function itemFavoured(state: HomeState, payload: unknown): HomeState {
-  if (!isStatusOk(payload)) return state;
+  // The back end can answer HTTP 200 and still refuse in the body: only code 200 flips the mark.
+  if (!isStatusOk(payload) || !codeEquals(asRecord(asRecord(payload)?.data)?.code, 200)) return state;
   const id = idOf(asRecord(payload)?.itemId);
   if (id === undefined || !state.newsList.some((item) => idOf(item.itemId) === id)) return state;
   const newsList = state.newsList.map((item) =>
@@ -153,6 +154,15 @@ function favouriting(state: HomeState, payload: unknown): HomeState {
   return { ...state, newsList, valueChange: !state.valueChange };
 }
 
+/** The screen's own last picker entry, after the categories of the answer it showed. */
+function showAllLast(state: HomeState, payload: unknown): HomeState {
+  const entry = asRecord(payload);
+  if (!entry || typeof entry.categoryName !== 'string') return state;
+  const last = state.categoryFilterList[state.categoryFilterList.length - 1];
+  if (last && nameIs(last, entry.categoryName)) return state;
+  return { ...state, categoryFilterList: [...state.categoryFilterList, { ...entry }] };
+}
+
 function notificationRead(state: HomeState, payload: unknown): HomeState {
   if (!isReply(payload)) return state;
   const ok = payload.status === 200 || codeEquals(asRecord(payload.data)?.code, 200);
@@ -174,6 +184,8 @@ export default function Home(state: HomeState = initialHomeState, action: AnyAct
       return { ...itemFavoured(next, payload) };
     case 'FAVOURITING_ITEM_DATA':
       return { ...favouriting(next, payload) };
+    case 'HOME_CATEGORY_SHOW_ALL':
+      return { ...showAllLast(next, payload) };
     case 'MARK_READ_NOTIFICATION':
       return { ...notificationRead(next, payload) };
     default:

@@ -1,0 +1,248 @@
+// The rules of the Home screen apart from drawing: what a feed answer, a
+// favourite answer, a swipe, a push message and a contract lookup lead to.
+// Answers, payloads and stored texts are untrusted: an unexpected shape takes
+// the failure path, never a crash.
+import { asRecord, codeEquals, contentOf, failureStatus, hasBodyCode, isReply, isStatusOk, type ApiResult } from '../../../api/types';
+import { asyncKeys } from '../../../constants/asyncKeys';
+import type { UserRecord } from '../../../constants/types';
+import type { PushPayload } from '../../../services/pushPayload';
+import type { FinanceContract } from '../../../store/reducers/Finance';
+import type { HomeCategory, HomeItem } from '../../../store/reducers/Home';
+import type { GarageVehicle } from '../../../store/reducers/MyGarage';
+import { records } from '../../../store/reducers/replyFields';
+import { stringsTable } from '../../../strings';
+
+export type Market = 'India' | 'Australia' | string;
+
+// ---- texts the strings table lacks ----
+
+export const SELECT_CATEGORY_TITLE = 'SELECT CATEGORY.';
+export const CATEGORY_TITLE = 'CATEGORY';
+export const ARCHIVES_TITLE = 'Archives';
+export const NO_CATEGORY_TEXT = 'No category Data present.';
+export const FAVOURITE_FAILED_TEXT = 'Error while favouriting.';
+export const SESSION_ERROR_TITLE = 'Error!';
+export const ARCHIVE_LABEL = 'Archive';
+export const UNARCHIVE_LABEL = 'Unarchive';
+export const CONTRACTS_FAILED_TEXT = 'Error while fetching contracts. Please try again later';
+
+export const vehicleMissingText = (vin: string) => `Vehicle with VIN ${vin} is not available on your vehicle.`;
+export const contractMissingText = (id: string) => `Contract ${id} is not available on your existing contracts.`;
+
+/** Shown when the market's logout text is needed for the "Error!" alert. */
+export const sessionEndedText = (market: Market): string =>
+  market === 'India' ? stringsTable.logoutErrorMsgIn : stringsTable.logoutErrorMsg;
+
+// ---- categories ----
+
+export const SHOW_ALL: HomeCategory = { categoryName: stringsTable.showAll };
+export const ARCHIVES_NAME = 'Show archives';
+
+export const isArchiveView = (filter: HomeCategory): boolean => filter.categoryName === ARCHIVES_NAME;
+const isShowAll = (filter: HomeCategory): boolean => filter.categoryName === SHOW_ALL.categoryName;
+
+/** The key a load sends: "all" for an entry without an id, else the id as text. */
+export function categoryKey(filter: HomeCategory): string {
+  const id = filter.categoryId;
+  return id === undefined || id === null || id === '' ? 'all' : String(id);
+}
+
+/** The category button's title: the top area names the archive view "Archives", the compact header does not. */
+export function categoryTitle(filter: HomeCategory, place: 'top' | 'compact'): string {
+  if (isShowAll(filter)) return CATEGORY_TITLE;
+  if (place === 'top' && isArchiveView(filter)) return ARCHIVES_TITLE;
+  return typeof filter.categoryName === 'string' ? filter.categoryName : String(filter.categoryName ?? '');
+}
+
+/** A badge count of 0 (or its text) shows no badge. */
+export function badgeText(count: unknown): string | null {
+  const n = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN;
+  return Number.isFinite(n) && n > 0 ? String(n) : null;
+}
+
+// ---- feed load ----
+
+export type StoreLink = readonly [key: string, address: string];
+
+export type LoadOutcome =
+  | { kind: 'feed'; items: HomeItem[] | null; background: string | null; storeLinks: StoreLink[]; replyItems: HomeItem[] }
+  | { kind: 'signedOut' }
+  | { kind: 'sessionEnded' }
+  | { kind: 'failed' };
+
+const nonEmptyText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** What a home-data result means for the screen (store-page keys per market). */
+export function readLoad(result: ApiResult | undefined, market: Market): LoadOutcome {
+  // The client hands a 511 over as a failure; a reply carrying it is read the same way.
+  if ((isReply(result) && result.status === 511) || failureStatus(result) === 511) return { kind: 'signedOut' };
+  if (failureStatus(result) === 440) return { kind: 'sessionEnded' };
+  if (!isStatusOk(result)) return { kind: 'failed' };
+  const feed = asRecord(contentOf(result));
+  const au = market === 'Australia';
+  const storeLinks: StoreLink[] = [];
+  const android = nonEmptyText(feed?.androidPlayStoreUrl);
+  const ios = nonEmptyText(feed?.iosAppStoreUrl);
+  if (android) storeLinks.push([au ? asyncKeys.auAndroidStoreUrl : asyncKeys.inAndroidStoreUrl, android]);
+  if (ios) storeLinks.push([au ? asyncKeys.auIosStoreUrl : asyncKeys.inIosStoreUrl, ios]);
+  const items = records<HomeItem>(feed?.items) ?? null;
+  return {
+    kind: 'feed',
+    items,
+    background: nonEmptyText(feed?.defaultImageURL),
+    storeLinks,
+    replyItems: items ?? [],
+  };
+}
+
+/** The maintenance decision on focus: no usable document, flagged, or go on and load. */
+export function focusDecision(entries: readonly { section?: unknown; maintenanceFlag?: unknown }[] | null): 'noDocument' | 'flagged' | 'load' {
+  if (!entries || entries.length === 0) return 'noDocument';
+  let flagged = false;
+  for (const e of entries) if (e.section === 'Splash') flagged = e.maintenanceFlag === true || e.maintenanceFlag === 'true';
+  return flagged ? 'flagged' : 'load';
+}
+
+// ---- rows ----
+
+export const itemKey = (item: HomeItem, position: number): string =>
+  item.itemId === undefined || item.itemId === null ? `position-${position}` : String(item.itemId);
+
+/** The texts and marks a row draws, with defaults for missing fields. */
+export function rowView(item: HomeItem) {
+  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  return {
+    category: text(item.categoryName).toUpperCase(),
+    title: text(item.title),
+    description: text(item.description),
+    thumb: nonEmptyText(item.thumbURL),
+    favourite: item.favourite === true,
+    viewed: item.viewed === true,
+    busy: item.isFavourating === true,
+  };
+}
+
+export type SwipeEnd = 'archive' | 'snapBack' | 'none';
+
+/** A release after a sideways move of `dx`: only a leftward move past width / 1.7 takes the row away. */
+export function swipeEnd(dx: number, width: number): SwipeEnd {
+  if (!(dx < 0)) return 'none';
+  return -dx > width / 1.7 ? 'archive' : 'snapBack';
+}
+
+/** The archive (or unarchive, in the archive view) request body of an item. */
+export function archiveBody(user: UserRecord, item: HomeItem, archive: boolean) {
+  return { ucid: user.ucId, uniqueIdentifier: item.itemId as string | number, flag: archive, entityType: 'homecontentitem' };
+}
+
+export function favouriteBody(user: UserRecord, item: HomeItem) {
+  return { ucid: user.ucId, uniqueIdentifier: item.itemId as string | number, flag: item.favourite !== true, entityType: 'homecontentitem' };
+}
+
+export type FavouriteOutcome =
+  | { kind: 'refused' }
+  | { kind: 'requestFailed' }
+  | { kind: 'done' }
+  | { kind: 'failed' };
+
+/** A favourite answer, tested in order: a body code other than 200, no reply, HTTP 200 with content, anything else. */
+export function favouriteOutcome(result: ApiResult | undefined): FavouriteOutcome {
+  if (isReply(result) && !codeEquals(asRecord(result.data)?.code, 200)) return { kind: 'refused' };
+  if (!isReply(result)) return { kind: 'requestFailed' };
+  if (isStatusOk(result) && contentOf(result) !== undefined && contentOf(result) !== null) return { kind: 'done' };
+  return { kind: 'failed' };
+}
+
+// ---- push messages ----
+
+export type PushRoute =
+  | { kind: 'vehicle'; vin: string }
+  | { kind: 'video'; url: string }
+  | { kind: 'feedItem'; eventID: string }
+  | { kind: 'contract'; contractId: string }
+  | { kind: 'none' };
+
+const idText = (v: unknown): string | null =>
+  (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : null;
+
+/** Where a push message leads in the market; a payload lacking its kind or its target leads nowhere. */
+export function pushRoute(payload: PushPayload | null | undefined, market: Market): PushRoute {
+  const kind = payload?.notificationType;
+  if (!payload || typeof kind !== 'string' || kind === '') return { kind: 'none' };
+  if (kind === 'I am Interested' || kind === 'HomeContent') {
+    if (market !== 'India' && market !== 'Australia') return { kind: 'none' };
+    const eventID = idText(payload.eventID);
+    return eventID ? { kind: 'feedItem', eventID } : { kind: 'none' };
+  }
+  if (market === 'India') {
+    const content = nonEmptyText(payload.content);
+    if (kind === 'Add Vehicle' || kind === 'Update Registration') return content ? { kind: 'vehicle', vin: content } : { kind: 'none' };
+    if (kind === 'Cit-Now') return content ? { kind: 'video', url: content } : { kind: 'none' };
+    return { kind: 'none' };
+  }
+  if (market === 'Australia') {
+    // `eventID` first, then `contractId`.
+    const contractId = idText(payload.eventID) ?? idText(payload.contractId);
+    return contractId ? { kind: 'contract', contractId } : { kind: 'none' };
+  }
+  return { kind: 'none' };
+}
+
+export type VehicleOutcome =
+  | { kind: 'open'; vehicle: GarageVehicle; current: GarageVehicle[] }
+  | { kind: 'missing' }
+  | { kind: 'silent' };
+
+/** The garage answer for a vehicle message: the last entry with the VIN (any letter case), and the current vehicles. */
+export function vehicleFor(result: ApiResult | undefined, vin: string): VehicleOutcome {
+  if (!hasBodyCode(result, 200)) return { kind: 'silent' };
+  const list = records<GarageVehicle>(contentOf(result)) ?? [];
+  const wanted = vin.toUpperCase();
+  const vehicle = list.filter((v) => typeof v.vin === 'string' && v.vin.toUpperCase() === wanted).pop();
+  if (!vehicle) return { kind: 'missing' };
+  return { kind: 'open', vehicle, current: list.filter((v) => String(v.stateCode) === '0') };
+}
+
+/** The feed item a message names, with its position among the answer's items. */
+export function feedItemFor(items: readonly HomeItem[], eventID: string): HomeItem | null {
+  const at = items.findIndex((i) => idText(i?.itemId) === eventID);
+  return at < 0 ? null : { ...items[at], index: at };
+}
+
+export type ContractOutcome =
+  | { kind: 'open'; params: { indx: number; contractType: string; pageFrom: string } }
+  | { kind: 'missing' }
+  | { kind: 'failed' };
+
+/**
+ * A contract message against the contracts answer and the lists the contract
+ * page reads: "Active" reads `activeContracts`, any other type `closedContracts`,
+ * so `indx` and `contractType` point at the contract in the list it sits in.
+ */
+export function contractFor(
+  result: ApiResult | undefined,
+  payload: PushPayload,
+  contractId: string,
+  lists: { activeContracts: readonly FinanceContract[]; closedContracts: readonly FinanceContract[] },
+): ContractOutcome {
+  if (!isStatusOk(result)) return { kind: 'failed' };
+  const replyList = records<FinanceContract>(asRecord(asRecord(contentOf(result))?.contracts)?.contract) ?? [];
+  const inReply = replyList.find((c) => idText(asRecord(c)?.contractID) === contractId);
+  if (!inReply) return { kind: 'missing' };
+  const pageFrom = nonEmptyText(payload.type) ?? nonEmptyText(payload.notificationType) ?? 'Home';
+  const at = (list: readonly FinanceContract[]) => list.findIndex((c) => idText(asRecord(c)?.contractID) === contractId);
+  const active = at(lists.activeContracts);
+  if (active >= 0) return { kind: 'open', params: { indx: active, contractType: 'Active', pageFrom } };
+  const closed = at(lists.closedContracts);
+  if (closed >= 0) {
+    const status = nonEmptyText(lists.closedContracts[closed].status) ?? 'Closed';
+    return { kind: 'open', params: { indx: closed, contractType: status, pageFrom } };
+  }
+  return { kind: 'missing' };
+}
+
+// ---- push token ----
+
+export function tokenBody(user: UserRecord, deviceToken: string, os: string) {
+  return { loginId: typeof user.email === 'string' ? user.email : '', deviceId: deviceToken, deviceType: os === 'ios' ? 'ios' : 'android' };
+}
