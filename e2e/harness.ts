@@ -177,17 +177,26 @@ export async function routeShown(page: Page, name: string, timeout = 15000): Pro
 }
 
 // The route of the screen shown: the focused route of the innermost navigator.
-const SHOWN_LEAF = `(function () {
-  var nav = window.__velkorNav;
-  var s = nav && nav.ref.isReady() ? nav.ref.getRootState() : null;
-  var name = null;
-  while (s && s.routes) { var r = s.routes[s.index]; name = r.name; s = r.state; }
-  return name;
-})()`;
+// Function predicates only: the app's content policy forbids evaluating strings.
+function shownLeafIs(name: string): boolean {
+  type Nav = { ref: { isReady(): boolean; getRootState(): { index: number; routes: { name: string; state?: unknown }[] } } };
+  const nav = (window as unknown as { __velkorNav?: Nav }).__velkorNav;
+  let state = (nav && nav.ref.isReady() ? nav.ref.getRootState() : null) as
+    | { index: number; routes: { name: string; state?: unknown }[] }
+    | null
+    | undefined;
+  let leaf: string | null = null;
+  while (state && state.routes) {
+    const route = state.routes[state.index];
+    leaf = route.name;
+    state = route.state as typeof state;
+  }
+  return leaf === name;
+}
 
 /** Waits until the screen shown, in whichever navigator, is the route `name`. */
 export async function leafRouteShown(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(`${SHOWN_LEAF} === ${JSON.stringify(name)}`, null, { timeout });
+  await page.waitForFunction(shownLeafIs, name, { timeout });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

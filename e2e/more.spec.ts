@@ -208,7 +208,7 @@ test("India's invitation is shared with the stored store addresses", async () =>
     IN_IOS_STORE_URL: 'https://apps.example/velkor',
   });
   await page.getByText('Invite', { exact: true }).click();
-  await page.waitForFunction('window.__velkorPlatform.shared.length === 1');
+  await page.waitForFunction(() => (window as unknown as { __velkorPlatform: { shared: unknown[] } }).__velkorPlatform.shared.length === 1);
   const [shared] = (await page.evaluate('window.__velkorPlatform.shared')) as { title: string; message: string; type: string }[];
   assert.equal(shared.title, 'share via');
   assert.equal(shared.type, 'text/plain');

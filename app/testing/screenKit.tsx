@@ -206,8 +206,11 @@ export function fakeNavigation() {
     getParent: jest.fn((): undefined => undefined),
     getState: jest.fn(() => ({ index: 0, routes: [] as { key: string; name: string }[] })),
     getId: jest.fn((): undefined => undefined),
-    /** Fires the screen's focus listeners, as coming back to it does. */
-    focus: () => emit('focus'),
+    /** Coming back to the screen: it leaves view (`blur`), then comes into view again (`focus`). */
+    focus: () => {
+      emit('blur');
+      emit('focus');
+    },
     /** Fires any event's listeners. */
     emit,
   };

@@ -41,7 +41,7 @@ import {
   type Point,
 } from '../shared/dealerRules';
 import { defaultCentre } from '../shared/mapCentre';
-import { useVisit, type VisitNavigation } from '../shared/useVisit';
+import { useVisit, type VisitNavigation } from '../../../navigation/useVisit';
 import LocatorListRow, { OutletLines } from './LocatorListRow';
 import {
   callEvent,

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { marketOf, type Dealer, type OutletLists, type Point } from '../shared/dealerRules';
-import { useVisit } from '../shared/useVisit';
+import { useVisit } from '../../../navigation/useVisit';
 import LocatorMap from './LocatorMap';
 import { australiaLoad, dealersAnswered, indiaLoad, tabButtons, type DepartmentRow, type LoadOutcome, type LocatorTab } from './locator';
 import styles from './styles';

@@ -54,10 +54,11 @@ async function refocus(navigation: { focus: () => void }) {
   await flush();
 }
 
-/** Renders the screen and brings it into view, as the tab does. */
+/** Renders the screen in view: a screen loaded on demand mounts already focused, and checks at once. */
 async function enter() {
   const shown = await renderScreen(FinanceHome, undefined, { user: USER, routeName: 'FinanceHome' });
-  await refocus(shown.navigation);
+  await flush();
+  await flush();
   return shown;
 }
 

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useVisit } from '../../../navigation/useVisit';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getFinanceData } from '../../../actions/finance';
@@ -151,8 +152,7 @@ export default function FinanceHome({ navigation }: FinanceStackScreenProps<'Fin
   }, []);
 
   // Every coming into view, the first included, checks again.
-  const onFocus = useEffectEvent(() => void entryCheck());
-  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
+  useVisit(navigation, () => void entryCheck());
 
   const onAlertOk = () => {
     const signOut = latest.current.alert.title === TEXTS.errorTitle;

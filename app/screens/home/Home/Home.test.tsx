@@ -60,8 +60,8 @@ afterEach(() => {
 
 /** The Home screen shown for the first time: mounted, then focused. */
 async function showHome(market: Market = 'Australia', user = USER) {
+  // In view from the start, as a screen loaded on demand mounts: its first visit runs at once.
   const rendered = await renderScreen(Home, undefined, { market, user, routeName: 'Home' });
-  rendered.navigation.focus();
   await flush();
   await flush();
   return rendered;

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { onEachVisit } from '../../../navigation/useVisit';
 import {
   FlatList,
   Image,
@@ -259,7 +260,7 @@ export default function Home({ navigation }: Props) {
       void codeLinkOpensFinance().then((go) => {
         if (go && mounted.current) nav.navigate('Finance');
       });
-      const stopFocus = navigation.addListener('focus', () => void onFocus());
+      const stopFocus = onEachVisit(navigation, () => void onFocus());
       void pushMessaging
         .getToken()
         .then((t) => {
