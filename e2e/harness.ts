@@ -5,8 +5,8 @@ import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import buildConfig from '../app.config';
 import { decipherText, encipherText } from '../app/utils/opensslCipher';
+import { DEV_PASS_PHRASE } from './devSettings';
 import { createSandbox, type RecordedRequest } from '../sandbox/server';
 import type { Override } from '../sandbox/types';
 import { requireChromium } from '../scripts/chromium';
@@ -169,7 +169,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 // Device storage values as the app stores them, for seeding a start.
 
-const passPhrase = (buildConfig.extra as { storedRecordPassPhrase: string }).storedRecordPassPhrase;
+const passPhrase = DEV_PASS_PHRASE;
 
 /** A record enciphered like the app's stored `USER`, `pin` and `registeration_data`. */
 export function storedRecord(value: unknown): string {

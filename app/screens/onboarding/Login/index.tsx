@@ -26,6 +26,7 @@ import {
   profileDigest,
   readIdToken,
   sessionWithProfile,
+  SIGN_IN_WINDOW_TEXT,
   signInFailure,
   storedSession,
 } from './signIn';
@@ -261,6 +262,7 @@ export default function Login({ navigation }: Props) {
           source={{ uri: loginUrl }}
           incognito
           cacheEnabled={false}
+          authWindow={{ label: SIGN_IN_WINDOW_TEXT }}
           style={styles.webView}
           onLoadEnd={() => setPageLoading(false)}
           onNavigationStateChange={(e) => onAddress(e.url)}
