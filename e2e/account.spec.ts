@@ -1,14 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { resolve } from 'node:path';
-import { deviceStorage, screenshot, sandboxForTests } from './harness';
+import { deviceStorage, openSignInWindow, screenshot, sandboxForTests } from './harness';
 
 // A first sign-in in the browser against the sandbox: the account details, the
 // code sent to the mobile number (read from the sandbox's codes page), the PIN
 // and, in Australia, the finance-account link.
 
-const SIGN_IN_PAGE = resolve(__dirname, '..', 'sandbox', 'public', 'sso', 'login.html');
 
 const MARKETS = {
   Australia: JSON.stringify({ countryName: 'Australia', countryCode: 'au' }),
@@ -24,10 +22,9 @@ const sb = sandboxForTests();
 /** Starts the app in a market and signs in as one of the sign-in page's sample users. */
 async function signInAs(market: Market, user: string): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await sb.open({ storage: deviceStorage({ COUNTRY: MARKETS[market] }) });
-  // The maintenance document names <origin>/sso/login; the sandbox keeps that page under /sandbox/sso/.
-  await context.route(`${sb.url}/sso/login**`, (route) => route.fulfill({ path: SIGN_IN_PAGE, contentType: 'text/html' }));
   try {
-    await page.frameLocator('[data-testid="login.web_view.frame"]').locator(`[data-user="${user}"]`).click({ timeout: 30000 });
+    const signInWindow = await openSignInWindow(page);
+    await signInWindow.locator(`[data-user="${user}"]`).click();
   } catch (e) {
     await screenshot(page, `account-signin-failed-${user}`);
     throw e;

@@ -155,9 +155,23 @@ export function sandboxForTests({ reset = true }: { reset?: boolean } = {}): San
   };
 }
 
-/** Waits until the browser build names the page after the root route `name`. */
+/** Waits until the browser build marks the page with the route `name` shown. */
 export async function routeShown(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => document.title === n, name, { timeout });
+  await page.waitForFunction((n) => document.documentElement.dataset.route === n, name, { timeout });
+}
+
+/**
+ * On the sign-in screen, taps the control that opens the identity system's
+ * page (another origin) in its own window, and waits for its sample users.
+ */
+export async function openSignInWindow(page: Page): Promise<Page> {
+  const [popup] = await Promise.all([
+    page.context().waitForEvent('page', { timeout: 15000 }),
+    page.getByTestId('login.web_view.open.button').click({ timeout: 15000 }),
+  ]);
+  popup.on('pageerror', (e) => console.error('[sign-in window error]', e.message));
+  await popup.locator('button[data-user="new-user"]').waitFor({ timeout: 15000 });
+  return popup;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import { documentTitle } from './documentTitle';
 import { createStackNavigator } from '@react-navigation/stack';
 import { getCountry } from '../actions/user';
 import { changeBaseURL, changeErrorMessage, changePaymentURL } from '../api/environment';
@@ -56,7 +57,7 @@ export default function RootNavigator() {
     // A move that no navigator on the way out handles is offered to the mounted
     // navigators below: a kept handle (the splash screen's, used by the
     // maintenance page) then reaches the screens shown now.
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitle}>
       <Stack.Navigator
         initialRouteName={firstRoute}
         UNSTABLE_router={switchRouter}
