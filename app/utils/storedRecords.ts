@@ -218,11 +218,14 @@ export function writeMaintenanceData(action: StoredMaintenanceAction): Promise<b
 // A new record with every null or missing value as the empty text, nested records and
 // lists cleaned the same way (lists stay lists); every other value is copied as it is.
 // The given record is left unchanged. Null-typed fields of T come back as texts.
-export function RemoveNullFromObject<T extends object>(record: T): T {
-  if (!isRecord(record)) return {} as T;
+// Anything that is no record gives an empty record.
+export function RemoveNullFromObject<T extends object>(record: T): T;
+export function RemoveNullFromObject(record: unknown): Record<string, unknown>;
+export function RemoveNullFromObject(record: unknown): Record<string, unknown> {
+  if (!isRecord(record)) return {};
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(record)) out[key] = cleanValue(record[key]);
-  return out as T;
+  return out;
 }
 
 function cleanValue(value: unknown): unknown {
