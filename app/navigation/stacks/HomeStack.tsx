@@ -1,3 +1,5 @@
+import Login from '../../screens/onboarding/Login';
+import Terms from '../../screens/onboarding/Terms';
 import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import type { HomeStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
@@ -5,8 +7,8 @@ import { createTabStack, type ScreenRegistry } from './createTabStack';
 // Routes of the Home tab; screens replace their placeholders as they are built.
 export const homeScreens = {
   Home: TabPlaceholder,
-  Login: TabPlaceholder,
-  Terms: TabPlaceholder,
+  Login,
+  Terms,
   VehicleDetail: TabPlaceholder,
   ContactUsAU: TabPlaceholder,
   NotificationList: TabPlaceholder,

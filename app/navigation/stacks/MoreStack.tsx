@@ -1,4 +1,6 @@
 import PaswordVerification from '../../screens/onboarding/PaswordVerification';
+import Login from '../../screens/onboarding/Login';
+import Terms from '../../screens/onboarding/Terms';
 import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import type { MoreStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
@@ -6,8 +8,8 @@ import { createTabStack, type ScreenRegistry } from './createTabStack';
 // Routes of the More tab.
 export const moreScreens = {
   MoreScreen: TabPlaceholder,
-  Login: TabPlaceholder,
-  Terms: TabPlaceholder,
+  Login,
+  Terms,
   ChangePin: TabPlaceholder,
   MySettings: TabPlaceholder,
   PaswordVerification,
