@@ -1,8 +1,12 @@
-import Login from '../../screens/onboarding/Login';
-import Terms from '../../screens/onboarding/Terms';
 import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import type { HomeStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
+import { deferredScreen } from './deferredScreen';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Login = deferredScreen(() => require('../../screens/onboarding/Login').default);
+const Terms = deferredScreen(() => require('../../screens/onboarding/Terms').default);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Routes of the Home tab; screens replace their placeholders as they are built.
 export const homeScreens = {

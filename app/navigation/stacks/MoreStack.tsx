@@ -1,9 +1,13 @@
 import PaswordVerification from '../../screens/onboarding/PaswordVerification';
-import Login from '../../screens/onboarding/Login';
-import Terms from '../../screens/onboarding/Terms';
 import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import type { MoreStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
+import { deferredScreen } from './deferredScreen';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Login = deferredScreen(() => require('../../screens/onboarding/Login').default);
+const Terms = deferredScreen(() => require('../../screens/onboarding/Terms').default);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Routes of the More tab.
 export const moreScreens = {

@@ -1,7 +1,13 @@
 import Login from '../../screens/onboarding/Login';
 import Terms from '../../screens/onboarding/Terms';
+import type { DeferredScreen } from './deferredScreen';
 import { homeScreens } from './HomeStack';
 import { moreScreens } from './MoreStack';
+
+jest.mock('../../platform/webView', () => ({
+  webView: { WebView: () => null, clearCookies: async () => true },
+  WebView: () => null,
+}));
 
 // Signed in, the sign-in and the terms are the very screens of the onboarding.
 describe.each([
@@ -12,6 +18,8 @@ describe.each([
     ['Login', Login],
     ['Terms', Terms],
   ])('%s is the onboarding screen', (route, screen) => {
-    expect(screens[route as keyof typeof screens]).toBe(screen);
+    const entry = screens[route as keyof typeof screens] as DeferredScreen;
+    expect(typeof entry.screen).toBe('function');
+    expect(entry.screen()).toBe(screen);
   });
 });
