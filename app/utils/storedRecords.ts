@@ -123,8 +123,15 @@ export function writeStoredUser(user: UserRecord): Promise<boolean> {
   return writeEnciphered(asyncKeys.user, () => JSON.stringify(user));
 }
 
-export function removeStoredUser(): Promise<boolean> {
-  return removeKey(asyncKeys.user);
+// A session that ends on the device takes its user's records with it: USER,
+// the enciphered PIN and MY_PROFILE, so the next user of the device finds none.
+export async function removeStoredUser(): Promise<boolean> {
+  try {
+    await AsyncStorage.multiRemove([asyncKeys.user, asyncKeys.security_pin, asyncKeys.myProfile]);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // The PIN is stored as its own text, enciphered.
