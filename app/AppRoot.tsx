@@ -4,15 +4,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import AppShell from './AppShell';
+import { ColorSchemeProvider } from './platform/colorScheme';
 import { store } from './store/store';
 
-/** The registered root: the store around the shell. */
+/** The registered root: the store around the system colour scheme around the shell. */
 export default function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <AppShell />
+          <ColorSchemeProvider>
+            <AppShell />
+          </ColorSchemeProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
