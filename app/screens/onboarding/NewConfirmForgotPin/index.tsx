@@ -7,6 +7,7 @@ import { Colors, Images } from '../../../theme';
 import styles from '../NewForgotPin/styles';
 import PinCodeField from '../PinValidate/PinCodeField';
 import { changeEntry, emptyEntry, rejectEntry } from '../PinValidate/pinEntry';
+import WebTouchArea from '../../../components/custom/WebTouchArea';
 
 export const PIN_NOT_MATCHED_TEXT = 'PIN is not matched.Please try again.';
 
@@ -49,6 +50,7 @@ export default function NewConfirmForgotPin({ navigation, route }: Props) {
               onPress={() => navigation.navigate('NewForgotPin')}
             >
               <Image source={Images.backBlack} style={styles.icon} resizeMode="contain" />
+              <WebTouchArea />
             </TouchableOpacity>
             <TouchableOpacity
               testID="new_confirm_forgot_pin.close.button"
@@ -58,6 +60,7 @@ export default function NewConfirmForgotPin({ navigation, route }: Props) {
               onPress={() => navigation.navigate('PinValidate')}
             >
               <Image source={Images.closeIcon} style={styles.icon} resizeMode="contain" />
+              <WebTouchArea />
             </TouchableOpacity>
           </View>
           <View style={styles.content}>

@@ -37,6 +37,7 @@ import {
 import styles from './styles';
 import { useLater } from '../shared/useLater';
 import { useTextAlert } from '../shared/useTextAlert';
+import WebTouchArea from '../../../components/custom/WebTouchArea';
 
 /** An alert whose text is not one of the two that lead on closes this much later. */
 export const ALERT_CLOSE_DELAY_MS = 500;
@@ -241,6 +242,7 @@ export default function PaswordVerification({ navigation, route }: Props) {
               onPress={onClose}
             >
               <Image source={Images.closeIcon} style={styles.closeIcon} resizeMode="contain" />
+              <WebTouchArea />
             </TouchableOpacity>
           </View>
           <View style={styles.content}>

@@ -17,6 +17,7 @@ import { Images } from '../../../theme';
 import { isRecord } from '../../../utils/storedRecords';
 import { termsPage } from './termsPage';
 import styles from './styles';
+import WebTouchArea from '../../../components/custom/WebTouchArea';
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
@@ -108,6 +109,7 @@ export default function Terms({ navigation, route }: Props) {
             onPress={() => navigation.goBack()}
           >
             <Image source={fromSignUp ? Images.closeBlackImg : Images.backBlack} style={styles.icon} resizeMode="contain" />
+            <WebTouchArea />
           </TouchableOpacity>
         </View>
         <Text testID="terms.title" style={[styles.title, privacyTitle ? styles.titleSpaced : null]}>
