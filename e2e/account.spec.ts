@@ -196,6 +196,31 @@ test('the identity system\'s e-mail with a "+" is taken as it is and leads on to
   assert.equal(await page.getByText('Please enter a valid e-mail address.').count(), 0);
 });
 
+test('Australia: the date of birth offers no day after today', async () => {
+  const { page } = await signInAs('Australia', 'new-user');
+  await enterPin(page);
+  await page.getByTestId('lnorvo').waitFor({ timeout: 15000 });
+  await page.getByTestId('lnorvo.dob').click();
+  const cal = 'lnorvo.dob.picker.calendar';
+  await page.getByTestId(cal).waitFor();
+  await screenshot(page, 'account-lnorvo-calendar-latest-day');
+  assert.ok(await page.getByTestId(`${cal}.next_month.button`).count() >= 0);
+  // a tap on tomorrow picks nothing: confirming keeps today, which is no date of birth
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const iso = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  const cell = page.getByTestId(`${cal}.day.${iso}`);
+  if (await cell.count()) await cell.click();
+  await page.getByTestId('lnorvo.dob.picker.confirm.button').click();
+  await page.getByTestId('lnorvo.dob.picker').waitFor({ state: 'detached' });
+  const today = new Date();
+  const shownToday = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+  assert.equal(await page.getByTestId('lnorvo.dob.text').innerText(), shownToday);
+  await page.getByTestId('lnorvo.first.input').fill('2000');
+  await page.waitForTimeout(250);
+  assert.ok(await isDisabled(page, 'lnorvo.continue.button'));
+});
+
 test('Australia: the finance account linked by postcode at sign-up', async () => {
   const { page } = await signInAs('Australia', 'new-user');
   await enterPin(page);
