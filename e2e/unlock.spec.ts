@@ -233,8 +233,11 @@ test('the pages before sign-in: password reset request and FAQ', async () => {
   await routeShown(page, 'ForgotPassword');
   await page.getByText('FORGOTTEN PASSWORD.').waitFor();
   const email = page.getByTestId('forgot_password.email.input');
-  await email.fill('asha+1@example.com');
+  await email.fill('asha@example');
   assert.equal(await page.getByTestId('forgot_password.submit.button').getAttribute('aria-disabled'), 'true');
+  // every address the sign-in accepts can ask for a reset
+  await email.fill('asha+1@garage.velkor.solutions');
+  assert.equal(await page.getByTestId('forgot_password.submit.button').getAttribute('aria-disabled'), null);
   await email.fill('  asha.verma@example.com  ');
   assert.equal(await email.inputValue(), 'asha.verma@example.com');
   await screenshot(page, 'forgot-password');
