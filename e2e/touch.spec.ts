@@ -47,9 +47,8 @@ test("after the password field's icon, the alert's OK closes it on the first tap
   const field = page.getByTestId('pasword_verification.password.input');
   await field.waitFor();
   await page.getByTestId('pasword_verification.password.icon').click();
-  await field.click();
-  await page.keyboard.type('wrong-one');
-  await page.keyboard.press('Enter');
+  await field.fill('wrong-one');
+  await page.getByTestId('pasword_verification.submit.button').click();
   const text = page.getByText('The password you have entered is incorrect, please try again.');
   await text.waitFor();
   await page.waitForTimeout(700);
