@@ -18,6 +18,13 @@ function centre(text: string) {
   return { latitude, longitude };
 }
 
+// Secrets have no built-in value: a build without one stops here.
+function required(name: string): string {
+  const value = env[name];
+  if (!value) throw new Error(`${name} is not set: the build needs it (see README.md).`);
+  return value;
+}
+
 const config: ExpoConfig = {
   name: 'Velkor Quiro',
   slug: 'velkor-quiro',
@@ -40,7 +47,7 @@ const config: ExpoConfig = {
       prod: env.VQ_PAYMENT_PAGE_PROD ?? paymentPage,
     },
     // 13 characters of 0-9 and A-F; records stored under one value only open with it.
-    storedRecordPassPhrase: env.VQ_STORED_RECORD_PASS_PHRASE ?? '5C0FFEE42BAD1',
+    storedRecordPassPhrase: required('VQ_STORED_RECORD_PASS_PHRASE'),
     storePageUrl: env.VQ_STORE_PAGE_URL ?? '',
     webFontBase: env.VQ_WEB_FONT_BASE ?? '',
     // JSON record of the maker's particulars (finance company, support numbers).

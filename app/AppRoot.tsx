@@ -3,16 +3,19 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import AppShell from './AppShell';
+import { ColorSchemeProvider } from './platform/colorScheme';
 import { GestureRoot } from './platform/gestureRoot';
 import { store } from './store/store';
 
-/** The registered root: the store around the shell. */
+/** The registered root: the store around the system colour scheme around the shell. */
 export default function AppRoot() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <AppShell />
+          <ColorSchemeProvider>
+            <AppShell />
+          </ColorSchemeProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,14 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { resolve } from 'node:path';
-import { deviceStorage, screenshot, sandboxForTests } from './harness';
+import { deviceStorage, openSignInWindow, screenshot, sandboxForTests } from './harness';
 
 // A first sign-in in the browser against the sandbox: the account details, the
 // code sent to the mobile number (read from the sandbox's codes page), the PIN
 // and, in Australia, the finance-account link.
 
-const SIGN_IN_PAGE = resolve(__dirname, '..', 'sandbox', 'public', 'sso', 'login.html');
 
 const MARKETS = {
   Australia: JSON.stringify({ countryName: 'Australia', countryCode: 'au' }),
@@ -24,10 +22,9 @@ const sb = sandboxForTests();
 /** Starts the app in a market and signs in as one of the sign-in page's sample users. */
 async function signInAs(market: Market, user: string): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await sb.open({ storage: deviceStorage({ COUNTRY: MARKETS[market] }) });
-  // The maintenance document names <origin>/sso/login; the sandbox keeps that page under /sandbox/sso/.
-  await context.route(`${sb.url}/sso/login**`, (route) => route.fulfill({ path: SIGN_IN_PAGE, contentType: 'text/html' }));
   try {
-    await page.frameLocator('[data-testid="login.web_view.frame"]').locator(`[data-user="${user}"]`).click({ timeout: 30000 });
+    const signInWindow = await openSignInWindow(page);
+    await signInWindow.locator(`[data-user="${user}"]`).click();
   } catch (e) {
     await screenshot(page, `account-signin-failed-${user}`);
     throw e;
@@ -197,6 +194,31 @@ test('the identity system\'s e-mail with a "+" is taken as it is and leads on to
   await page.getByTestId('create_acc.create.button').click();
   await page.getByTestId('otp').waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Please enter a valid e-mail address.').count(), 0);
+});
+
+test('Australia: the date of birth offers no day after today', async () => {
+  const { page } = await signInAs('Australia', 'new-user');
+  await enterPin(page);
+  await page.getByTestId('lnorvo').waitFor({ timeout: 15000 });
+  await page.getByTestId('lnorvo.dob').click();
+  const cal = 'lnorvo.dob.picker.calendar';
+  await page.getByTestId(cal).waitFor();
+  await screenshot(page, 'account-lnorvo-calendar-latest-day');
+  assert.ok(await page.getByTestId(`${cal}.next_month.button`).count() >= 0);
+  // a tap on tomorrow picks nothing: confirming keeps today, which is no date of birth
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const iso = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  const cell = page.getByTestId(`${cal}.day.${iso}`);
+  if (await cell.count()) await cell.click();
+  await page.getByTestId('lnorvo.dob.picker.confirm.button').click();
+  await page.getByTestId('lnorvo.dob.picker').waitFor({ state: 'detached' });
+  const today = new Date();
+  const shownToday = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+  assert.equal(await page.getByTestId('lnorvo.dob.text').innerText(), shownToday);
+  await page.getByTestId('lnorvo.first.input').fill('2000');
+  await page.waitForTimeout(250);
+  assert.ok(await isDisabled(page, 'lnorvo.continue.button'));
 });
 
 test('Australia: the finance account linked by postcode at sign-up', async () => {

@@ -21,7 +21,13 @@ test('the sandbox answers the maintenance document on the general base', async (
   const sections = body.data.map((e: { section: string }) => e.section);
   assert.deepEqual(sections, ['Splash', 'Finance', 'Garage', 'KVRS', 'KVRS_Int', 'android']);
   const kvrs = body.data.find((e: { section: string }) => e.section === 'KVRS');
-  assert.equal(kvrs.pageName, `${sb.url}/sso/login`);
+  // the sign-in page lives on an origin of its own
+  const signIn = new URL(kvrs.pageName);
+  assert.notEqual(signIn.origin, new URL(sb.url).origin);
+  assert.equal(signIn.pathname, '/sso/login');
+  const page = await fetch(kvrs.pageName);
+  assert.equal(page.status, 200);
+  assert.match(await page.text(), new RegExp(`'${sb.url}'`));
 });
 
 test('an override answers the given status, then the route again', async () => {

@@ -5,8 +5,8 @@ import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import buildConfig from '../app.config';
 import { decipherText, encipherText } from '../app/utils/opensslCipher';
+import { DEV_PASS_PHRASE } from './devSettings';
 import { createSandbox, type RecordedRequest } from '../sandbox/server';
 import type { Override } from '../sandbox/types';
 import { requireChromium } from '../scripts/chromium';
@@ -171,9 +171,27 @@ export function sandboxForTests({ reset = true }: { reset?: boolean } = {}): San
   };
 }
 
-/** Waits until the browser build names the page after the root route `name`. */
+/** Waits until the browser build marks the page with the route `name` shown. */
 export async function routeShown(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => document.title === n, name, { timeout });
+  await page.waitForFunction(
+    (n) => document.documentElement.dataset.route === n || document.documentElement.dataset.leaf === n,
+    name,
+    { timeout },
+  );
+}
+
+/**
+ * On the sign-in screen, taps the control that opens the identity system's
+ * page (another origin) in its own window, and waits for its sample users.
+ */
+export async function openSignInWindow(page: Page): Promise<Page> {
+  const [popup] = await Promise.all([
+    page.context().waitForEvent('page', { timeout: 15000 }),
+    page.getByTestId('login.web_view.open.button').click({ timeout: 15000 }),
+  ]);
+  popup.on('pageerror', (e) => console.error('[sign-in window error]', e.message));
+  await popup.locator('button[data-user="new-user"]').waitFor({ timeout: 15000 });
+  return popup;
 }
 
 // The route of the screen shown: the focused route of the innermost navigator.
@@ -208,7 +226,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 // Device storage values as the app stores them, for seeding a start.
 
-const passPhrase = (buildConfig.extra as { storedRecordPassPhrase: string }).storedRecordPassPhrase;
+const passPhrase = DEV_PASS_PHRASE;
 
 /** A record enciphered like the app's stored `USER`, `pin` and `registeration_data`. */
 export function storedRecord(value: unknown): string {

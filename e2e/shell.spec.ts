@@ -20,20 +20,23 @@ test('with nothing stored the first screen is the market picker', async () => {
 });
 
 test('with a stored market the first screen is Splash, already on the market base and region', async () => {
+  const routes: string[] = [];
   const titles: string[] = [];
   const { page, context } = await openApp(sb, { storage: { COUNTRY: AUSTRALIA } });
-  await page.exposeFunction('__recordTitle', (t: string) => titles.push(t));
-  await page.evaluate(() => {
-    const w = window as unknown as { __recordTitle(t: string): void };
-    w.__recordTitle(document.title);
-    new MutationObserver(() => w.__recordTitle(document.title)).observe(document.head, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
+  await page.exposeFunction('__recordRoute', (r: string, t: string) => {
+    routes.push(r);
+    titles.push(t);
   });
+  // A text script: functions compiled by tsx carry helpers the page lacks.
+  await page.evaluate(`(function () {
+    var record = function () { window.__recordRoute(document.documentElement.dataset.route || '', document.title); };
+    record();
+    new MutationObserver(record).observe(document.documentElement, { attributes: true, attributeFilter: ['data-route'] });
+  })()`);
   await routeShown(page, 'Splash');
-  assert.ok(!titles.includes('CountryPicker'), `titles seen: ${titles.join(', ')}`);
+  assert.ok(!routes.includes('CountryPicker'), `routes seen: ${routes.join(', ')}`);
+  // the browser tab shows the app's name, never a route's
+  assert.equal(await page.title(), 'Velkor Quiro');
 
   // Splash's first request already goes to the market's general base with its region.
   const deadline = Date.now() + 10000;

@@ -1,10 +1,10 @@
 // A new user's way in, in a browser against the sandbox: market picker,
-// splash, the sandbox's sign-in page inside the sign-in screen, the PIN setup
+// splash, the sandbox's sign-in page (another origin) in its own window, the PIN setup
 // (with and without biometrics) and the tab bar; then what the device keeps.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FrameLocator, Page } from 'playwright-core';
-import { deviceStorage, openStoredRecord, routeShown, screenshot, storedRecord, sandboxForTests } from './harness';
+import type { Page } from 'playwright-core';
+import { deviceStorage, openSignInWindow, openStoredRecord, routeShown, screenshot, storedRecord, sandboxForTests } from './harness';
 
 
 type MarketName = 'India' | 'Australia';
@@ -29,8 +29,8 @@ async function firstStart(market: MarketName, biometric: Biometric = null, stora
   return page;
 }
 
-/** Market picker → splash → the sign-in screen with the page loaded. */
-async function toSignInPage(page: Page, market: MarketName): Promise<FrameLocator> {
+/** Market picker → splash → the sign-in screen → its window with the page loaded. */
+async function toSignInPage(page: Page, market: MarketName): Promise<Page> {
   await routeShown(page, 'CountryPicker');
   const proceed = page.getByTestId('country_picker.continue.button');
   await proceed.waitFor();
@@ -38,10 +38,8 @@ async function toSignInPage(page: Page, market: MarketName): Promise<FrameLocato
   await proceed.click();
   await routeShown(page, 'Splash');
   await page.getByTestId('login').waitFor({ timeout: 15000 });
-  const frame = page.frameLocator('[data-testid="login.web_view.frame"]');
-  await frame.locator('button[data-user="new-user"]').waitFor({ timeout: 15000 });
   await page.getByTestId('login.loader').waitFor({ state: 'detached' });
-  return frame;
+  return openSignInWindow(page);
 }
 
 async function stored(page: Page, key: string): Promise<string | null> {
@@ -73,10 +71,16 @@ for (const [market, biometric] of [
     const frame = await toSignInPage(page, market);
     assert.equal(await stored(page, 'COUNTRY'), MARKETS[market].country);
     const tag = `${market.toLowerCase()}-${biometric ? 'biometric' : 'pin'}`;
-    if (!biometric) await screenshot(page, `signin-page-${market.toLowerCase()}`);
+    if (!biometric) {
+      await screenshot(page, `signin-screen-${market.toLowerCase()}`);
+      await screenshot(frame, `signin-window-${market.toLowerCase()}`);
+    }
 
     await frame.locator('button[data-user="new-user"]').click();
     await page.getByTestId('set_pin').waitFor({ timeout: 15000 });
+    // the window closed itself on the return
+    await frame.waitForEvent('close', { timeout: 5000 }).catch(() => undefined);
+    assert.equal(frame.isClosed(), true);
     const [signIn] = await requestsTo('/sso-login');
     assert.match(String((signIn.body as { idToken: string }).idToken), /^sbx1\./);
     assert.equal(signIn.headers['x-region-id'], MARKETS[market].code);
@@ -245,7 +249,7 @@ test('a refused sign-in shows its message; OK brings the page back for another t
   await screenshot(page, 'signin-refused');
   await page.getByTestId('login.alert.ok.button').click();
   await text.waitFor({ state: 'detached' });
-  const again = page.frameLocator('[data-testid="login.web_view.frame"]');
+  const again = await openSignInWindow(page);
   await again.locator('button[data-user="new-user"]').click();
   await page.getByTestId('set_pin').waitFor({ timeout: 15000 });
   assert.equal((await requestsTo('/sso-login')).length, 2);
@@ -263,7 +267,7 @@ test('a half-made session (417) is ended quietly; the back control brings the pa
   assert.equal(await page.getByTestId('login.alert.text').count(), 0);
   await screenshot(page, 'signin-half-made');
   await page.getByTestId('login.back.button').click();
-  await page.frameLocator('[data-testid="login.web_view.frame"]').locator('button[data-user="new-user"]').waitFor();
+  await openSignInWindow(page);
 });
 
 test('the terms page, from the sign-up and from the More menu', async () => {

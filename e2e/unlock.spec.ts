@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import Module from 'node:module';
 import type { Page } from 'playwright-core';
-import appConfig from '../app.config';
+import { DEV_PASS_PHRASE } from './devSettings';
 import { deviceStorage, screenshot, sandboxForTests } from './harness';
 
 // Later starts: the PIN (or biometric) unlock, the five-try lock-out, the
@@ -25,8 +25,7 @@ require.cache[CONSTANTS_STUB] = stub;
 const { encipherText, decipherText } = require('../app/utils/cipher') as typeof import('../app/utils/cipher');
 
 // The build's pass phrase: the same setting the export was built with.
-const PASS_PHRASE =
-  process.env.VQ_STORED_RECORD_PASS_PHRASE ?? String((appConfig.extra as { storedRecordPassPhrase: string }).storedRecordPassPhrase);
+const PASS_PHRASE = DEV_PASS_PHRASE;
 
 const AUSTRALIA = JSON.stringify({ countryName: 'Australia', countryCode: 'au' });
 const PASSWORD = 'Velkor@123';
@@ -239,8 +238,11 @@ test('the pages before sign-in: password reset request and FAQ', async () => {
   await routeShown(page, 'ForgotPassword');
   await page.getByText('FORGOTTEN PASSWORD.').waitFor();
   const email = page.getByTestId('forgot_password.email.input');
-  await email.fill('asha+1@example.com');
+  await email.fill('asha@example');
   assert.equal(await page.getByTestId('forgot_password.submit.button').getAttribute('aria-disabled'), 'true');
+  // every address the sign-in accepts can ask for a reset
+  await email.fill('asha+1@garage.velkor.solutions');
+  assert.equal(await page.getByTestId('forgot_password.submit.button').getAttribute('aria-disabled'), null);
   await email.fill('  asha.verma@example.com  ');
   assert.equal(await email.inputValue(), 'asha.verma@example.com');
   await screenshot(page, 'forgot-password');

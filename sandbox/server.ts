@@ -7,6 +7,7 @@ import { constants as zlib } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
 import { cacheControlFor, corsHeaders, securityHeaders } from './headers';
 import { matchPath } from './match';
+import { ssoPage, startSsoOrigin, type SsoOrigin } from './ssoOrigin';
 import type { Base, Method, Override, SandboxContext, SandboxRequest, SandboxRoute } from './types';
 
 export interface SandboxOptions {
@@ -18,6 +19,8 @@ export interface SandboxOptions {
   verbose?: boolean;
   /** Origins besides the sandbox's own whose pages may call its API. */
   trustedOrigins?: string[];
+  /** Port of the sign-in pages' own origin (0: any free port). */
+  ssoPort?: number;
 }
 
 export interface RecordedRequest {
@@ -63,6 +66,19 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   let overrides: Override[] = [];
   let requests: RecordedRequest[] = [];
   const ctx: SandboxContext = { fixture: loadFixture, state };
+
+  // The sign-in pages' origin starts and stops with this one.
+  let sso: SsoOrigin | undefined;
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (!address || typeof address !== 'object') return;
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    sso = await startSsoOrigin(`http://${host}:${address.port}`, address.address, opts.ssoPort ?? 0);
+    ctx.ssoOrigin = sso.origin;
+  });
+  app.addHook('onClose', async () => {
+    await sso?.close();
+  });
 
   // Some requests send an empty text or no body with a JSON content type.
   app.removeContentTypeParser('application/json');
@@ -164,10 +180,9 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   const publicDir = join(here, 'public');
   // The web sign-on page and its redirect target, at the addresses the maintenance document names.
   app.get('/sso/:page', async (req, reply) => {
-    const { page } = req.params as { page: string };
-    const file = join(publicDir, 'sso', `${page}.html`);
-    if (!/^[a-z-]+$/.test(page) || !existsSync(file)) return reply.code(404).send({ message: 'not found' });
-    return reply.type('text/html; charset=utf-8').send(readFileSync(file, 'utf8'));
+    const text = ssoPage((req.params as { page: string }).page, `${req.protocol}://${req.headers.host}`);
+    if (text === null) return reply.code(404).send({ message: 'not found' });
+    return reply.type('text/html; charset=utf-8').send(text);
   });
   await app.register(fastifyStatic, { root: publicDir, prefix: '/sandbox/', decorateReply: false });
 
@@ -195,9 +210,10 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 async function main() {
   const port = Number(process.env.SANDBOX_PORT ?? 8799);
   const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
-  const app = await createSandbox({ verbose: process.env.SANDBOX_VERBOSE === '1' });
+  const ssoPort = Number(process.env.SANDBOX_SSO_PORT ?? port + 1);
+  const app = await createSandbox({ verbose: process.env.SANDBOX_VERBOSE === '1', ssoPort });
   await app.listen({ port, host });
-  console.log(`Velkor Quiro sandbox: open http://${host}:${port}/`);
+  console.log(`Velkor Quiro sandbox: open http://${host}:${port}/ (sign-in pages on port ${ssoPort})`);
 }
 
 if (require.main === module) {

@@ -27,6 +27,8 @@ export interface SandboxContext {
   fixture<T = any>(name: string): T;
   /** Mutable per-run state shared by the routes; emptied by a reset. */
   state: Record<string, any>;
+  /** The sign-in pages' own origin, once it listens. */
+  ssoOrigin?: string;
 }
 
 export interface SandboxRoute {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import { documentTitle } from './documentTitle';
 import { createStackNavigator } from '@react-navigation/stack';
 import { getCountry } from '../actions/user';
 import { changeBaseURL, changeErrorMessage, changePaymentURL } from '../api/environment';
@@ -14,14 +15,6 @@ const Stack = createStackNavigator<RootParamList>();
 
 type FirstRoute = 'Splash' | 'CountryPicker';
 
-// The browser tab is named after the root route shown, whichever screen of a
-// nested stack is on top (and however late a lazily loaded one mounts).
-const documentTitle = {
-  formatter: (_options: unknown, route?: { name: string }) => {
-    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-    return state?.routes[state.index]?.name ?? route?.name ?? '';
-  },
-};
 
 /**
  * The root switch. A stored market is applied (store, bases, payment page,

@@ -18,9 +18,14 @@ export const biometrics = {
   sensorType,
   prompt: async (options): Promise<BiometricOutcome> => {
     // icon colours and sensor texts are not settings of this library
+    // iOS shows only the prompt message: it must be the reason. Android's
+    // prompt has a title and a description below it.
+    const texts =
+      Platform.OS === 'android'
+        ? { promptMessage: options.title, promptDescription: options.reason }
+        : { promptMessage: options.reason };
     const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: options.title,
-      promptDescription: options.reason,
+      ...texts,
       cancelLabel: options.cancelLabel,
       fallbackLabel: options.fallbackLabel,
       disableDeviceFallback: !options.fallbackToPasscode,

@@ -110,9 +110,22 @@ describe('biometrics', () => {
   ])('prompt answer %p reads as %p, without the passcode fallback', async (answer, expected) => {
     auth.authenticateAsync.mockResolvedValue(answer as never);
     await expect(biometrics.prompt(options)).resolves.toEqual(expected);
+    expect(auth.authenticateAsync).toHaveBeenLastCalledWith(expect.objectContaining({
+      cancelLabel: 'Cancel',
+      fallbackLabel: 'Show Passcode',
+      disableDeviceFallback: true,
+    }));
+  });
+
+  test.each<['ios' | 'android', object]>([
+    ['ios', { promptMessage: 'For Velkor ID Login' }],
+    ['android', { promptMessage: 'Authentication Required', promptDescription: 'For Velkor ID Login' }],
+  ])('on %s the prompt shows the reason', async (os, texts) => {
+    setOS(os);
+    auth.authenticateAsync.mockResolvedValue({ success: true } as never);
+    await biometrics.prompt(options);
     expect(auth.authenticateAsync).toHaveBeenLastCalledWith({
-      promptMessage: 'Authentication Required',
-      promptDescription: 'For Velkor ID Login',
+      ...texts,
       cancelLabel: 'Cancel',
       fallbackLabel: 'Show Passcode',
       disableDeviceFallback: true,

@@ -158,6 +158,12 @@ export interface WebViewProps {
   onLoadEnd?: (event: { url: string }) => void;
   /** every change of the address */
   onNavigationStateChange?: (event: WebViewNavigation) => void;
+  /**
+   * A sign-in page: where it cannot be shown in place (another origin in the
+   * browser) a control with this label opens it in a window of its own, and the
+   * address it returns to is reported as a change of address.
+   */
+  authWindow?: { label: string };
 }
 
 export interface WebViewPlatform {

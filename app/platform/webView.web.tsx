@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { loadAuthWindow, openAuthWindow } from './authWindow.web';
 import { links } from './links.web';
 import type { WebViewPlatform, WebViewProps } from './types';
 import { initialAddressState, isOwnOrigin, onFrameLoad, onFrameMessage, readFrameHref } from './webViewAddress';
@@ -96,8 +97,70 @@ function FrameView({ source, testID, style, scrollEnabled = true, autoHeight, on
   );
 }
 
+/*
+ * A sign-in page of another origin: it cannot be framed or read, so it opens
+ * in a window of its own from the user's tap, and the own-origin address it
+ * returns to is reported as a phone's web view reports a redirect.
+ */
+function AuthWindowView({ uri, label, testID, style, onLoadEnd, onNavigationStateChange }: WebViewProps & { uri: string; label: string }) {
+  const handlers = useRef({ onLoadEnd, onNavigationStateChange });
+  useLayoutEffect(() => {
+    handlers.current = { onLoadEnd, onNavigationStateChange };
+  });
+  const [open, setOpen] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    loadAuthWindow().catch(() => undefined);
+    // nothing to wait for: the control is ready
+    handlers.current.onLoadEnd?.({ url: uri });
+    return () => {
+      mounted.current = false;
+    };
+  }, [uri]);
+
+  const onPress = () => {
+    setOpen(true);
+    void openAuthWindow(uri).then((back) => {
+      if (!mounted.current) return;
+      setOpen(false);
+      if (back) handlers.current.onNavigationStateChange?.({ url: back, loading: false });
+    });
+  };
+
+  return (
+    <View testID={testID} style={[authStyles.page, style]}>
+      <Pressable
+        testID={testID ? `${testID}.open.button` : undefined}
+        accessibilityRole="button"
+        accessibilityState={{ busy: open }}
+        onPress={onPress}
+        style={authStyles.button}
+      >
+        <Text style={authStyles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const authStyles = {
+  page: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  button: {
+    minHeight: 48,
+    minWidth: 220,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1C69D4',
+  },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 0.5 },
+} as const;
+
 function WebView(props: WebViewProps) {
-  const { source, testID, style } = props;
+  const { source, testID, style, authWindow } = props;
+  if ('uri' in source && authWindow && !isOwnOrigin(source.uri, window.location.href)) {
+    return <AuthWindowView {...props} uri={source.uri} label={authWindow.label} />;
+  }
   if ('uri' in source && !isOwnOrigin(source.uri, window.location.href)) {
     const uri = source.uri;
     return (

@@ -121,7 +121,7 @@ describe('RemoveNullFromObject', () => {
     expect(RemoveNullFromObject(given)).toEqual({ userDetails: '', count: 0, flag: false, name: 'Asha', empty: '', gone: '' });
   });
 
-  test('cleans nested records, turns lists into records keyed by position, and leaves the given record alone', () => {
+  test('cleans nested records, keeps lists as lists, and leaves the given record alone', () => {
     const given = {
       userDetails: { firstName: 'Ravi', lastName: null, pin: 0 },
       tags: ['a', null],
@@ -132,7 +132,7 @@ describe('RemoveNullFromObject', () => {
     const out = RemoveNullFromObject(given);
     expect(out).toEqual({
       userDetails: { firstName: 'Ravi', lastName: '', pin: 0 },
-      tags: { '0': 'a', '1': '' },
+      tags: ['a', ''],
       none: {},
       nothing: [],
     });

@@ -60,22 +60,8 @@ export function createDeviceUtils(deps: { permissions: Permissions; position: Po
   return { CheckPermission, GetCurrentLocation, OpenLink: createOpenLink(deps.links) };
 }
 
-/**
- * A new record in which every null or missing value is the empty text;
- * non-empty records and lists are cleaned the same way (a list comes back
- * as a record keyed "0", "1", ...); every other value is kept as it is.
- */
-export function RemoveNullFromObject(record: unknown): Record<string, unknown> {
-  if (record === null || typeof record !== 'object') return {};
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(record)) {
-    const value = (record as Record<string, unknown>)[key];
-    if (value === null || value === undefined) out[key] = '';
-    else if (typeof value === 'object' && Object.keys(value).length > 0) out[key] = RemoveNullFromObject(value);
-    else out[key] = value;
-  }
-  return out;
-}
+// One clean-up for every reader of a profile.
+export { RemoveNullFromObject } from '../utils/storedRecords';
 
 export const { CheckPermission, GetCurrentLocation } = createDeviceUtils({ permissions, position, links });
 export { OpenLink } from './OpenLink';

@@ -83,6 +83,21 @@ describe('enciphered records', () => {
     expect(await readStoredUser()).toBeNull();
   });
 
+  test("the end of a session takes the user's PIN and profile too, and leaves the device's own settings", async () => {
+    await writeSession(user, { username: '' }, { email: 'a@b.co', userDetails: { firstName: 'Asha' } });
+    await writeStoredPin('1234');
+    await writeCountry({ countryName: 'India', countryCode: 'in_quiroapp' });
+    await removeStoredUser();
+    const left = Object.fromEntries(await readMany(['USER', 'pin', 'MY_PROFILE', 'COUNTRY', 'LOGIN_DETAIL']));
+    expect(left).toEqual({
+      USER: null,
+      pin: null,
+      MY_PROFILE: null,
+      COUNTRY: JSON.stringify({ countryName: 'India', countryCode: 'in_quiroapp' }),
+      LOGIN_DETAIL: '{"username":""}',
+    });
+  });
+
   test('the PIN is its own text, enciphered under "pin"', async () => {
     await writeStoredPin('0042');
     const stored = await AsyncStorage.getItem('pin');

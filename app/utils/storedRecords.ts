@@ -123,8 +123,15 @@ export function writeStoredUser(user: UserRecord): Promise<boolean> {
   return writeEnciphered(asyncKeys.user, () => JSON.stringify(user));
 }
 
-export function removeStoredUser(): Promise<boolean> {
-  return removeKey(asyncKeys.user);
+// A session that ends on the device takes its user's records with it: USER,
+// the enciphered PIN and MY_PROFILE, so the next user of the device finds none.
+export async function removeStoredUser(): Promise<boolean> {
+  try {
+    await AsyncStorage.multiRemove([asyncKeys.user, asyncKeys.security_pin, asyncKeys.myProfile]);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // The PIN is stored as its own text, enciphered.
@@ -218,11 +225,14 @@ export function writeMaintenanceData(action: StoredMaintenanceAction): Promise<b
 // A new record with every null or missing value as the empty text, nested records and
 // lists cleaned the same way (lists stay lists); every other value is copied as it is.
 // The given record is left unchanged. Null-typed fields of T come back as texts.
-export function RemoveNullFromObject<T extends object>(record: T): T {
-  if (!isRecord(record)) return {} as T;
+// Anything that is no record gives an empty record.
+export function RemoveNullFromObject<T extends object>(record: T): T;
+export function RemoveNullFromObject(record: unknown): Record<string, unknown>;
+export function RemoveNullFromObject(record: unknown): Record<string, unknown> {
+  if (!isRecord(record)) return {};
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(record)) out[key] = cleanValue(record[key]);
-  return out as T;
+  return out;
 }
 
 function cleanValue(value: unknown): unknown {

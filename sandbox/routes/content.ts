@@ -8,7 +8,11 @@ const routes: SandboxRoute[] = [
     path: '/homecontent/v2/:env/maintenance',
     handler: (req, ctx) => {
       const doc = ctx.state.maintenance ?? ctx.fixture('content/maintenance');
-      const text = JSON.stringify(doc).split('{{origin}}').join(req.origin);
+      const text = JSON.stringify(doc)
+        .split('{{ssoOrigin}}')
+        .join(ctx.ssoOrigin ?? req.origin)
+        .split('{{origin}}')
+        .join(req.origin);
       return { status: 200, body: JSON.parse(text) };
     },
   },

@@ -17,6 +17,7 @@ import { Colors, Fonts, hp } from '../../theme';
 import FieldTooltipBubble from './FieldTooltipBubble';
 import { ICON_HIT_SLOP } from './metrics';
 import { noFocusOutline } from './webInput';
+import WebTouchArea from './WebTouchArea';
 
 export interface AppTextFieldProps {
   Value?: string;
@@ -97,6 +98,7 @@ export default function AppTextField({
           onPress={() => informationIconPressed?.()}
         >
           <Image source={icon} style={styles.icon} resizeMode="contain" />
+          <WebTouchArea />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Fonts, Images, hp } from '../../theme';
 import { ICON_HIT_SLOP, topInset } from './metrics';
+import WebTouchArea from './WebTouchArea';
 
 export interface BackButtonHeaderProps {
   title?: string;
@@ -24,6 +25,7 @@ export default function BackButtonHeader({ title, backPressed, testID = 'back_bu
         style={[styles.back, { marginTop: topInset() }]}
       >
         <Image source={Images.backBlack} style={styles.icon} resizeMode="contain" />
+        <WebTouchArea />
       </TouchableOpacity>
       <Text style={styles.title}>{title}</Text>
     </View>

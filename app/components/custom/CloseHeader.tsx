@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppStyles, Images } from '../../theme';
 import { ICON_HIT_SLOP, statusBarHeight } from './metrics';
+import WebTouchArea from './WebTouchArea';
 
 export interface CloseHeaderProps {
   navi: () => void;
@@ -25,6 +26,7 @@ export default function CloseHeader({ navi, back, containerStyle, testID = 'clos
         onPress={() => navi()}
       >
         <Image source={back ? Images.backBlack : Images.closeIcon} style={styles.icon} resizeMode="contain" />
+        <WebTouchArea />
       </TouchableOpacity>
     </View>
   );

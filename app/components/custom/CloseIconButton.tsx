@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { ICON_HIT_SLOP } from './metrics';
+import WebTouchArea from './WebTouchArea';
 
 export interface CloseIconButtonProps {
   testID: string;
@@ -21,6 +22,7 @@ export default function CloseIconButton({
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" hitSlop={ICON_HIT_SLOP} onPress={onPress} style={style}>
       <Image source={source} style={iconSize} resizeMode="contain" />
+      <WebTouchArea />
     </TouchableOpacity>
   );
 }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewSty
 import { Colors, Fonts, Images, hp } from '../../theme';
 import { ICON_HIT_SLOP } from './metrics';
 import TooltipBubble, { type TooltipPlacement } from './TooltipBubble';
+import WebTouchArea from './WebTouchArea';
 
 export interface CustomTooltipProps {
   isVisible?: boolean;
@@ -34,6 +35,7 @@ export default function CustomTooltip({
     >
       <TouchableOpacity testID={`${testID}.icon`} hitSlop={ICON_HIT_SLOP} onPress={() => onIconPressed?.()}>
         <Image source={Images.tooltip} style={styles.icon} resizeMode="contain" />
+        <WebTouchArea />
       </TouchableOpacity>
     </TooltipBubble>
   );

@@ -12,6 +12,7 @@ import {
 import { Colors, Fonts, Images, ScreenDimention, hp } from '../../theme';
 import { ICON_HIT_SLOP } from './metrics';
 import TooltipBubble, { type TooltipPlacement } from './TooltipBubble';
+import WebTouchArea from './WebTouchArea';
 
 type Placement = TooltipPlacement | string;
 
@@ -109,6 +110,7 @@ export default function LabelValueRow({
       style={styles.iconTouch}
     >
       <Image source={Images.tooltip} style={styles.icon} resizeMode="contain" />
+      <WebTouchArea />
     </TouchableOpacity>
   );
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images, hp, wp } from '../../theme';
 import { ICON_HIT_SLOP } from './metrics';
+import WebTouchArea from './WebTouchArea';
 
 export interface LeftBackProps {
   navi: () => void;
@@ -18,6 +19,7 @@ export default function LeftBack({ navi, testID = 'left_back' }: LeftBackProps) 
         onPress={() => navi()}
       >
         <Image source={Images.backBlack} style={styles.icon} resizeMode="contain" />
+        <WebTouchArea />
       </TouchableOpacity>
     </View>
   );

@@ -1,16 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import CustomDatePicker, { pickerStartDate } from './CustomDatePicker';
+import CustomDatePicker, { latestDay, pickerStartDate } from './CustomDatePicker';
 import type { DatePickerModalProps } from './datePickerTypes';
 
 // A stand-in for the platform picker: shows where it opened and offers confirm and cancel.
 jest.mock('./DatePickerModal', () => {
   const { Text: T, TouchableOpacity: Touch, View: V } = jest.requireActual('react-native');
-  return function FakePicker({ isVisible, date, onConfirm, onCancel, isDarkModeEnabled }: DatePickerModalProps) {
+  return function FakePicker({ isVisible, date, maximumDate, onConfirm, onCancel, isDarkModeEnabled }: DatePickerModalProps) {
     if (!isVisible) return null;
+    const day = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
     return (
       <V testID="fake_picker">
-        <T testID="fake_picker.date">{`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`}</T>
+        <T testID="fake_picker.date">{day(date)}</T>
+        {maximumDate ? <T testID="fake_picker.latest">{day(maximumDate)}</T> : null}
         <T>{isDarkModeEnabled ? 'dark' : 'light'}</T>
         <Touch testID="fake_picker.confirm" onPress={() => onConfirm(new Date(2024, 5, 9))} />
         <Touch testID="fake_picker.cancel" onPress={onCancel} />
@@ -23,6 +25,21 @@ beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 0, 20, 8, 0) }));
 afterEach(() => jest.useRealTimers());
 
 describe('CustomDatePicker', () => {
+  test('with a latest day, the picker is given it and opens no later than that day', () => {
+    render(<CustomDatePicker date="05/03/2025" maximumDate={new Date(2024, 2, 1, 15, 30)} />);
+    fireEvent.press(screen.getByTestId('custom_date_picker'));
+    expect(screen.getByTestId('fake_picker.date').props.children).toBe('2024-3-1');
+    expect(screen.getByTestId('fake_picker.latest').props.children).toBe('2024-3-1');
+  });
+
+  test.each([
+    ['before the latest day', new Date(2024, 0, 9, 23, 59), new Date(2024, 0, 9, 23, 59)],
+    ['on the latest day, late', new Date(2024, 0, 10, 23, 59), new Date(2024, 0, 10, 23, 59)],
+    ['the day after', new Date(2024, 0, 11, 0, 0), new Date(2024, 0, 10)],
+  ])('latestDay: %s', (_, picked, expected) => {
+    expect(latestDay(picked, new Date(2024, 0, 10, 8, 0))).toEqual(expected);
+  });
+
   test('opens on the DD/MM/YYYY day; confirm reports and closes 200 ms later', () => {
     const onChangeDate = jest.fn();
     render(<CustomDatePicker date="05/03/2024" selectedDate="05/03/2024" onChangeDate={onChangeDate} />);

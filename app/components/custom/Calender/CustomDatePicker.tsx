@@ -14,6 +14,8 @@ export interface CustomDatePickerProps {
   /** shown in the field as it is */
   selectedDate?: string;
   onChangeDate?: (date: Date) => void;
+  /** the latest day the picker offers */
+  maximumDate?: Date;
   dateContainer?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -33,11 +35,19 @@ export function pickerStartDate(date: unknown): Date {
   return localDate(today.getFullYear(), today.getMonth(), today.getDate());
 }
 
+/** `picked`, or the latest day when it falls on a later day (where the picker opens). */
+export function latestDay(picked: Date, latest: Date | undefined): Date {
+  if (!latest) return picked;
+  const last = localDate(latest.getFullYear(), latest.getMonth(), latest.getDate() + 1);
+  return picked.getTime() < last.getTime() ? picked : localDate(latest.getFullYear(), latest.getMonth(), latest.getDate());
+}
+
 /** A bordered date field that opens the platform's date picker; the host shows the chosen date. */
 export default function CustomDatePicker({
   date,
   selectedDate,
   onChangeDate,
+  maximumDate,
   dateContainer,
   testID = 'custom_date_picker',
 }: CustomDatePickerProps) {
@@ -54,7 +64,7 @@ export default function CustomDatePicker({
   );
 
   const open = () => {
-    setStartDate(pickerStartDate(date));
+    setStartDate(latestDay(pickerStartDate(date), maximumDate));
     setVisible(true);
   };
 
@@ -90,6 +100,7 @@ export default function CustomDatePicker({
         testID={`${testID}.picker`}
         isVisible={isVisible}
         date={startDate}
+        maximumDate={maximumDate}
         isDarkModeEnabled={scheme === 'dark'}
         onConfirm={onConfirm}
         onCancel={onCancel}

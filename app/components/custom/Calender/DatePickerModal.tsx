@@ -6,7 +6,7 @@ import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { Colors, Fonts } from '../../../theme';
 import type { DatePickerModalComponent, DatePickerModalProps } from './datePickerTypes';
 
-function AndroidDatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerModalProps) {
+function AndroidDatePicker({ isVisible, date, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
   // The dialog answers later: it calls whichever handlers are current then.
   const handlers = useRef({ onConfirm, onCancel });
   useLayoutEffect(() => {
@@ -16,6 +16,7 @@ function AndroidDatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerM
     DateTimePickerAndroid.open({
       value: date,
       mode: 'date',
+      maximumDate,
       onChange: (event, picked) => {
         if (event.type === 'set' && picked) handlers.current.onConfirm(picked);
         else handlers.current.onCancel();
@@ -29,7 +30,7 @@ function AndroidDatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerM
   return null;
 }
 
-function IosDatePicker({ isVisible, date, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
+function IosDatePicker({ isVisible, date, maximumDate, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
   const [pending, setPending] = useState(date);
   // Each showing starts from the given date.
   const [shown, setShown] = useState(false);
@@ -45,6 +46,7 @@ function IosDatePicker({ isVisible, date, isDarkModeEnabled, onConfirm, onCancel
           <DateTimePicker
             value={pending}
             mode="date"
+            maximumDate={maximumDate}
             display="spinner"
             themeVariant={dark ? 'dark' : 'light'}
             onChange={(_event, picked) => {

@@ -26,4 +26,24 @@ describe('the browser date picker', () => {
     fireEvent.press(screen.getByTestId('date_picker.cancel.button'));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+
+  test('a day after the latest one cannot be picked', () => {
+    const onConfirm = jest.fn();
+    render(
+      <DatePickerModal
+        isVisible
+        date={new Date(2024, 2, 5)}
+        maximumDate={new Date(2024, 2, 10)}
+        isDarkModeEnabled={false}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('date_picker.calendar.day.2024-03-11'));
+    fireEvent.press(screen.getByTestId('date_picker.confirm.button'));
+    expect(onConfirm).toHaveBeenLastCalledWith(new Date(2024, 2, 5));
+    fireEvent.press(screen.getByTestId('date_picker.calendar.day.2024-03-10'));
+    fireEvent.press(screen.getByTestId('date_picker.confirm.button'));
+    expect(onConfirm).toHaveBeenLastCalledWith(new Date(2024, 2, 10));
+  });
 });

@@ -5,6 +5,8 @@ export interface DatePickerModalProps {
   isVisible: boolean;
   /** where the picker opens */
   date: Date;
+  /** the latest day that can be picked; none when absent */
+  maximumDate?: Date;
   isDarkModeEnabled: boolean;
   onConfirm: (date: Date) => void;
   onCancel: () => void;

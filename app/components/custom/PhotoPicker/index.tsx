@@ -6,6 +6,7 @@ import AlertModal from '../AlertModal';
 import { ICON_HIT_SLOP, topInset } from '../metrics';
 import { copyList, emptyList, PHOTO_REQUEST, SIZE_LIMIT_MESSAGE, withoutPhoto, withPicked, type PhotoItem } from './photoList';
 import { styles } from './styles';
+import WebTouchArea from '../WebTouchArea';
 
 export type { ImageMapEntry, PhotoItem } from './photoList';
 export { imageMap, MAX_TOTAL_BYTES, SIZE_LIMIT_MESSAGE } from './photoList';
@@ -157,6 +158,7 @@ export default function AddFile({ getPhotoArray, testID = 'add_file' }: AddFileP
             onPress={() => setImageSelectionShow(false)}
           >
             <Image source={Images.closeIconWhite} style={styles.closeIcon} resizeMode="contain" />
+            <WebTouchArea />
           </TouchableOpacity>
         </View>
       </Modal>

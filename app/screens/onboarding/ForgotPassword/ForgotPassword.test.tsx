@@ -40,13 +40,14 @@ describe('the e-mail pattern', () => {
     ['first.last@mail.co.in', true],
     ['a_b-c@x-y.example.com', true],
     ['name@host.org', true],
-    ['first+tag@mail.com', false],
-    ['name@host.info', false],
-    ['first..last@mail.com', false],
+    ['first+tag@mail.com', true],
+    ['name@host.info', true],
+    ['new.owner+app@garage.velkor.solutions', true],
     ['name @mail.com', false],
     ['name@mail', false],
-    ['.name@mail.com', false],
+    ['name@@mail.com', false],
     ['name@mail.com.', false],
+    ['name@mail.c0m', false],
   ])('%s → %p', (address, valid) => {
     expect(isEmailAddress(address)).toBe(valid);
   });
@@ -73,8 +74,14 @@ describe('typing', () => {
     fireEvent.changeText(field(), '   ');
     expect(field().props.value).toBe('   ');
     expect(submit()).toBeDisabled();
-    fireEvent.changeText(field(), 'a+b@mail.com');
+    fireEvent.changeText(field(), 'a b@mail.com');
     expect(submit()).toBeDisabled();
+  });
+
+  test('an address the identity system accepts ("+", a long last label) enables Submit', async () => {
+    await open();
+    fireEvent.changeText(field(), 'new.owner+app@garage.velkor.solutions');
+    expect(submit()).toBeEnabled();
   });
 
   test('opened with an address: filled and enabled at once, matched or not', async () => {

@@ -17,11 +17,12 @@ import {
 } from '../../../testing/screenKit';
 
 // The platform picker: confirm picks the day the test names.
-const mockPicker = { day: new Date(1985, 3, 12) };
+const mockPicker: { day: Date; latest?: Date } = { day: new Date(1985, 3, 12) };
 jest.mock('../../../components/custom/Calender/DatePickerModal', () => {
   const { TouchableOpacity: Touch, View: V } = jest.requireActual('react-native');
-  return function FakePicker({ isVisible, onConfirm, onCancel }: DatePickerModalProps) {
+  return function FakePicker({ isVisible, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
     if (!isVisible) return null;
+    mockPicker.latest = maximumDate;
     return (
       <V testID="fake_picker">
         <Touch testID="fake_picker.confirm" onPress={() => onConfirm(mockPicker.day)} />
@@ -99,6 +100,12 @@ describe('the form', () => {
     expect(continueButton()).toBeEnabled();
     await typeFirst('   ');
     expect(continueButton()).toBeDisabled();
+  });
+
+  test('the date of birth picker offers no day after today', async () => {
+    await renderScreen(LNorvo, signUp);
+    fireEvent.press(screen.getByTestId('lnorvo.dob'));
+    expect(mockPicker.latest?.toDateString()).toBe(new Date(2025, 0, 20).toDateString());
   });
 
   test('a day after today cannot be picked', async () => {

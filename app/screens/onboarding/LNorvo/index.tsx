@@ -221,6 +221,7 @@ export default function LNorvo({ navigation, route }: Props) {
             date={dob.display}
             selectedDate={dob.chosen ? dob.display : ''}
             onChangeDate={onDate}
+            maximumDate={new Date()}
             dateContainer={styles.dobBox}
           />
 

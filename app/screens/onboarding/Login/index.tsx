@@ -24,6 +24,7 @@ import {
   profileDigest,
   readIdToken,
   sessionWithProfile,
+  SIGN_IN_WINDOW_TEXT,
   signInFailure,
   storedSession,
 } from './signIn';
@@ -252,16 +253,21 @@ export default function Login({ navigation }: Props) {
     <SafeAreaView testID="login" style={styles.page}>
       <Loader testID="login.loader" visible={pageLoading || idToken !== null} />
       {!pageHidden ? (
-        <WebView
-          key={generation}
-          testID="login.web_view"
-          source={{ uri: loginUrl }}
-          incognito
-          cacheEnabled={false}
-          style={styles.webView}
-          onLoadEnd={() => setPageLoading(false)}
-          onNavigationStateChange={(e) => onAddress(e.url)}
-        />
+        // The picture shows where the page opens in a window of its own instead.
+        <>
+          <Image source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
+          <WebView
+            key={generation}
+            testID="login.web_view"
+            source={{ uri: loginUrl }}
+            incognito
+            cacheEnabled={false}
+            authWindow={{ label: SIGN_IN_WINDOW_TEXT }}
+            style={styles.webView}
+            onLoadEnd={() => setPageLoading(false)}
+            onNavigationStateChange={(e) => onAddress(e.url)}
+          />
+        </>
       ) : (
         <Image testID="login.background" source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
       )}

@@ -108,6 +108,9 @@ export const TEXT_INCOMPLETE =
 export const NOT_CONFIRMED_MESSAGE = 'Account is not Confirmed in KVRS';
 
 /** The sign-in screen's alert when no sign-in page address is known (also in Australia). */
+/** The control that opens the sign-in page where it cannot be shown in place. */
+export const SIGN_IN_WINDOW_TEXT = 'Sign in with Velkor ID';
+
 export const NO_ADDRESS_TEXT =
   'We are facing some issue in trying to retrieve the requested data. Could you please try again in sometime.';
 

@@ -8,6 +8,7 @@ import styles from '../NewForgotPin/styles';
 import PinCodeField from '../PinValidate/PinCodeField';
 import { changeEntry, emptyEntry, rejectEntry } from '../PinValidate/pinEntry';
 import type { RootScreenProps } from '../../../navigation/types';
+import WebTouchArea from '../../../components/custom/WebTouchArea';
 
 export const PIN_NOT_MATCHED_TEXT = 'PIN is not matched.Please try again.';
 
@@ -44,6 +45,7 @@ export default function NewConfirmForgotPin({ navigation, route }: Props) {
               onPress={() => navigation.navigate('NewForgotPin')}
             >
               <Image source={Images.backBlack} style={styles.icon} resizeMode="contain" />
+              <WebTouchArea />
             </TouchableOpacity>
             <TouchableOpacity
               testID="new_confirm_forgot_pin.close.button"
@@ -53,6 +55,7 @@ export default function NewConfirmForgotPin({ navigation, route }: Props) {
               onPress={() => navigation.navigate('PinValidate')}
             >
               <Image source={Images.closeIcon} style={styles.icon} resizeMode="contain" />
+              <WebTouchArea />
             </TouchableOpacity>
           </View>
           <View style={styles.content}>

@@ -41,6 +41,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { TabReachableParamList } from '../../../navigation/tabTypes';
 import type { RootParamList } from '../../../navigation/types';
+import WebTouchArea from '../../../components/custom/WebTouchArea';
 
 /** An alert whose text is not one of the two that lead on closes this much later. */
 export const ALERT_CLOSE_DELAY_MS = 500;
@@ -246,6 +247,7 @@ export default function PaswordVerification({ navigation, route }: Props) {
               onPress={onClose}
             >
               <Image source={Images.closeIcon} style={styles.closeIcon} resizeMode="contain" />
+              <WebTouchArea />
             </TouchableOpacity>
           </View>
           <View style={styles.content}>

@@ -1,4 +1,4 @@
-import { chooseDetails } from './pinSetup';
+import { chooseDetails, detailsUpdate } from './pinSetup';
 
 describe('the details the PIN setup works on', () => {
   const draft = { fname: 'Ann', email: 'ann@example.com', number: '0412345678' };
@@ -18,5 +18,20 @@ describe('the details the PIN setup works on', () => {
     const details = chooseDetails('login', draft, { email: 'me@example.com', token: 't' });
     expect(details?.email).toBe('me@example.com');
     expect(details?.pass).toBeUndefined();
+  });
+});
+
+describe('the details update of a signed-in user', () => {
+  const profile = { firstName: 'Asha', lastName: 'Verma', pushNotification: true, sendSms: false, sendEmail: true, pin: '' };
+  const digest = { email: 'asha@example.com', mobile: '+61412345678', fname: 'Asha', lname: 'Verma', send_sms: true, send_email: false };
+
+  test.each([
+    ['the sign-in digest (no push choice)', '', true],
+    ['a record without the field', undefined, true],
+    ['a choice made on the account details', false, false],
+  ])('push consent from %s', (_, push_notify, expected) => {
+    const body = detailsUpdate({ ...digest, push_notify }, profile as never, '1357', false);
+    expect(body.userDetails.pushNotification).toBe(expected);
+    expect(body.userDetails).toMatchObject({ sendSms: true, sendEmail: false, pin: '1357', biometricFlag: false });
   });
 });

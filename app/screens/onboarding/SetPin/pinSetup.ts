@@ -127,7 +127,10 @@ export function detailsUpdate(
       ...profileDetails,
       firstName: details.fname as ProfileDetails['firstName'],
       lastName: details.lname as ProfileDetails['lastName'],
-      pushNotification: details.push_notify as ProfileDetails['pushNotification'],
+      // The sign-in's digest carries no push choice (an empty text): the profile's own stands.
+      pushNotification: (details.push_notify === '' || details.push_notify == null
+        ? profileDetails.pushNotification
+        : details.push_notify) as ProfileDetails['pushNotification'],
       sendSms: details.send_sms as ProfileDetails['sendSms'],
       sendEmail: details.send_email as ProfileDetails['sendEmail'],
       pin,

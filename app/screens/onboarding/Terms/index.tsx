@@ -18,6 +18,7 @@ import { I_AGREE_TEXT, termsPage } from './termsPage';
 import styles from './styles';
 import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 import type { TermsParams } from '../../../navigation/routeParams';
+import WebTouchArea from '../../../components/custom/WebTouchArea';
 
 type Props = OnboardScreenProps<'Terms'>;
 
@@ -106,6 +107,7 @@ export default function Terms({ navigation, route }: Props) {
             onPress={() => navigation.goBack()}
           >
             <Image source={fromSignUp ? Images.closeBlackImg : Images.backBlack} style={styles.icon} resizeMode="contain" />
+            <WebTouchArea />
           </TouchableOpacity>
         </View>
         <Text testID="terms.title" style={[styles.title, privacyTitle ? styles.titleSpaced : null]}>

@@ -1,0 +1,48 @@
+// The sign-in page in the browser: its own window when it lives on another
+// origin, in place when it is served from the app's own origin.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { deviceStorage, openSignInWindow, screenshot, sandboxForTests } from './harness';
+
+const INDIA = JSON.stringify({ countryName: 'India', countryCode: 'in_quiroapp' });
+const sb = sandboxForTests();
+
+async function signInScreen() {
+  const { page } = await sb.open({ storage: deviceStorage({ COUNTRY: INDIA, '__platform.timeZone': 'Asia/Kolkata' }) });
+  await page.getByTestId('login').waitFor({ timeout: 15000 });
+  await page.getByTestId('login.loader').waitFor({ state: 'detached' });
+  return page;
+}
+
+test('a sign-in window closed without a return leaves the screen usable for another try', async () => {
+  const page = await signInScreen();
+  const first = await openSignInWindow(page);
+  await first.close();
+  // no loader, nothing sent, and the control opens a new window
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('login.loader').count(), 0);
+  assert.deepEqual((await sb.requests()).filter((r) => r.path.includes('/sso-login')), []);
+  const second = await openSignInWindow(page);
+  await second.locator('button[data-user="pin-user"]').click();
+  await page.getByTestId('tabbar').waitFor({ timeout: 15000 });
+  await screenshot(page, 'signin-window-return');
+});
+
+test('the return page only answers the window that opened the sign-in, on its own origin', async () => {
+  const page = await signInScreen();
+  // a return page opened on its own (no sign-in in progress) hands nothing to the app
+  const stray = await page.context().newPage();
+  await stray.goto(`${sb.url}/sandbox/sso/done.html?state=x&id_token=sbx1.e30&session_state=sbx`);
+  await page.waitForTimeout(500);
+  assert.deepEqual((await sb.requests()).filter((r) => r.path.includes('/sso-login')), []);
+  await stray.close();
+});
+
+test('a sign-in page on the app\'s own origin is shown in place', async () => {
+  for (const section of ['KVRS', 'KVRS_Int']) await sb.maintenance(section, { pageName: `${sb.url}/sso/login` });
+  const page = await signInScreen();
+  const frame = page.frameLocator('[data-testid="login.web_view.frame"]');
+  assert.equal(await page.getByTestId('login.web_view.open.button').count(), 0);
+  await frame.locator('button[data-user="new-user"]').click({ timeout: 15000 });
+  await page.getByTestId('set_pin').waitFor({ timeout: 15000 });
+});
