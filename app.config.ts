@@ -36,6 +36,8 @@ const config: ExpoConfig = {
     auSupportNumberDigits: env.VQ_AU_SUPPORT_NUMBER ?? '1300835567',
     auPrivacyPolicyUrl: env.VQ_AU_PRIVACY_POLICY_URL ?? '',
     inSupportNumberDigits: env.VQ_IN_SUPPORT_NUMBER ?? '18001020304',
+    eotOptionsUrl: env.VQ_EOT_OPTIONS_URL ?? '',
+    financeGuideUrl: env.VQ_FINANCE_GUIDE_URL ?? '',
     particulars: env.VQ_PARTICULARS ? JSON.parse(env.VQ_PARTICULARS) : undefined,
   },
 };

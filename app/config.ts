@@ -17,6 +17,9 @@ export interface AppSettings {
   auPrivacyPolicyUrl: string;
   /** India's customer-support number, dialled from the FAQ. */
   inSupportNumberDigits: string;
+  /** The finance programme's end-of-term page and its guide document. */
+  eotOptionsUrl: string;
+  financeGuideUrl: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
@@ -55,4 +58,6 @@ export const settings: AppSettings = {
   auSupportNumberDigits: extra.auSupportNumberDigits ?? '',
   auPrivacyPolicyUrl: orOrigin(extra.auPrivacyPolicyUrl, '/sandbox/privacy.html'),
   inSupportNumberDigits: extra.inSupportNumberDigits ?? '',
+  eotOptionsUrl: orOrigin(extra.eotOptionsUrl, '/sandbox/finance/end-of-term.html'),
+  financeGuideUrl: orOrigin(extra.financeGuideUrl, '/sandbox/finance/guide.pdf'),
 };

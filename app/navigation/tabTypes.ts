@@ -53,7 +53,7 @@ export type FinanceStackParamList = {
   UpdatePersonalDetails: { allContracts: Record<string, unknown>[] } | undefined;
   PersonalDetails: { allContracts: Record<string, unknown>[] };
   DealerMap: RouteParams;
-  PdfView: RouteParams;
+  PdfView: { pdfBASE64: string; fileNameType?: string };
   ContactUs: RouteParams;
   ContactVehicle: RouteParams;
   ContactFinance: RouteParams;

@@ -1,7 +1,9 @@
 import CancelConfirm from '../../screens/accountservicing/CancelConfirm';
 import SetupConfirmation from '../../screens/accountservicing/SetupConfirmation';
+import FinanceDetailPage from '../../screens/finance/FinanceDetailPage';
 import FinanceHome from '../../screens/finance/FinanceHome';
 import LinkToNorvo from '../../screens/finance/LinkToNorvo';
+import PdfView from '../../screens/finance/PdfView';
 import PaswordVerification from '../../screens/onboarding/PaswordVerification';
 import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import type { FinanceStackParamList } from '../tabTypes';
@@ -12,7 +14,7 @@ import { createTabStack, type ScreenRegistry } from './createTabStack';
 export const financeScreens = {
   FinanceHome,
   LinkToNorvo,
-  FinanceDetailPage: TabPlaceholder,
+  FinanceDetailPage,
   PayoutQuote: TabPlaceholder,
   ChangeAccountDetails: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
@@ -28,7 +30,7 @@ export const financeScreens = {
   UpdatePersonalDetails: TabPlaceholder,
   PersonalDetails: TabPlaceholder,
   DealerMap: TabPlaceholder,
-  PdfView: TabPlaceholder,
+  PdfView,
   ContactUs: TabPlaceholder,
   ContactVehicle: TabPlaceholder,
   ContactFinance: TabPlaceholder,
