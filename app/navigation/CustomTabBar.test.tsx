@@ -12,6 +12,8 @@ jest.mock('../screens/placeholders/TabPlaceholders', () => {
 });
 jest.mock('../services/analytics', () => ({ setEvent: jest.fn() }));
 jest.mock('../screens/finance/FinanceHome', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/FinanceDetailPage', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/PdfView', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 // The bar reads three fields; a store of that shape is all it needs.
 type Fields = { countryName: unknown; notificationCount?: unknown };

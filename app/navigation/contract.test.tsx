@@ -27,6 +27,8 @@ jest.mock('../screens/accountservicing/SetupConfirmation', () => ({ __esModule: 
 jest.mock('../screens/accountservicing/CancelConfirm', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/finance/FinanceHome', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/finance/LinkToNorvo', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/FinanceDetailPage', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/PdfView', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 
 function signedIn() {
