@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { contractDetails, getEOTDetails, submitEOTDetails } from '../../../actions/finance';
 import { getErrorMessage } from '../../../api/environment';
@@ -62,7 +62,8 @@ export default function DealershipTab({ navigation, dataContractDetails, selectD
   const dispatch = useAppDispatch();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const { vfiFlag, vfiBaseUrl } = useAppSelector((s) => s.Home);
-  const [busy, setBusy] = useState(false);
+  // A load starts as soon as the tab is built.
+  const [busy, setBusy] = useState(true);
   const [ownDetails, setOwnDetails] = useState<Record<string, unknown> | null>(null);
   const [eot, setEot] = useState<Record<string, unknown> | null>(null);
   const [reasons, setReasons] = useState<ReasonRow[]>([]);
@@ -76,7 +77,9 @@ export default function DealershipTab({ navigation, dataContractDetails, selectD
 
   const inUse = hasStart(dataContractDetails) ? dataContractDetails : (ownDetails ?? {});
   const latest = useRef({ selectData, dataCustomer, error });
-  latest.current = { selectData, dataCustomer, error };
+  useLayoutEffect(() => {
+    latest.current = { selectData, dataCustomer, error };
+  });
 
   const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
     try {
@@ -86,12 +89,10 @@ export default function DealershipTab({ navigation, dataContractDetails, selectD
     }
   };
 
-  const loadEndOfTerm = async (details: Record<string, unknown>) => {
-    const { selectData: contract, dataCustomer: customer } = latest.current;
-    setBusy(true);
-    const out = readEndOfTerm(await deliver(getEOTDetails(endOfTermLookup(details, contract, customer, new Date()))));
+  const tookEndOfTerm = (r: ApiResult | undefined) => {
     if (!mounted.current) return;
     setBusy(false);
+    const out = readEndOfTerm(r);
     if (!out) return;
     setReasons(out.reasons);
     setReason({ name: out.reasonName, statusId: out.statusId });
@@ -99,27 +100,37 @@ export default function DealershipTab({ navigation, dataContractDetails, selectD
     setEot(out.details);
   };
 
-  const start = async () => {
-    if (hasStart(dataContractDetails)) return loadEndOfTerm(dataContractDetails);
+  // Runs behind the busy indicator its caller raised.
+  const loadEndOfTerm = (details: Record<string, unknown>) => {
     const { selectData: contract, dataCustomer: customer } = latest.current;
-    setBusy(true);
-    const out = readContractDetails(await deliver(contractDetails(contract.contractID ?? '', shown(customer?.customerID))));
+    return deliver(getEOTDetails(endOfTermLookup(details, contract, customer, new Date()))).then(tookEndOfTerm);
+  };
+
+  const tookContractDetails = (r: ApiResult | undefined) => {
     if (!mounted.current) return;
-    setBusy(false);
+    const out = readContractDetails(r);
     if (out.kind === 'ok') {
       setOwnDetails(out.record);
       return loadEndOfTerm(out.record);
     }
+    setBusy(false);
     if (out.kind === 'sessionEnded') setError({ title: TEXTS.errorTitle, text: S.logoutErrorMsg });
     else if (out.kind === 'failed') later(FAILURE_ALERT_DELAY_MS, () => setError({ title: '', text: TEXTS.fetchFailed }));
   };
 
-  useEffect(() => {
+  const start = () => {
+    if (hasStart(dataContractDetails)) return loadEndOfTerm(dataContractDetails);
+    const { selectData: contract, dataCustomer: customer } = latest.current;
+    return deliver(contractDetails(contract.contractID ?? '', shown(customer?.customerID))).then(tookContractDetails);
+  };
+
+  const begin = useEffectEvent(() => {
     setScreen(DEALERSHIP_SCREEN_VIEW);
     setEvent(DEALERSHIP_VIEW_EVENT, { customerCode });
     void start();
-    // once per building of the tab
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  // once per building of the tab
+  useEffect(() => begin(), []);
 
   const phone = dealerPhone(dataDealerDetails.dealerPhone);
   const dealerName = shown(dataDealerDetails.dealerName);

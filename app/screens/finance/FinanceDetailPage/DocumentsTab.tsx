@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { downloadContractDocumnet, getDocuments } from '../../../actions/finance';
 import { getErrorMessage } from '../../../api/environment';
@@ -78,12 +78,15 @@ export default function DocumentsTab({ selectData, dataCustomer, callback }: Doc
   const dispatch = useAppDispatch();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const [documents, setDocuments] = useState<ContractDocument[]>([]);
-  const [busy, setBusy] = useState(false);
+  // The list is asked for as soon as the tab is built.
+  const [busy, setBusy] = useState(true);
   const [alertText, setAlertText] = useState<string | null>(null);
   const [now] = useState(() => new Date());
   const { mounted, later } = useLater();
   const ids = useRef({ selectData, dataCustomer });
-  ids.current = { selectData, dataCustomer };
+  useLayoutEffect(() => {
+    ids.current = { selectData, dataCustomer };
+  });
 
   const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
     try {
@@ -97,19 +100,19 @@ export default function DocumentsTab({ selectData, dataCustomer, callback }: Doc
     if (mounted.current) setAlertText(text);
   };
 
-  useEffect(() => {
+  const loadList = useEffectEvent(() => {
     setScreen(DEALERSHIP_SCREEN_VIEW);
     setEvent(DEALERSHIP_VIEW_EVENT, { customerCode });
-    setBusy(true);
-    void deliver(getDocuments(documentQuery(ids.current.selectData, ids.current.dataCustomer, 'NIL'))).then((r) => {
+    void deliver(getDocuments(documentQuery(selectData, dataCustomer, 'NIL'))).then((r) => {
       if (!mounted.current) return;
       setBusy(false);
       const out = readDocumentList(r);
       if (out.kind === 'ok') setDocuments(out.documents);
       else if (out.kind === 'failed') show(D.listFailed);
     });
-    // once per building of the tab
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  // once per building of the tab
+  useEffect(() => loadList(), []);
 
   const download = async (doc: ContractDocument) => {
     const type = doc.customerDocumentCode;

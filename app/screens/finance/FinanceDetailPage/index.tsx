@@ -87,9 +87,12 @@ export default function FinanceDetailPage({ navigation, route }: FinanceStackScr
   const { mounted, later } = useLater();
   // The contract whose answers the page takes; answers for any other are dropped.
   const chosen = useRef('');
+  // The flag handed to a screen opened inside an answer: the latest, not the drawn one.
+  const flagRef = useRef(refreshingFlag);
   const latest = useRef({ params, activeContracts, closedContracts, financeCustomerData, filterValue, alert });
   useLayoutEffect(() => {
     latest.current = { params, activeContracts, closedContracts, financeCustomerData, filterValue, alert };
+    flagRef.current = refreshingFlag;
   });
 
   const showAlert = (title: string, text: string) => {
@@ -171,11 +174,6 @@ export default function FinanceDetailPage({ navigation, route }: FinanceStackScr
       setHandback({ status: record !== null, record });
     });
   };
-
-  const flagRef = useRef(refreshingFlag);
-  useLayoutEffect(() => {
-    flagRef.current = refreshingFlag;
-  });
 
   /** The load step from a position of the chosen list; a position off the list sends nothing. */
   const loadFrom = (p: number | null) => {
