@@ -44,6 +44,8 @@ test('a contract opens on the Payment tab and shows its terms, documents and dea
   await tabShown(page, 1);
   assert.equal(await text(page, 'finance_detail.account.button'), 'Account No.\nVF-100200');
   assert.deepEqual([await count('/paymentdetails/'), await count('/contractdetails/'), await count('/eotdetails/handback')], [1, 1, 1]);
+  await settled(page);
+  await screenshot(page, 'contract-payment');
 
   await page.getByTestId('finance_detail.tabs.tab.0').click();
   assert.equal(await text(page, 'finance_detail.contract.financed.right'), '22nd of each month');
