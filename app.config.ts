@@ -59,6 +59,8 @@ const config: ExpoConfig = {
     mapTileUrl: env.VQ_MAP_TILE_URL ?? '',
     // "latitude,longitude" where the Australian dealer maps start.
     auDefaultMapCentre: centre(env.VQ_AU_MAP_CENTRE ?? '-33.8688,151.2093'),
+    eotOptionsUrl: env.VQ_EOT_OPTIONS_URL ?? '',
+    financeGuideUrl: env.VQ_FINANCE_GUIDE_URL ?? '',
     particulars: env.VQ_PARTICULARS ? JSON.parse(env.VQ_PARTICULARS) : undefined,
     requestTimeoutMs: requestTimeoutMs(env.VQ_REQUEST_TIMEOUT_MS),
     // Store and navigation handles on `window` for the browser tests; never in a shipped build.

@@ -25,6 +25,9 @@ export interface AppSettings {
   mapTileUrl: string;
   /** Where the Australian dealer maps start. */
   auDefaultMapCentre: { latitude: number; longitude: number };
+  /** The finance programme's end-of-term page and its guide document. */
+  eotOptionsUrl: string;
+  financeGuideUrl: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
@@ -77,4 +80,6 @@ export const settings: AppSettings = {
   testHandles: extra.testHandles === true,
   mapTileUrl: typeof extra.mapTileUrl === 'string' ? extra.mapTileUrl : '',
   auDefaultMapCentre: mapPoint(extra.auDefaultMapCentre, { latitude: -33.8688, longitude: 151.2093 }),
+  eotOptionsUrl: orOrigin(extra.eotOptionsUrl, '/sandbox/finance/end-of-term.html'),
+  financeGuideUrl: orOrigin(extra.financeGuideUrl, '/sandbox/finance/guide.pdf'),
 };

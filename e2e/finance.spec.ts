@@ -100,7 +100,7 @@ test('a linked user gets the lists after one maintenance, link and contracts req
 
   await page.getByTestId('finance_home.tabs.tab.0').click();
   await page.getByTestId('finance_home.active.row.VF-100203').click();
-  await page.getByTestId('placeholder.FinanceDetailPage').waitFor();
+  await page.getByTestId('finance_detail').waitFor();
   const params = await page.evaluate(`(function () {
     var s = window.__velkorNav.ref.getRootState(), r = null;
     while (s && s.routes) { r = s.routes[s.index]; s = r.state; }

@@ -33,6 +33,8 @@ jest.mock('../screens/profile/FAQ', () => ({ __esModule: true, default: require(
 jest.mock('../screens/profile/MySettings', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/profile/ChangePin', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/profile/ChangePassword', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/FinanceDetailPage', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/PdfView', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 
 function signedIn() {

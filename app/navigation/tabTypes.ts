@@ -101,7 +101,7 @@ export type FinanceStackParamList = {
   UpdatePersonalDetails: { allContracts: Record<string, unknown>[] } | undefined;
   PersonalDetails: { allContracts: Record<string, unknown>[] };
   DealerMap: PendingParams;
-  PdfView: PendingParams;
+  PdfView: { pdfBASE64: string; fileNameType?: string };
   ContactUs: PendingParams;
   ContactVehicle: PendingParams;
   ContactFinance: PendingParams;

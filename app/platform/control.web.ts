@@ -63,7 +63,7 @@ export const backgroundPush: { handler: ((m: RemoteMessage) => Promise<void>) | 
 export const records = {
   openedLinks: [] as string[],
   shared: [] as ShareRecord[],
-  downloads: [] as { fileName: string; bytes: number }[],
+  downloads: [] as { fileName: string; bytes: number; description?: string }[],
   linkAppCalls: [] as LinkAppCall[],
   analytics: [] as AnalyticsCall[],
   /** texts of the system alerts shown */
@@ -92,7 +92,7 @@ export interface VelkorPlatformControl {
   clearRecords(): void;
   readonly openedLinks: readonly string[];
   readonly shared: readonly ShareRecord[];
-  readonly downloads: readonly { fileName: string; bytes: number }[];
+  readonly downloads: readonly { fileName: string; bytes: number; description?: string }[];
   readonly linkAppCalls: readonly LinkAppCall[];
   readonly analytics: readonly AnalyticsCall[];
   readonly alerts: readonly string[];

@@ -1,5 +1,6 @@
-// No PDF viewer or download-folder library is installed for phones: both
-// operations report "unsupported" so the screens can take their failure path.
+// No PDF viewer or download-folder library is installed for phones: the folder
+// reads as empty and the save and the viewer report "unsupported", so the
+// screens take their failure path.
 import React, { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 import type { PdfDocuments, PdfFile, PdfSaveResult, PdfViewerProps } from './types';
@@ -14,6 +15,7 @@ function Viewer({ testID, style, onError }: PdfViewerProps) {
 }
 
 export const pdf = {
+  exists: async (_fileName: string) => false,
   save: async (_file: PdfFile): Promise<PdfSaveResult> => ({ ok: false, reason: 'unsupported' }),
   Viewer,
 } satisfies PdfDocuments;

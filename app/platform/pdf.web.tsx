@@ -37,8 +37,12 @@ function Viewer({ base64, testID, style, onError }: PdfViewerProps) {
   );
 }
 
+// The browser keeps no folder the page can read: the names this run saved stand in for it.
+const savedNames = new Set<string>();
+
 export const pdf = {
-  save: async ({ base64, fileName }) => {
+  exists: async (fileName) => savedNames.has(fileName),
+  save: async ({ base64, fileName, description }) => {
     const bytes = bytesFromBase64(base64);
     if (!bytes) return { ok: false, reason: 'invalid' };
     try {
@@ -54,7 +58,8 @@ export const pdf = {
       a.remove();
       // the browser has taken the file once the click has run
       setTimeout(() => URL.revokeObjectURL(url), 30_000);
-      records.downloads.push({ fileName: name, bytes: bytes.length });
+      savedNames.add(name);
+      records.downloads.push(description === undefined ? { fileName: name, bytes: bytes.length } : { fileName: name, bytes: bytes.length, description });
       return { ok: true, location: name };
     } catch {
       return { ok: false, reason: 'failed' };

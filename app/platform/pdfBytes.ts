@@ -21,3 +21,24 @@ export function safePdfName(name: unknown): string {
   const stem = cleaned || 'document';
   return /\.pdf$/i.test(stem) ? stem : stem + '.pdf';
 }
+
+/**
+ * A base name that stays one file in the download folder: the last path part,
+ * no control or reserved characters, no dot runs, no ".pdf" of its own;
+ * "document" when nothing is left.
+ */
+export function safeBaseName(name: unknown): string {
+  const last = (typeof name === 'string' ? name : '').split(/[\\/]/).pop() ?? '';
+  const cleaned = last
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/\.pdf$/i, '')
+    .replace(/^[\s.]+|[\s.]+$/g, '');
+  return cleaned || 'document';
+}
+
+/** Whether the bytes are a PDF file (they open with its "%PDF-" mark). */
+export function isPdf(bytes: Uint8Array | null): bytes is Uint8Array {
+  const mark = [0x25, 0x50, 0x44, 0x46, 0x2d];
+  return !!bytes && bytes.length > mark.length && mark.every((b, k) => bytes[k] === b);
+}

@@ -117,7 +117,10 @@ export interface PhotoPicker {
 
 export interface PdfFile {
   base64: string;
+  /** The whole file name in the download folder, ".pdf" included. */
   fileName: string;
+  /** The text of the entry in the list of downloads. */
+  description?: string;
 }
 
 export type PdfSaveResult = { ok: true; location: string } | { ok: false; reason: 'unsupported' | 'invalid' | 'failed' };
@@ -131,6 +134,9 @@ export interface PdfViewerProps {
 }
 
 export interface PdfDocuments {
+  /** Whether the download folder holds a file of that name; rejects when the folder cannot be read. */
+  exists(fileName: string): Promise<boolean>;
+  /** Writes the file into the download folder and lists it among the downloads. */
   save(file: PdfFile): Promise<PdfSaveResult>;
   Viewer: ComponentType<PdfViewerProps>;
 }

@@ -193,6 +193,9 @@ describe('what the app hands out is kept for the test', () => {
       expect(click).toHaveBeenCalledTimes(1);
       expect(created[0].type).toBe('application/pdf');
       expect(control().downloads).toEqual([{ fileName: 'Statement.pdf', bytes: 9 }]);
+      // the names saved in this run are the folder the next save probes
+      await expect(pdf.exists('Statement.pdf')).resolves.toBe(true);
+      await expect(pdf.exists('x.pdf')).resolves.toBe(false);
     } finally {
       click.mockRestore();
     }

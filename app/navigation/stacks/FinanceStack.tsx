@@ -7,6 +7,8 @@ const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelCo
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
 const FinanceHome = lazy(() => import('../../screens/finance/FinanceHome'));
 const LinkToNorvo = lazy(() => import('../../screens/finance/LinkToNorvo'));
+const FinanceDetailPage = lazy(() => import('../../screens/finance/FinanceDetailPage'));
+const PdfView = lazy(() => import('../../screens/finance/PdfView'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 
 // Routes of the Finance tab, in this order; the only stack with `FinanceDetailPage`,
@@ -14,7 +16,7 @@ const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordV
 export const financeScreens = {
   FinanceHome,
   LinkToNorvo,
-  FinanceDetailPage: TabPlaceholder,
+  FinanceDetailPage,
   PayoutQuote: TabPlaceholder,
   ChangeAccountDetails: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
@@ -30,7 +32,7 @@ export const financeScreens = {
   UpdatePersonalDetails: TabPlaceholder,
   PersonalDetails: TabPlaceholder,
   DealerMap: TabPlaceholder,
-  PdfView: TabPlaceholder,
+  PdfView,
   ContactUs: TabPlaceholder,
   ContactVehicle: TabPlaceholder,
   ContactFinance: TabPlaceholder,

@@ -23,6 +23,9 @@ import type {
   NetworkState,
   NetworkStatus,
   OpeningUrl,
+  PdfDocuments,
+  PdfFile,
+  PdfSaveResult,
   PermissionStatus,
   Permissions,
   PositionSource,
@@ -291,4 +294,32 @@ export function fakeLinkApp(data: string | null = null) {
     },
   };
   return l satisfies LinkApp;
+}
+
+/** A download folder in memory: `files` holds what it has, `saved` what the app wrote. */
+export function fakePdf(files: string[] = []) {
+  const p = {
+    files: new Set(files),
+    saved: [] as PdfFile[],
+    probed: [] as string[],
+    /** the folder cannot be read */
+    failExists: false,
+    /** what the next writes answer; a success unless set */
+    saveResult: null as PdfSaveResult | null,
+    exists: async (fileName: string) => {
+      p.probed.push(fileName);
+      if (p.failExists) throw new Error('folder unreadable');
+      return p.files.has(fileName);
+    },
+    save: async (file: PdfFile): Promise<PdfSaveResult> => {
+      const result = p.saveResult ?? { ok: true, location: file.fileName };
+      if (result.ok) {
+        p.files.add(file.fileName);
+        p.saved.push(file);
+      }
+      return result;
+    },
+    Viewer: (() => null) as PdfDocuments['Viewer'],
+  };
+  return p satisfies PdfDocuments;
 }
