@@ -60,10 +60,10 @@ export type MoreStackParamList = {
   MoreScreen: undefined;
   MyProfile: undefined;
   Terms: { from?: string; pageName?: string } | undefined;
-  PasswordScreen: { [key: string]: unknown } | undefined;
+  PasswordScreen: { from: 'MobileNumberOtpScreen'; mobile: string } | undefined;
   PaswordVerification: { from?: string; biometricFlagIsOn?: boolean; [key: string]: unknown } | undefined;
   UpdateoMbileNumber: undefined;
-  MobileNumberOtpScreen: { [key: string]: unknown } | undefined;
+  MobileNumberOtpScreen: { mobileNo: string };
   Login: undefined;
   VelkorSmartVideoList: undefined;
   VelkorSmartWebView: { [key: string]: unknown } | undefined;

@@ -5,8 +5,12 @@ import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
 import ChangePassword from '../../screens/profile/ChangePassword';
 import ChangePin from '../../screens/profile/ChangePin';
 import FAQ from '../../screens/profile/FAQ';
+import MobileNumberOtpScreen from '../../screens/profile/MobileNumberOtpScreen';
 import MoreScreen from '../../screens/profile/MoreScreen';
+import MyProfile from '../../screens/profile/MyProfile';
 import MySettings from '../../screens/profile/MySettings';
+import PasswordScreen from '../../screens/profile/PasswordScreen';
+import UpdateoMbileNumber from '../../screens/profile/UpdateoMbileNumber';
 import type { MoreStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
@@ -14,12 +18,12 @@ import { createTabStack, type ScreenRegistry } from './createTabStack';
 // second contact hub; there is no `ContactUsAU` and no `Home`.
 export const moreScreens = {
   MoreScreen,
-  MyProfile: TabPlaceholder,
+  MyProfile,
   Terms,
-  PasswordScreen: TabPlaceholder,
+  PasswordScreen,
   PaswordVerification,
-  UpdateoMbileNumber: TabPlaceholder,
-  MobileNumberOtpScreen: TabPlaceholder,
+  UpdateoMbileNumber,
+  MobileNumberOtpScreen,
   Login,
   VelkorSmartVideoList: TabPlaceholder,
   VelkorSmartWebView: TabPlaceholder,
