@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { checkMaintenance, getCountryList, getStateList, getUserProfile, resumeUser } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
@@ -170,18 +170,14 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
 
   // Loads each time the screen comes into view; a modal closing is no such time.
   const inView = useRef(false);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const comeIntoView = useEffectEvent(() => {
+    if (inView.current) return;
+    inView.current = true;
+    void load();
+  });
   useEffect(() => {
-    if (navigation.isFocused()) {
-      inView.current = true;
-      void loadRef.current();
-    }
-    const offFocus = navigation.addListener('focus', () => {
-      if (inView.current) return;
-      inView.current = true;
-      void loadRef.current();
-    });
+    if (navigation.isFocused()) comeIntoView();
+    const offFocus = navigation.addListener('focus', comeIntoView);
     const offBlur = navigation.addListener('blur', () => {
       inView.current = false;
     });
@@ -191,7 +187,7 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
     };
   }, [navigation]);
 
-  const edit = (key: TextKey, kind: FieldKind) => (typed: string) => {
+  const edit = (key: TextKey, kind: FieldKind, typed: string) => {
     const kept = keptText(typed, kind);
     patch({ [key]: kept });
     if (key !== 'streetAddress2') ruleLater(EDIT_RULE_MS, kept);
@@ -200,7 +196,7 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
     patch({ [key]: !flagOn(formRef.current[key]) });
     ruleLater(EDIT_RULE_MS, TAPPED);
   };
-  const pick = (kind: 'state' | 'country') => (row: PickerEntry) => {
+  const pick = (kind: 'state' | 'country', row: PickerEntry) => {
     setPicker(null);
     patch(kind === 'state' ? { stateName: row.categoryName, stateCode: row.code } : { countoryName: row.categoryName, countryCode: row.code });
     setSaveOn(saveEnabled(formRef.current, TAPPED, countryName));
@@ -239,7 +235,7 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
       maxCharacters={opts.note}
       textCharacters={MAX_NOTE}
       value={keptText(form[key], kind)}
-      onChange={edit(key, kind)}
+      onChange={(typed) => edit(key, kind, typed)}
       maxLength={FIELD_MAX}
       editable={opts.editable}
       fontColor={opts.editable ? Colors.black26 : Colors.grey8E}
@@ -349,7 +345,7 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
         data={[...lists.states]}
         idKey="id"
         selectedValue={markOf(lists.states, marks.state)}
-        onSelectValue={pick('state')}
+        onSelectValue={(row) => pick('state', row)}
         closeModal={() => setPicker(null)}
       />
       <FilterModal
@@ -359,7 +355,7 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
         data={[...lists.countries]}
         idKey="id"
         selectedValue={markOf(lists.countries, marks.country)}
-        onSelectValue={pick('country')}
+        onSelectValue={(row) => pick('country', row)}
         closeModal={() => setPicker(null)}
       />
       <Modal visible={customerData !== null} animationType="slide" onRequestClose={() => setCustomerData(null)}>
