@@ -65,6 +65,11 @@ async function openProfile(market: Market, profile: string) {
   return page;
 }
 
+async function lowerHalf(page: Page, name: string) {
+  await page.getByTestId('my_profile.customer_id').scrollIntoViewIfNeeded();
+  await screenshot(page, name);
+}
+
 async function savedThroughPassword(page: Page, name: string) {
   await page.getByTestId('my_profile.save.button').click();
   await page.getByTestId('password_screen').waitFor();
@@ -90,6 +95,7 @@ describe('My profile, Australia', () => {
     const page = await openProfile('Australia', 'by-name');
     assert.equal(await page.getByTestId('my_profile.state.button').innerText(), 'Victoria');
     await screenshot(page, 'profile-australia');
+    await lowerHalf(page, 'profile-australia-lower');
     await page.getByTestId('my_profile.mobile.right_text').click();
     await leafRouteShown(page, 'UpdateoMbileNumber');
     assert.equal(await page.getByTestId('update_mobile.calling_code').innerText(), '+61');
@@ -99,17 +105,20 @@ describe('My profile, Australia', () => {
     await page.getByTestId('update_mobile.country.button').click();
     await page.getByTestId('update_mobile.picker.search.input').fill('king');
     await page.getByTestId('update_mobile.picker.row.GB').waitFor();
+    await settled(page);
     await screenshot(page, 'profile-country-picker');
     await page.getByTestId('update_mobile.picker.close.button').click();
     await page.getByTestId('update_mobile.submit.button').click();
 
     await leafRouteShown(page, 'MobileNumberOtpScreen');
     await page.getByTestId('mobile_otp.loader').waitFor({ state: 'detached' }).catch(() => undefined);
+    await settled(page);
     await screenshot(page, 'profile-code');
     await typeCode(page, 'mobile_otp.code', CODE);
     await page.getByTestId('mobile_otp.submit.button').click();
 
     await leafRouteShown(page, 'PasswordScreen');
+    await settled(page);
     await screenshot(page, 'profile-password-route');
     await page.getByTestId('password_screen.password.input').fill(PASSWORD);
     await page.getByTestId('password_screen.submit.button').click();
