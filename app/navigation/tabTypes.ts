@@ -128,10 +128,10 @@ export type MoreStackParamList = {
   MoreScreen: undefined;
   MyProfile: undefined;
   Terms: TermsParams | undefined;
-  PasswordScreen: PendingParams;
+  PasswordScreen: { from: 'MobileNumberOtpScreen'; mobile: string } | undefined;
   PaswordVerification: PaswordVerificationParams | undefined;
   UpdateoMbileNumber: undefined;
-  MobileNumberOtpScreen: PendingParams;
+  MobileNumberOtpScreen: { mobileNo: string };
   Login: undefined;
   VelkorSmartVideoList: undefined;
   VelkorSmartWebView: PendingParams;

@@ -78,3 +78,34 @@ test('India gets its FAQ with "NULL" parts and icon addresses on this origin; Au
   const au = (await call('GET', '/homecontent/v2/faqs')).body as { data: unknown[] };
   expect(au.data).toHaveLength(4);
 });
+
+describe('profiles to start with', () => {
+  test.each([
+    [undefined, 'NSW', 'AU', '4 Lake Road'],
+    ['no-address', '', '', null],
+    ['by-name', 'Victoria', 'Australia', '12 Collins St'],
+    ['no-match', 'Gotham', 'Atlantis', '4 Lake Road'],
+    ['india', 'HR', 'IN', '21 MG Road'],
+  ])('%s: state %j, country %j', async (name, state, country, street) => {
+    ctx.state.moreProfileName = name;
+    const { userDetails } = (await call('GET', PROFILE)).body as { userDetails: Record<string, unknown> };
+    expect(userDetails).toMatchObject({ state, country, address2Street1: street, pin: '2468' });
+  });
+
+  test('a mobile-number change is kept and leaves the details alone', async () => {
+    ctx.state.moreProfileName = 'by-name';
+    const reply = await call('POST', UPDATE, { body: { mobileNumber: '+61412345678', profileUpdate: 'mobileNumberUpdate' } });
+    expect(reply.status).toBe(200);
+    const next = (await call('GET', PROFILE)).body as { mobileNumber: string; userDetails: Record<string, unknown> };
+    expect(next.mobileNumber).toBe('+61412345678');
+    expect(next.userDetails.state).toBe('Victoria');
+  });
+
+  test.each([
+    ['in_quiroapp', 'Haryana'],
+    ['au', 'New South Wales'],
+  ])('the state list of %s starts with %s', async (region, first) => {
+    const { data } = (await call('GET', '/user-reg-v2/v2/state-list', { region, token: '' })).body as { data: { stateName: string }[] };
+    expect(data[0].stateName).toBe(first);
+  });
+});

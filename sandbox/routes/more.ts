@@ -6,6 +6,10 @@ import userRoutes from './user';
 // biometric flag and keeps what the app changes. Any other request of these
 // paths gets user.ts's own answer. Per-run values in ctx.state:
 //   moreProfile           the sample owner's profile as changed so far
+//   moreProfileName       which profile the owner starts with: "no-address",
+//                         "by-name" (state and country given by name), "no-match"
+//                         (neither is in the lists) or "india"; the default has
+//                         an address whose state and country match by code
 //   profileUpdateStatus   400: every profile update is refused
 //   logoutStatus          400, 440 or 500: the sign-out answers with it
 
@@ -21,8 +25,17 @@ function fromUser(method: string, path: string) {
 
 const isMoreSession = (req: SandboxRequest) => /^Bearer more-\S+$/.test(req.headers.authorization ?? '');
 
+const PROFILE_FIXTURES: Record<string, string> = {
+  'no-address': 'more/profile-no-address',
+  'by-name': 'more/profile-by-name',
+  'no-match': 'more/profile-no-match',
+  india: 'more/profile-india',
+};
+
 function moreProfile(ctx: SandboxContext): Body {
-  if (!ctx.state.moreProfile) ctx.state.moreProfile = ctx.fixture('more/profile');
+  if (!ctx.state.moreProfile) {
+    ctx.state.moreProfile = ctx.fixture(PROFILE_FIXTURES[String(ctx.state.moreProfileName)] ?? 'more/profile');
+  }
   return ctx.state.moreProfile as Body;
 }
 
@@ -38,6 +51,7 @@ const userFaq = fromUser('GET', '/homecontent/v2/faqs');
 const userProfile = fromUser('GET', '/user-reg-v2/v2/user-fetch-details');
 const userProfileUpdate = fromUser('POST', '/user-reg-v2/v2/user-profile-update');
 const userLogout = fromUser('POST', '/login-v2/logout');
+const userStates = fromUser('GET', '/user-reg-v2/v2/state-list');
 
 const routes: SandboxRoute[] = [
   {
@@ -65,8 +79,12 @@ const routes: SandboxRoute[] = [
       }
       if (!isMoreSession(req)) return userProfileUpdate(req, ctx);
       const body = asBody(req.body);
-      if (body.profileUpdate !== 'userDetailsUpdate') return userProfileUpdate(req, ctx);
       const saved = moreProfile(ctx);
+      if (body.profileUpdate === 'mobileNumberUpdate' && typeof body.mobileNumber === 'string') {
+        ctx.state.moreProfile = { ...saved, mobileNumber: body.mobileNumber };
+        return { status: 200, body: ctx.fixture('user/success') };
+      }
+      if (body.profileUpdate !== 'userDetailsUpdate') return userProfileUpdate(req, ctx);
       ctx.state.moreProfile = {
         ...saved,
         email: body.email ?? saved.email,
@@ -75,6 +93,13 @@ const routes: SandboxRoute[] = [
       };
       return { status: 200, body: ctx.fixture('user/success') };
     },
+  },
+  {
+    method: 'GET',
+    base: 'general',
+    path: '/user-reg-v2/v2/state-list',
+    handler: (req, ctx) =>
+      req.region === 'in_quiroapp' ? { status: 200, body: ctx.fixture('more/states-india') } : userStates(req, ctx),
   },
   {
     method: 'POST',

@@ -12,6 +12,8 @@ const MySettings = lazy(() => import('../../screens/profile/MySettings'));
 const FAQ = lazy(() => import('../../screens/profile/FAQ'));
 const ChangePassword = lazy(() => import('../../screens/profile/ChangePassword'));
 const ChangePin = lazy(() => import('../../screens/profile/ChangePin'));
+const MyProfile = lazy(() => import('../../screens/profile/MyProfile'));
+const PasswordScreen = lazy(() => import('../../screens/profile/PasswordScreen'));
 
 // Routes of the Home tab, in order; screens of other areas are registered
 // under their own names so that they open inside this tab. Placeholders stand
@@ -32,9 +34,9 @@ export const homeScreens = {
   ContactFinance: TabPlaceholder,
   ContactApp: TabPlaceholder,
   VehicleList: TabPlaceholder,
-  MyProfile: TabPlaceholder,
+  MyProfile,
   Terms,
-  PasswordScreen: TabPlaceholder,
+  PasswordScreen,
   MySettings,
   FAQ,
   ChangePassword,

@@ -9,19 +9,23 @@ const Terms = lazy(() => import('../../screens/onboarding/Terms'));
 const ChangePassword = lazy(() => import('../../screens/profile/ChangePassword'));
 const ChangePin = lazy(() => import('../../screens/profile/ChangePin'));
 const FAQ = lazy(() => import('../../screens/profile/FAQ'));
+const MobileNumberOtpScreen = lazy(() => import('../../screens/profile/MobileNumberOtpScreen'));
 const MoreScreen = lazy(() => import('../../screens/profile/MoreScreen'));
+const MyProfile = lazy(() => import('../../screens/profile/MyProfile'));
 const MySettings = lazy(() => import('../../screens/profile/MySettings'));
+const PasswordScreen = lazy(() => import('../../screens/profile/PasswordScreen'));
+const UpdateoMbileNumber = lazy(() => import('../../screens/profile/UpdateoMbileNumber'));
 
 // Routes of the More tab, in their declared order. `ContactUs` here is the
 // second contact hub; there is no `ContactUsAU` and no `Home`.
 export const moreScreens = {
   MoreScreen,
-  MyProfile: TabPlaceholder,
+  MyProfile,
   Terms,
-  PasswordScreen: TabPlaceholder,
+  PasswordScreen,
   PaswordVerification,
-  UpdateoMbileNumber: TabPlaceholder,
-  MobileNumberOtpScreen: TabPlaceholder,
+  UpdateoMbileNumber,
+  MobileNumberOtpScreen,
   Login,
   VelkorSmartVideoList: TabPlaceholder,
   VelkorSmartWebView: TabPlaceholder,

@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../../theme';
-import { callingCountries, searchCountries, type CallingCountry } from './countries';
+import { callingCountries, indexLetter, searchCountries, type CallingCountry } from './countries';
 import FlagBadge from './FlagBadge';
 import { pickerStyles as styles, ROW_HEIGHT } from './styles';
 import { SEARCH_PLACEHOLDER } from './accountDetails';
@@ -14,7 +14,7 @@ export interface CountryPickerModalProps {
   testID?: string;
 }
 
-const LETTERS = [...new Set(callingCountries.map((c) => c.name[0].toUpperCase()))];
+const LETTERS = [...new Set(callingCountries.map((c) => indexLetter(c.name)))];
 
 /** A full-screen list of countries with flags and calling codes, a search field and an alphabet index. */
 export default function CountryPickerModal({ visible, onSelect, onClose, testID = 'country_code_picker' }: CountryPickerModalProps) {
@@ -23,7 +23,7 @@ export default function CountryPickerModal({ visible, onSelect, onClose, testID 
   const shown = useMemo(() => searchCountries(query), [query]);
 
   const jumpTo = (letter: string) => {
-    const index = shown.findIndex((c) => c.name.toUpperCase().startsWith(letter));
+    const index = shown.findIndex((c) => indexLetter(c.name) === letter);
     if (index >= 0) list.current?.scrollToIndex({ index, animated: false });
   };
 

@@ -1,5 +1,8 @@
-// The countries of the calling-code picker: two-letter code, name, calling code.
-// Sorted by name, so the alphabet index can jump to the first of each letter.
+// The countries of the calling-code picker: two-letter code, name, calling code,
+// from the bundled country table (its first calling code where it lists
+// several). Sorted by name, so the alphabet index can jump to the first of
+// each letter.
+import { countries } from 'countries-list';
 
 export interface CallingCountry {
   cca2: string;
@@ -7,78 +10,24 @@ export interface CallingCountry {
   callingCode: string;
 }
 
-const list: [string, string, string][] = [
-  ['AR', 'Argentina', '54'],
-  ['AU', 'Australia', '61'],
-  ['AT', 'Austria', '43'],
-  ['BD', 'Bangladesh', '880'],
-  ['BE', 'Belgium', '32'],
-  ['BT', 'Bhutan', '975'],
-  ['BR', 'Brazil', '55'],
-  ['CA', 'Canada', '1'],
-  ['CL', 'Chile', '56'],
-  ['CN', 'China', '86'],
-  ['CZ', 'Czechia', '420'],
-  ['DK', 'Denmark', '45'],
-  ['EG', 'Egypt', '20'],
-  ['FJ', 'Fiji', '679'],
-  ['FI', 'Finland', '358'],
-  ['FR', 'France', '33'],
-  ['DE', 'Germany', '49'],
-  ['GR', 'Greece', '30'],
-  ['HK', 'Hong Kong', '852'],
-  ['HU', 'Hungary', '36'],
-  ['IN', 'India', '91'],
-  ['ID', 'Indonesia', '62'],
-  ['IE', 'Ireland', '353'],
-  ['IL', 'Israel', '972'],
-  ['IT', 'Italy', '39'],
-  ['JP', 'Japan', '81'],
-  ['KE', 'Kenya', '254'],
-  ['KW', 'Kuwait', '965'],
-  ['MY', 'Malaysia', '60'],
-  ['MV', 'Maldives', '960'],
-  ['MU', 'Mauritius', '230'],
-  ['MX', 'Mexico', '52'],
-  ['NP', 'Nepal', '977'],
-  ['NL', 'Netherlands', '31'],
-  ['NZ', 'New Zealand', '64'],
-  ['NG', 'Nigeria', '234'],
-  ['NO', 'Norway', '47'],
-  ['OM', 'Oman', '968'],
-  ['PK', 'Pakistan', '92'],
-  ['PG', 'Papua New Guinea', '675'],
-  ['PH', 'Philippines', '63'],
-  ['PL', 'Poland', '48'],
-  ['PT', 'Portugal', '351'],
-  ['QA', 'Qatar', '974'],
-  ['RO', 'Romania', '40'],
-  ['SA', 'Saudi Arabia', '966'],
-  ['SG', 'Singapore', '65'],
-  ['ZA', 'South Africa', '27'],
-  ['KR', 'South Korea', '82'],
-  ['ES', 'Spain', '34'],
-  ['LK', 'Sri Lanka', '94'],
-  ['SE', 'Sweden', '46'],
-  ['CH', 'Switzerland', '41'],
-  ['TW', 'Taiwan', '886'],
-  ['TH', 'Thailand', '66'],
-  ['TR', 'Türkiye', '90'],
-  ['AE', 'United Arab Emirates', '971'],
-  ['GB', 'United Kingdom', '44'],
-  ['US', 'United States', '1'],
-  ['VN', 'Vietnam', '84'],
-];
+/** A name without its accents, in upper case: "Åland Islands" files under A. */
+export function plainName(name: string): string {
+  return name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+}
 
-export const callingCountries: readonly CallingCountry[] = Object.freeze(
-  list.map(([cca2, name, callingCode]) => Object.freeze({ cca2, name, callingCode })),
-);
+/** The letter of the alphabet index a name files under. */
+export const indexLetter = (name: string): string => plainName(name).charAt(0);
+
+const list: CallingCountry[] = Object.entries(countries)
+  .filter(([, c]) => c.phone.length > 0)
+  .map(([cca2, c]) => ({ cca2, name: c.name, callingCode: String(c.phone[0]) }))
+  .sort((a, b) => plainName(a.name).localeCompare(plainName(b.name)));
+
+export const callingCountries: readonly CallingCountry[] = Object.freeze(list.map((c) => Object.freeze(c)));
 
 /** Countries whose name, code or calling code holds the search text. */
-export function searchCountries(query: string, countries: readonly CallingCountry[] = callingCountries): CallingCountry[] {
-  const q = query.trim().toLowerCase().replace(/^\+/, '');
-  if (!q) return [...countries];
-  return countries.filter(
-    (c) => c.name.toLowerCase().includes(q) || c.cca2.toLowerCase() === q || c.callingCode.startsWith(q),
-  );
+export function searchCountries(query: string, all: readonly CallingCountry[] = callingCountries): CallingCountry[] {
+  const q = plainName(query.trim().replace(/^\+/, ''));
+  if (!q) return [...all];
+  return all.filter((c) => plainName(c.name).includes(q) || c.cca2 === q || c.callingCode.startsWith(q));
 }

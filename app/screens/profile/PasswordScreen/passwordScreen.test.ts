@@ -1,0 +1,47 @@
+import type { ApiResult } from '../../../api/types';
+import type { UserRecord } from '../../../constants/types';
+import { changeOf, personalDetailsOutcome, rewrittenRecord } from './passwordScreen';
+
+const reply = (body: unknown, status = 200): ApiResult => ({ status, data: body });
+
+describe('the change chosen', () => {
+  test.each([
+    [{ from: 'MobileNumberOtpScreen', mobile: '+61412345678' }, { typeRequest: 'profile' }, 'mobile'],
+    [{ from: 'Elsewhere' }, { typeRequest: 'updatePersonalDetails' }, 'personalDetails'],
+    [undefined, { typeRequest: 'profile' }, 'profile'],
+    [undefined, {}, 'profile'],
+  ])('route %j, embedded %j: %s', (params, props, kind) => {
+    expect(changeOf(params, props).kind).toBe(kind);
+  });
+});
+
+test.each([
+  [reply({ data: [{ errorCode: 0 }] }), 'done'],
+  [reply({ data: { errorCode: '0' } }), 'done'],
+  [reply({ data: [{ errorCode: 12, errorMessage: 'No.' }] }), 'refused'],
+  [reply({ data: 'x' }), 'refused'],
+  [reply({}, 201), 'failed'],
+  [{ isRequestError: true, message: 'Network Error' } as ApiResult, 'failed'],
+] as const)('personal-details answer %#: %s', (result, outcome) => {
+  expect(personalDetailsOutcome(result)).toBe(outcome);
+});
+
+describe('the record rewrite', () => {
+  const USER: UserRecord = { token: 't', email: 'a@b.co', mobile: '+61400000001', firstName: 'A', lastName: 'B', pin: '2468', send_sms: true };
+
+  test('a profile update changes only the number and the names', () => {
+    const next = rewrittenRecord(USER, {
+      kind: 'profile',
+      customerData: { email: 'other@b.co', mobileNumber: '+61499999999', userDetails: { firstName: 'C', lastName: 'D', pin: '0000' } },
+    });
+    expect(next).toEqual({ ...USER, mobile: '+61499999999', firstName: 'C', lastName: 'D' });
+  });
+
+  test('a mobile change sets only the number', () => {
+    expect(rewrittenRecord(USER, { kind: 'mobile', mobile: '+447911123456' })).toEqual({ ...USER, mobile: '+447911123456' });
+  });
+
+  test('an update body without details or with odd fields leaves the record alone', () => {
+    expect(rewrittenRecord(USER, { kind: 'profile', customerData: { mobileNumber: 7, userDetails: 'x' } })).toEqual(USER);
+  });
+});
