@@ -2,19 +2,17 @@
 // exchange and the profile fetched with it.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { sandboxForTests } from './harness';
+import { openSignInWindow, sandboxForTests } from './harness';
 import { AUSTRALIA, ERROR_AU, MALFORMED, alertText, badReplyTable, leafShown, startedAt, type Family } from './badReplies';
 
 const sb = sandboxForTests();
 
-/** The sign-in page in the sign-in screen, then a sample user's sign-in. */
+/** The sign-in page in its own window, then a sample user's sign-in. */
 async function signIn(page: Page, mark: () => Promise<void>) {
   await leafShown(page, 'Login');
-  const user = page.frameLocator('[data-testid="login.web_view.frame"]').locator('button[data-user="new-user"]');
-  await user.waitFor({ timeout: 20000 });
-  await page.getByTestId('login.loader').waitFor({ state: 'detached' });
+  const signInWindow = await openSignInWindow(page);
   await mark();
-  await user.click();
+  await signInWindow.locator('button[data-user="new-user"]').click();
 }
 
 const families: Family[] = [

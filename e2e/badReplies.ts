@@ -64,7 +64,8 @@ export async function storedRecords(page: Page): Promise<Record<string, string>>
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const k = localStorage.key(i)!;
-      if (!k.startsWith('__platform.')) out[k] = localStorage.getItem(k)!;
+      // The stand-in platform's keys and the sign-in window's own bookkeeping are not app records.
+      if (!k.startsWith('__platform.') && !k.startsWith('ExpoWebBrowser')) out[k] = localStorage.getItem(k)!;
     }
     return out;
   });

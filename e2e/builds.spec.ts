@@ -49,7 +49,7 @@ test('two exports in a row with different settings carry each its own', { timeou
 
 test('a build not made for the browser tests puts no handles on the page', { timeout: 600_000 }, async () => {
   const release = join(out, 'release');
-  await exportWeb(release, {});
+  await exportWeb(release, { VQ_STORED_RECORD_PASS_PHRASE: '0123456789ABC' });
   assert.equal(embeddedSettings(release).testHandles, false);
   const app = await createSandbox({ distDir: release });
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -8,7 +8,7 @@ import { createServer, get as httpGet, type IncomingHttpHeaders, type Server } f
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { deviceStorage, sandboxForTests } from './harness';
+import { deviceStorage, openSignInWindow, sandboxForTests } from './harness';
 
 const sb = sandboxForTests();
 const dist = process.env.E2E_DIST ?? resolve(__dirname, '..', 'dist');
@@ -103,7 +103,7 @@ test('another origin can neither frame the app nor read its back end', async () 
   }
 });
 
-test('under the headers the app draws its fonts and pictures and shows the sign-in page in its web view', async () => {
+test('under the headers the app draws its fonts and pictures and shows the sign-in page in its own window', async () => {
   const { context, page } = await sb.open({
     storage: deviceStorage({ '__platform.timeZone': 'Australia/Sydney' }),
   });
@@ -123,8 +123,7 @@ test('under the headers the app draws its fonts and pictures and shows the sign-
 
   await page.getByTestId('country_picker.continue.button').click();
   await page.getByTestId('login').waitFor({ timeout: 20000 });
-  const signIn = page.frameLocator('[data-testid="login.web_view.frame"]');
-  await signIn.locator('button[data-user="new-user"]').waitFor({ timeout: 20000 });
+  const signIn = await openSignInWindow(page);
   await signIn.locator('button[data-user="new-user"]').click();
   await page.getByTestId('set_pin').waitFor({ timeout: 20000 });
   assert.deepEqual(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations), []);

@@ -102,7 +102,9 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     const path = req.url.split('?')[0];
     reply.headers(securityHeaders(path));
     const own = `${req.protocol}://${req.headers.host}`;
-    reply.headers(corsHeaders(req.headers.origin, own, opts.trustedOrigins));
+    // The sign-in pages (their own origin) read the sample users, and nothing else.
+    const signInPages = path.startsWith('/general/__signin/') && ctx.ssoOrigin ? [ctx.ssoOrigin] : [];
+    reply.headers(corsHeaders(req.headers.origin, own, [...(opts.trustedOrigins ?? []), ...signInPages]));
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
