@@ -6,6 +6,11 @@ const env = process.env;
 const apiHost = env.VQ_API_HOST ?? '';
 const paymentPage = env.VQ_PAYMENT_PAGE ?? '';
 
+function centre(text: string) {
+  const [latitude, longitude] = text.split(',').map((part) => Number(part.trim()));
+  return { latitude, longitude };
+}
+
 const config: ExpoConfig = {
   name: 'Velkor Quiro',
   slug: 'velkor-quiro',
@@ -36,6 +41,10 @@ const config: ExpoConfig = {
     auSupportNumberDigits: env.VQ_AU_SUPPORT_NUMBER ?? '1300835567',
     auPrivacyPolicyUrl: env.VQ_AU_PRIVACY_POLICY_URL ?? '',
     inSupportNumberDigits: env.VQ_IN_SUPPORT_NUMBER ?? '18001020304',
+    // Browser map tiles ({z}/{x}/{y} template); empty draws a plain grid.
+    mapTileUrl: env.VQ_MAP_TILE_URL ?? '',
+    // "latitude,longitude" where the Australian dealer maps start.
+    auDefaultMapCentre: centre(env.VQ_AU_MAP_CENTRE ?? '-33.8688,151.2093'),
     particulars: env.VQ_PARTICULARS ? JSON.parse(env.VQ_PARTICULARS) : undefined,
   },
 };

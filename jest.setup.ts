@@ -11,3 +11,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 settings.auSupportNumberDisplay = '1300 VELKOR';
 settings.auSupportNumberDigits = '1300835567';
 settings.auPrivacyPolicyUrl = 'https://privacy.example/au';
+
+// The phone map needs its native module; tests draw the fake map instead.
+jest.mock('./app/platform/map', () => ({ map: require('./app/platform/fakes/map').testMap }));

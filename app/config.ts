@@ -17,6 +17,10 @@ export interface AppSettings {
   auPrivacyPolicyUrl: string;
   /** India's customer-support number, dialled from the FAQ. */
   inSupportNumberDigits: string;
+  /** Browser map tiles: an address template with {z}, {x} and {y}; empty draws a plain grid. */
+  mapTileUrl: string;
+  /** Where the Australian dealer maps start. */
+  auDefaultMapCentre: { latitude: number; longitude: number };
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
@@ -42,6 +46,15 @@ function perEnvironment(values: Partial<Record<EnvironmentName, string>> | undef
   };
 }
 
+function mapPoint(value: unknown, fallback: { latitude: number; longitude: number }) {
+  const v = (value ?? {}) as { latitude?: unknown; longitude?: unknown };
+  const latitude = Number(v.latitude);
+  const longitude = Number(v.longitude);
+  return value !== null && typeof value === 'object' && Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : fallback;
+}
+
 // Settings baked in at build time from app.config.ts; tests may override fields.
 export const settings: AppSettings = {
   environmentType: extra.environmentType ?? 'prod',
@@ -55,4 +68,6 @@ export const settings: AppSettings = {
   auSupportNumberDigits: extra.auSupportNumberDigits ?? '',
   auPrivacyPolicyUrl: orOrigin(extra.auPrivacyPolicyUrl, '/sandbox/privacy.html'),
   inSupportNumberDigits: extra.inSupportNumberDigits ?? '',
+  mapTileUrl: typeof extra.mapTileUrl === 'string' ? extra.mapTileUrl : '',
+  auDefaultMapCentre: mapPoint(extra.auDefaultMapCentre, { latitude: -33.8688, longitude: 151.2093 }),
 };

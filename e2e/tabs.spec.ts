@@ -67,7 +67,7 @@ describe('tab bar', () => {
     await screenshot(page, 'tabs-india');
 
     await page.locator('[data-testid="tabbar.Locator.button"]').click();
-    await waitForShown(page, 'Locator');
+    await page.locator('[data-testid="locator"]').waitFor({ state: 'visible', timeout: 10000 });
     assert.deepEqual(await activePicture(page), ['dealerLocatorActive']);
     await context.close();
   });

@@ -73,7 +73,7 @@ export type NotificationStackParamList = {
 };
 
 export type LocatorStackParamList = {
-  Locator: RouteParams;
+  Locator: undefined;
 };
 
 export type MoreStackParamList = {

@@ -66,6 +66,8 @@ export const records = {
   downloads: [] as { fileName: string; bytes: number }[],
   linkAppCalls: [] as LinkAppCall[],
   analytics: [] as AnalyticsCall[],
+  /** texts of the system alerts shown */
+  alerts: [] as string[],
   exited: false,
 };
 
@@ -93,6 +95,7 @@ export interface VelkorPlatformControl {
   readonly downloads: readonly { fileName: string; bytes: number }[];
   readonly linkAppCalls: readonly LinkAppCall[];
   readonly analytics: readonly AnalyticsCall[];
+  readonly alerts: readonly string[];
   readonly exited: boolean;
 }
 
@@ -144,6 +147,7 @@ const control: VelkorPlatformControl = {
     records.downloads.length = 0;
     records.linkAppCalls.length = 0;
     records.analytics.length = 0;
+    records.alerts.length = 0;
     records.exited = false;
   },
   get openedLinks() {
@@ -160,6 +164,9 @@ const control: VelkorPlatformControl = {
   },
   get analytics() {
     return records.analytics;
+  },
+  get alerts() {
+    return records.alerts;
   },
   get exited() {
     return records.exited;

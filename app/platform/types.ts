@@ -5,7 +5,7 @@
  * here with `satisfies`. Tests use the fakes in ./fakes.
  */
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export type Unsubscribe = () => void;
 
@@ -270,4 +270,61 @@ export interface AnalyticsSink {
   setUserProperty(name: string, value: unknown): void;
   setSessionTimeoutDuration(ms: number): void;
   setMinimumSessionDuration(ms: number): void;
+}
+
+// ---- map view -----------------------------------------------------------
+
+export interface MapCoordinate {
+  latitude: number;
+  longitude: number;
+}
+
+/** A centre with the latitude and longitude spans (degrees) to show around it. */
+export interface MapRegion extends MapCoordinate {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** One provider style rule: hide or show a kind of map feature. */
+export interface MapStyleRule {
+  featureType?: string;
+  elementType?: string;
+  stylers: { visibility?: 'on' | 'off' | 'simplified' }[];
+}
+
+export interface MapMarker {
+  /** Identity among the markers of one map. */
+  key: string;
+  coordinate: MapCoordinate;
+  image: ImageSourcePropType;
+  /** The picture's point that stands on the coordinate, (0, 0) top left to (1, 1) bottom right. */
+  anchor: { x: number; y: number };
+  /** Points the picture moves from its anchored place (phones that place pictures by offset). */
+  centerOffset?: { x: number; y: number };
+  /** The picture's size on screen, in points. */
+  size: { width: number; height: number };
+  testID?: string;
+  onPress?: () => void;
+}
+
+export interface MapViewProps {
+  /** Shown whenever it changes; the user may pan and zoom away from it in between. */
+  region: MapRegion;
+  markers: readonly MapMarker[];
+  customMapStyle?: readonly MapStyleRule[];
+  /** A tap on the map itself, not on a marker. */
+  onPress?: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface MapPlatform {
+  MapView: ComponentType<MapViewProps>;
+}
+
+// ---- system alert -------------------------------------------------------
+
+export interface SystemAlert {
+  /** The system's own alert with one OK button; `onOk` runs when it closes. */
+  show(title: string, message?: string, onOk?: () => void): void;
 }

@@ -1,10 +1,10 @@
-import { TabPlaceholder } from '../../screens/placeholders/TabPlaceholders';
+import Locator from '../../screens/dealers/Locator';
 import type { LocatorStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 // The Locator tab: one route.
 export const locatorScreens = {
-  Locator: TabPlaceholder,
+  Locator,
 } satisfies ScreenRegistry<LocatorStackParamList>;
 
 export const locatorRouteNames = Object.keys(locatorScreens) as (keyof LocatorStackParamList)[];
