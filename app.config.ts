@@ -45,6 +45,8 @@ const config: ExpoConfig = {
     mapTileUrl: env.VQ_MAP_TILE_URL ?? '',
     // "latitude,longitude" where the Australian dealer maps start.
     auDefaultMapCentre: centre(env.VQ_AU_MAP_CENTRE ?? '-33.8688,151.2093'),
+    // JSON record of the companion apps' package ids, store pages and links; unset keys keep their defaults.
+    companionApps: env.VQ_COMPANION_APPS ? JSON.parse(env.VQ_COMPANION_APPS) : undefined,
     particulars: env.VQ_PARTICULARS ? JSON.parse(env.VQ_PARTICULARS) : undefined,
   },
 };

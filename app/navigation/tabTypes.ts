@@ -22,13 +22,62 @@ export type HomeStackParamList = {
   MySettings: RouteParams;
 };
 
+/** A vehicle of the garage list, as the garage screens hand it on. */
+export type GarageVehicleParam = { [field: string]: unknown };
+
+/** What the garage screens pass to `servicesCall` of the vehicle page. */
+export type ServiceRefresh = (options?: { selected?: boolean }) => void;
+
+export type VehicleDetailParams = {
+  vehicleData: GarageVehicleParam;
+  vehicles?: GarageVehicleParam[];
+  fromTab?: 'current' | 'past';
+};
+
+export type BookServiceWebViewParams = {
+  data: { [field: string]: unknown };
+  vin?: unknown;
+  registerationNumber?: unknown;
+};
+
 export type GarageStackParamList = {
-  GarageHome: RouteParams;
-  VehicleDetail: RouteParams;
-  AppointmentReview: RouteParams;
-  BookServiceWebView: RouteParams;
+  GarageHome: undefined;
+  TestDriveForm: RouteParams;
+  VehicleDetail: VehicleDetailParams;
+  ServiceHistory: { registrationDate: string; vin: unknown };
+  ServiceHistoryDetail: RouteParams;
+  ServiceFeedback: RouteParams;
+  BookServiceWebView: BookServiceWebViewParams;
+  VehicleList: RouteParams;
+  AddVehicle: undefined;
+  HomeScreen: undefined;
+  HomeDetail: RouteParams;
+  UpdateRegistrationNumber: { vehicleData: GarageVehicleParam };
+  PayoutQuote: RouteParams;
+  ChangeAccountDetails: RouteParams;
   ChangeAccountTerms: RouteParams;
+  CancelDDAcknowledge: RouteParams;
+  SetupDirectDebit: RouteParams;
+  SetupDDdeclaration: RouteParams;
+  SetupConfirmation: RouteParams;
+  CancelConfirm: RouteParams;
   PaswordVerification: RouteParams;
+  FinanceServices: RouteParams;
+  PaymentReminder: RouteParams;
+  TransitionEnquiry: RouteParams;
+  DealerMap: RouteParams;
+  PdfView: RouteParams;
+  ContactUs: RouteParams;
+  ContactVehicle: RouteParams;
+  ContactFinance: RouteParams;
+  ContactApp: RouteParams;
+  CallUs: RouteParams;
+  AdditionalService: RouteParams;
+  AppointmentDetail: RouteParams;
+  AppointmentReview: RouteParams;
+  SelectWorkshop: { vehicleData: GarageVehicleParam; onCancelSuccess: ServiceRefresh };
+  SelectAssistance: RouteParams;
+  AppointmentInformation: { vehicleData: GarageVehicleParam; onCancelSuccess: ServiceRefresh };
 };
 
 /** A contract's detail page: its place in the chosen list ("Active", else the closed list). */

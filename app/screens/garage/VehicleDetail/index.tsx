@@ -1,0 +1,2 @@
+import { TabPlaceholder } from '../../placeholders/TabPlaceholders';
+export default TabPlaceholder;
