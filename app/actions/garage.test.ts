@@ -1,5 +1,23 @@
 import { GENERAL, SECURE, headerSets, installFakeFetch, runCase, signIn, type RequestCase } from './testing/fakeBackend';
 import * as garage from './garage';
+import type { AddVehicleRequest } from './garage';
+
+const ADD_BODY: AddVehicleRequest = {
+  vehicleDetails: [
+    {
+      vinNumber: 'V1',
+      registrationPlate: '',
+      dealerPurchasedFrom: '',
+      preferedVelkorServiceDealer: '',
+      purchasedDate: '2007-12-03T10:15:30.00Z',
+      doYouStillOwnThisCar: false,
+    },
+  ],
+  addAnotherCar: false,
+  addressLine1: '1 Main St',
+  addressLine2: '2000',
+  countryRegion: 'Australia',
+};
 
 const region = 'in_quiroapp';
 const store = headerSets.store(region);
@@ -19,12 +37,12 @@ const cases: RequestCase[] = [
   },
   {
     name: 'add vehicle',
-    make: () => garage.addVechicleData({ vehicleDetails: [{ vin: 'V1' }], addAnotherCar: false }),
+    make: () => garage.addVechicleData(ADD_BODY),
     type: 'ADD_VEHICLE',
     method: 'POST',
     url: H + '/vehicle-add?lang=en',
     headers: store,
-    body: { vehicleDetails: [{ vin: 'V1' }], addAnotherCar: false },
+    body: ADD_BODY,
   },
   {
     name: 'VIN check',

@@ -208,7 +208,9 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
   };
   // Handed to the booking flow; it refreshes whichever vehicle is shown then.
   const refresh = useRef<ServiceRefresh>(() => undefined);
-  refresh.current = () => void servicesCall();
+  useLayoutEffect(() => {
+    refresh.current = () => void servicesCall();
+  });
   const [onCancelSuccess] = useState<ServiceRefresh>(() => (options?: { selected?: boolean }) => refresh.current(options));
 
   useEffect(() => {
