@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Fakes } from '../../../testing/screenKit';
+type Fakes = typeof import('../../../platform/fakes');
 import { fakeBackend, flush, maintenanceReply, renderScreen, USER, type FakeBackend } from '../../../testing/screenKit';
 import { linkApp } from '../../../platform/linkApp';
 import { links } from '../../../platform/links';
