@@ -193,10 +193,11 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
   const appointmentCheck = async (vehicle: GarageVehicleParam) => {
     const out = readAppointment(await deliver(fetchAppintmentByKVID(appointmentBody(latest.current.user.kvId, vehicle))));
     if (!mounted.current) return;
+    // A failure keeps the button busy until the probe finds no maintenance.
+    if (out.kind === 'probe') return serviceProbe();
     setChecking(false);
     if (out.kind === 'ok') setStatus(out.status);
-    else if (out.kind === 'sessionEnded') sessionEnded();
-    else return serviceProbe();
+    else sessionEnded();
   };
 
   const servicesCall = (vehicle: GarageVehicleParam = latest.current.vehicleData) => {
@@ -226,12 +227,11 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
     const vehicle = latest.current.vehicleData;
     const out = readBookingVehicles(await deliver(getVehicleByCustomerKVID()), vehicle.vin);
     if (!mounted.current) return;
+    if (out.kind === 'probe') return serviceProbe();
     setChecking(false);
-    if (out.kind === 'ok') {
-      dispatch(getVehicleCreateStatus({ isCreateVehicle: out.isCreateVehicle }));
-      navigation.navigate('SelectWorkshop', { vehicleData: vehicle, onCancelSuccess });
-    } else if (out.kind === 'sessionEnded') sessionEnded();
-    else return serviceProbe();
+    if (out.kind === 'sessionEnded') return sessionEnded();
+    dispatch(getVehicleCreateStatus({ isCreateVehicle: out.isCreateVehicle }));
+    navigation.navigate('SelectWorkshop', { vehicleData: vehicle, onCancelSuccess });
   };
 
   const onChoose = (row: PickerRow) => {
