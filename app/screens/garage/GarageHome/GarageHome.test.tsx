@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-type Fakes = typeof import('../../../platform/fakes');
 import { fakeBackend, flush, maintenanceReply, renderScreen, USER, type FakeBackend } from '../../../testing/screenKit';
 import { linkApp } from '../../../platform/linkApp';
 import { links } from '../../../platform/links';
 import { GARAGE_LIST, garageReply, vehicle } from '../testing';
 import { resetRunFlags } from './garageHome';
 import GarageHome from './index';
+
+type Fakes = typeof import('../../../platform/fakes');
 
 jest.mock('../../../platform/linkApp', () => ({ linkApp: jest.requireActual<Fakes>('../../../platform/fakes').fakeLinkApp() }));
 jest.mock('../../../platform/links', () => ({ links: jest.requireActual<Fakes>('../../../platform/fakes').fakeLinks() }));

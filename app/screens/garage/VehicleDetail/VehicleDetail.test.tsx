@@ -16,7 +16,9 @@ import VehicleDetail from './index';
 jest.mock('../../../components/custom/MapDealerSelection', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const React = jest.requireActual<typeof import('react')>('react');
-  return (props: { data: unknown }) => React.createElement(Text, { testID: 'picker.data' }, JSON.stringify(props.data));
+  return function FakeDealerPicker(props: { data: unknown }) {
+    return React.createElement(Text, { testID: 'picker.data' }, JSON.stringify(props.data));
+  };
 });
 
 const V1 = vehicle('V1', '0', { vehicleRegistrationDate: '2021-03-05', color: 'Red' });
