@@ -6,7 +6,7 @@ import Loader from '../../../components/custom/Loader';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { webView } from '../../../platform/webView';
 import { useAppSelector } from '../../../store/hooks';
-import { bookingAddress, TEXTS } from '../VehicleDetail/vehicleDetail';
+import { BOOKING_TITLE, bookingAddress } from '../shared/booking';
 import styles from './styles';
 
 const T = 'book_service_web_view';
@@ -22,7 +22,7 @@ export default function BookServiceWebView({ navigation, route }: GarageStackScr
   return (
     <View testID={T} style={styles.page}>
       <CustomSafeArea />
-      <BackButtonHeader testID={`${T}.header`} title={TEXTS.bookingTitle} backPressed={() => navigation.goBack()} />
+      <BackButtonHeader testID={`${T}.header`} title={BOOKING_TITLE} backPressed={() => navigation.goBack()} />
       {address ? (
         <WebView
           testID={`${T}.web_view`}

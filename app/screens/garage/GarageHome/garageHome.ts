@@ -100,6 +100,3 @@ export function companionStep(tab: ListTab, kind: AppKind, os: string, apps: Com
       };
   }
 }
-
-/** The two grey buttons side by side: (window width - 4 % of it - 20) / 2. */
-export const halfButtonWidth = (windowWidth: number) => (windowWidth - windowWidth * 0.04 - 20) / 2;

@@ -14,7 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { stringsTable } from '../../../strings';
 import { Colors } from '../../../theme';
 import { useLater } from '../../onboarding/shared/useLater';
-import { focusStep, garageListBody, halfButtonWidth, loadFailed, TEXTS } from './garageHome';
+import { halfButtonWidth } from '../shared/layout';
+import { focusStep, garageListBody, loadFailed, TEXTS } from './garageHome';
 import styles from './styles';
 import VehicleList from './VehicleList';
 

@@ -25,7 +25,7 @@ import { probeShowsError } from '../../../store/maintenanceProbe';
 import type { RootState } from '../../../store/store';
 import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
-import { halfButtonWidth } from '../GarageHome/garageHome';
+import { halfButtonWidth } from '../shared/layout';
 import LinkForm from '../../finance/LinkToNorvo/LinkForm';
 import AccountsListItem from './AccountsListItem';
 import styles from './styles';

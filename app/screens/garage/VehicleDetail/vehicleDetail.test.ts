@@ -1,7 +1,5 @@
 import {
   activeIndexOf,
-  bookingAddress,
-  bookingPhone,
   detailRows,
   readAppointment,
   readBookingVehicles,
@@ -29,30 +27,6 @@ describe('rows per market', () => {
     ['Australia', { ...full, stateCode: '1' }, [['Model', 'Velkor Tarra'], ['Year', '2021'], ['VIN', 'V1']]],
   ])('%s %j', (market, vehicle, rows) => {
     expect(detailRows(market, vehicle).map((r) => [r.title, r.value])).toEqual(rows);
-  });
-});
-
-describe('the booking address', () => {
-  test.each([
-    ['+61412345678', '0412345678'],
-    ['+91 98765', '0 98765'],
-    ['412345678', '0412345678'],
-    ['0412345678', '0412345678'],
-    ['', ''],
-    [undefined, ''],
-  ])('phone %j sends %j', (mobile, expected) => {
-    expect(bookingPhone(mobile)).toBe(expected);
-  });
-
-  const user = { firstName: 'Asha Rose', lastName: "O'Neil&Co", email: 'a+b@x.com', mobile: '+61412345678' };
-  test('every value is appended encoded, in order', () => {
-    expect(bookingAddress('https://book.example/s?dealer=7', user, 'AB 1', 'V1#2')).toBe(
-      'https://book.example/s?dealer=7&cfn=Asha%20Rose&cln=O\'Neil%26Co&cem=a%2Bb%40x.com&cpn=0412345678' +
-        '&DEST=APPT&kyword=quillane&regnum=AB%201&VIN=V1%232',
-    );
-  });
-  test.each([[''], ['javascript:alert(1)//?'], [undefined]])('no page for %j', (url) => {
-    expect(bookingAddress(url, user, 'R', 'V')).toBeNull();
   });
 });
 

@@ -18,7 +18,6 @@ import { rowTableFor } from '../../../strings';
 
 export const TEXTS = {
   pickerTitle: 'SELECT VEHICLE.',
-  bookingTitle: 'BOOK A SERVICE.',
   velkor: 'Velkor ',
 };
 
@@ -190,35 +189,4 @@ export function activeIndexOf(active: unknown, contract: Record<string, unknown>
   if (!Array.isArray(active) || id === '') return null;
   const k = active.findIndex((c) => text(asRecord(c)?.contractID) === id);
   return k < 0 ? null : k;
-}
-
-/** The phone the booking page is sent: a national number with its leading "0". */
-export function bookingPhone(mobile: unknown): string {
-  const m = text(mobile).trim();
-  if (m === '') return '';
-  if (m.startsWith('+')) return '0' + m.slice(3);
-  return m.startsWith('0') ? m : '0' + m;
-}
-
-export interface BookingUser {
-  firstName?: unknown;
-  lastName?: unknown;
-  email?: unknown;
-  mobile?: unknown;
-}
-
-/** The dealer's booking page with the customer's details appended, each as a query value. */
-export function bookingAddress(xtimeUrl: unknown, user: BookingUser, registrationNumber: unknown, vin: unknown): string | null {
-  const base = text(xtimeUrl).trim();
-  if (!/^https?:\/\//i.test(base)) return null;
-  const q = (v: unknown) => encodeURIComponent(text(v));
-  return (
-    base +
-    '&cfn=' + q(user.firstName) +
-    '&cln=' + q(user.lastName) +
-    '&cem=' + q(user.email) +
-    '&cpn=' + q(bookingPhone(user.mobile)) +
-    '&DEST=APPT&kyword=quillane&regnum=' + q(registrationNumber) +
-    '&VIN=' + q(vin)
-  );
 }
