@@ -12,6 +12,11 @@ jest.mock('../screens/placeholders/TabPlaceholders', () => {
 });
 jest.mock('../services/analytics', () => ({ setEvent: jest.fn() }));
 jest.mock('../screens/finance/FinanceHome', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/GarageHome', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/VehicleDetail', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/BookServiceWebView', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/AddVehicle', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/MyVelkor', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 // The bar reads three fields; a store of that shape is all it needs.
 type Fields = { countryName: unknown; notificationCount?: unknown };

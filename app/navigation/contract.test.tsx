@@ -27,6 +27,11 @@ jest.mock('../screens/accountservicing/SetupConfirmation', () => ({ __esModule: 
 jest.mock('../screens/accountservicing/CancelConfirm', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/finance/FinanceHome', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/finance/LinkToNorvo', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/GarageHome', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/VehicleDetail', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/BookServiceWebView', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/AddVehicle', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/MyVelkor', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 
 function signedIn() {
