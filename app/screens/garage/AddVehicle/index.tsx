@@ -270,6 +270,7 @@ export default function AddVehicle({ navigation }: GarageStackScreenProps<'AddVe
             isOn={switches[name] === true}
             onColor={Colors.themeBlue1C}
             containerStyle={styles.switch}
+            labelStyle={styles.switchLabel}
             onToggle={(on) => setSwitches((s) => toggle(s, name, on))}
           />
         );

@@ -21,6 +21,7 @@ export default StyleSheet.create({
   dateText: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },
   calendar: { width: 20, height: 20 },
   switch: { marginTop: hp(2) },
+  switchLabel: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },
   spinner: { position: 'absolute', right: 44, bottom: hp(2) },
   error: { marginTop: 4, fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: '#D0021B' },
   suggestions: { maxHeight: 150, borderWidth: 1, borderColor: Colors.whiteE6, backgroundColor: Colors.whiteFF },
