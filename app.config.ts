@@ -61,6 +61,8 @@ const config: ExpoConfig = {
     auDefaultMapCentre: centre(env.VQ_AU_MAP_CENTRE ?? '-33.8688,151.2093'),
     eotOptionsUrl: env.VQ_EOT_OPTIONS_URL ?? '',
     financeGuideUrl: env.VQ_FINANCE_GUIDE_URL ?? '',
+    // JSON record of the companion apps' package ids, store pages and links; unset keys keep their defaults.
+    companionApps: env.VQ_COMPANION_APPS ? JSON.parse(env.VQ_COMPANION_APPS) : undefined,
     particulars: env.VQ_PARTICULARS ? JSON.parse(env.VQ_PARTICULARS) : undefined,
     requestTimeoutMs: requestTimeoutMs(env.VQ_REQUEST_TIMEOUT_MS),
     // Store and navigation handles on `window` for the browser tests; never in a shipped build.

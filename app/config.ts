@@ -28,6 +28,43 @@ export interface AppSettings {
   /** The finance programme's end-of-term page and its guide document. */
   eotOptionsUrl: string;
   financeGuideUrl: string;
+  /** The brand's companion apps the garage cards and the MyVelkor tab open. */
+  companionApps: CompanionApps;
+}
+
+export interface CompanionApps {
+  driverGuidePackage: string;
+  driverGuideAppStoreIndia: string;
+  driverGuideAppStoreAustralia: string;
+  /** Opens the guide; carries a placeholder VIN. */
+  driverGuideLink: string;
+  vehicleAppPackage: string;
+  /** The leading part of the vehicle app's package id. */
+  vehicleAppPackagePrefix: string;
+  vehicleAppLink: string;
+  vehicleAppPlayStore: string;
+  vehicleAppAppStore: string;
+}
+
+const COMPANION_DEFAULTS: CompanionApps = {
+  driverGuidePackage: 'com.velkor.driverguide',
+  driverGuideAppStoreIndia: 'https://apps.apple.com/in/app/velkor-drivers-guide/id1000000001',
+  driverGuideAppStoreAustralia: 'https://apps.apple.com/au/app/velkor-drivers-guide/id1000000001',
+  driverGuideLink: 'velkordriverguide://vehicle?vin=11111111111111111',
+  vehicleAppPackage: 'com.velkor.myvelkor.au',
+  vehicleAppPackagePrefix: 'com.velkor.myvelkor',
+  vehicleAppLink: 'myvelkor://vehicle',
+  vehicleAppPlayStore: 'https://play.google.com/store/apps/details?id=com.velkor.myvelkor.au',
+  vehicleAppAppStore: 'https://apps.apple.com/au/app/my-velkor/id1000000002',
+};
+
+function companionApps(value: unknown): CompanionApps {
+  const v = (value ?? {}) as Record<string, unknown>;
+  const out = { ...COMPANION_DEFAULTS };
+  for (const key of Object.keys(out) as (keyof CompanionApps)[]) {
+    if (typeof v[key] === 'string' && v[key] !== '') out[key] = v[key] as string;
+  }
+  return out;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
@@ -82,4 +119,5 @@ export const settings: AppSettings = {
   auDefaultMapCentre: mapPoint(extra.auDefaultMapCentre, { latitude: -33.8688, longitude: 151.2093 }),
   eotOptionsUrl: orOrigin(extra.eotOptionsUrl, '/sandbox/finance/end-of-term.html'),
   financeGuideUrl: orOrigin(extra.financeGuideUrl, '/sandbox/finance/guide.pdf'),
+  companionApps: companionApps(extra.companionApps),
 };

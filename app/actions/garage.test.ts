@@ -1,6 +1,6 @@
 import { GENERAL, SECURE, headerSets, installFakeFetch, runCase, signIn, type RequestCase } from './testing/fakeBackend';
 import * as garage from './garage';
-import type { ServiceBookingRequest } from './garage';
+import type { AddVehicleRequest, ServiceBookingRequest } from './garage';
 
 const booking: ServiceBookingRequest = {
   vin: 'V',
@@ -33,6 +33,23 @@ const booking: ServiceBookingRequest = {
   notes: '',
 };
 
+const ADD_BODY: AddVehicleRequest = {
+  vehicleDetails: [
+    {
+      vinNumber: 'V1',
+      registrationPlate: '',
+      dealerPurchasedFrom: '',
+      preferedVelkorServiceDealer: '',
+      purchasedDate: '2007-12-03T10:15:30.00Z',
+      doYouStillOwnThisCar: false,
+    },
+  ],
+  addAnotherCar: false,
+  addressLine1: '1 Main St',
+  addressLine2: '2000',
+  countryRegion: 'Australia',
+};
+
 const region = 'in_quiroapp';
 const store = headerSets.store(region);
 const B = SECURE + '/bookservice/v1';
@@ -51,12 +68,12 @@ const cases: RequestCase[] = [
   },
   {
     name: 'add vehicle',
-    make: () => garage.addVechicleData({ vehicleDetails: [{ vin: 'V1' }], addAnotherCar: false }),
+    make: () => garage.addVechicleData(ADD_BODY),
     type: 'ADD_VEHICLE',
     method: 'POST',
     url: H + '/vehicle-add?lang=en',
     headers: store,
-    body: { vehicleDetails: [{ vin: 'V1' }], addAnotherCar: false },
+    body: ADD_BODY,
   },
   {
     name: 'VIN check',

@@ -2,6 +2,7 @@
 import { apiClient } from '../api/apiClient';
 import { apiAction, valueAction } from './actionRecord';
 import type {
+  AddVehicleEntry,
   AddVehicleRequest,
   AppointmentLookup,
   CreateVehicleRequest,
@@ -12,6 +13,7 @@ import type { RegistrationUpdateRequest } from '../api/groups/myFinance';
 import type { ServiceBookingRequest } from '../api/groups/topLevel';
 
 export type {
+  AddVehicleEntry,
   AddVehicleRequest,
   AppointmentLookup,
   CreateVehicleRequest,

@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import MyVelkor from '../screens/garage/MyVelkor';
 import { TabPlaceholder } from '../screens/placeholders/TabPlaceholders';
 import { Colors, Fonts } from '../theme';
 import { contractTabRouter } from './contract';
@@ -17,7 +18,6 @@ import type { TabRouteName } from './tabTypes';
 
 // One Discover screen serves both markets' Discover tabs.
 const DiscoverScreen = TabPlaceholder;
-const MyVelkorScreen = TabPlaceholder;
 
 /** The ten tabs in declaration order; the first is the initial tab. The bar shows six per market. */
 export const tabScreens = {
@@ -25,7 +25,7 @@ export const tabScreens = {
   MyGarage: GarageStack,
   Finance: FinanceStack,
   ServiceMaintenance: UsedCarStack,
-  MyVelkor: MyVelkorScreen,
+  MyVelkor,
   DiscoverVelkor: DiscoverScreen,
   DiscoverVelkorAU: DiscoverScreen,
   Notification: NotificationStack,

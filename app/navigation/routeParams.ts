@@ -127,11 +127,6 @@ export interface CancelDDAcknowledgeParams {
 
 // ---- garage and settings ----
 
-export interface VehicleDetailParams {
-  vehicleData?: Loose;
-  vehicles?: Loose[];
-  fromTab?: 'current' | 'past';
-}
 
 export interface AppointmentReviewParams {
   appointmentDetail?: Loose;
@@ -140,11 +135,23 @@ export interface AppointmentReviewParams {
   token?: unknown;
 }
 
-export interface BookServiceWebViewParams {
-  data?: Loose;
-  vin?: string;
-  registerationNumber?: string;
-}
+/** A vehicle of the garage list, as the garage screens hand it on. */
+export type GarageVehicleParam = { [field: string]: unknown };
+
+/** What the garage screens pass to `servicesCall` of the vehicle page. */
+export type ServiceRefresh = (options?: { selected?: boolean }) => void;
+
+export type VehicleDetailParams = {
+  vehicleData: GarageVehicleParam;
+  vehicles?: GarageVehicleParam[];
+  fromTab?: 'current' | 'past';
+};
+
+export type BookServiceWebViewParams = {
+  data: { [field: string]: unknown };
+  vin?: unknown;
+  registerationNumber?: unknown;
+};
 
 /** The gate's return flag. */
 export interface ChangePinParams {

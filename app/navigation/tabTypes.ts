@@ -11,10 +11,12 @@ import type {
   ChangeAccountTermsParams,
   ChangePinParams,
   FinanceDetailPageParams,
+  GarageVehicleParam,
   MySettingsParams,
   PaswordVerificationParams,
   PendingParams,
   SetupConfirmationParams,
+  ServiceRefresh,
   SetupDDdeclarationParams,
   TermsParams,
   TradeInWebViewParams,
@@ -52,7 +54,7 @@ export type HomeStackParamList = {
   ChangePin: ChangePinParams | undefined;
   PayoutQuote: PendingParams;
   ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
-  ChangeAccountTerms: TermsParams | undefined;
+  ChangeAccountTerms: ChangeAccountTermsParams | undefined;
   CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
   SetupDirectDebit: PendingParams;
   SetupDDdeclaration: SetupDDdeclarationParams | undefined;
@@ -62,7 +64,7 @@ export type HomeStackParamList = {
   PaymentReminder: PendingParams;
   TransitionEnquiry: PendingParams;
   DealerMap: PendingParams;
-  PdfView: PendingParams;
+  PdfView: { pdfBASE64: string; fileNameType?: string };
   TestDriveForm: PendingParams;
   VehicleDetail: VehicleDetailParams | undefined;
   ContactFinancialServices: PendingParams;
@@ -75,11 +77,42 @@ export type HomeStackParamList = {
 
 export type GarageStackParamList = {
   GarageHome: undefined;
-  VehicleDetail: VehicleDetailParams | undefined;
-  AppointmentReview: AppointmentReviewParams | undefined;
-  BookServiceWebView: BookServiceWebViewParams | undefined;
+  TestDriveForm: PendingParams;
+  VehicleDetail: VehicleDetailParams;
+  ServiceHistory: { registrationDate: string; vin: unknown };
+  ServiceHistoryDetail: PendingParams;
+  ServiceFeedback: PendingParams;
+  BookServiceWebView: BookServiceWebViewParams;
+  VehicleList: PendingParams;
+  AddVehicle: undefined;
+  HomeScreen: undefined;
+  HomeDetail: PendingParams;
+  UpdateRegistrationNumber: { vehicleData: GarageVehicleParam };
+  PayoutQuote: PendingParams;
+  ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
   ChangeAccountTerms: ChangeAccountTermsParams | undefined;
+  CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
+  SetupDirectDebit: PendingParams;
+  SetupDDdeclaration: SetupDDdeclarationParams | undefined;
+  SetupConfirmation: SetupConfirmationParams | undefined;
+  CancelConfirm: CancelConfirmParams | undefined;
   PaswordVerification: PaswordVerificationParams | undefined;
+  FinanceServices: PendingParams;
+  PaymentReminder: PendingParams;
+  TransitionEnquiry: PendingParams;
+  DealerMap: PendingParams;
+  PdfView: { pdfBASE64: string; fileNameType?: string };
+  ContactUs: PendingParams;
+  ContactVehicle: PendingParams;
+  ContactFinance: PendingParams;
+  ContactApp: PendingParams;
+  CallUs: PendingParams;
+  AdditionalService: PendingParams;
+  AppointmentDetail: PendingParams;
+  AppointmentReview: AppointmentReviewParams | undefined;
+  SelectWorkshop: { vehicleData: GarageVehicleParam; onCancelSuccess: ServiceRefresh };
+  SelectAssistance: PendingParams;
+  AppointmentInformation: { vehicleData: GarageVehicleParam; onCancelSuccess: ServiceRefresh };
 };
 
 export type FinanceStackParamList = {
@@ -187,3 +220,5 @@ export type MoreStackScreenProps<R extends keyof MoreStackParamList> = StackScre
 
 /** The handle of any tab screen: its navigate reaches every name of the tab navigator's tree. */
 export type TabScreenNavigation = StackNavigationProp<TabReachableParamList>;
+
+export type { GarageVehicleParam, ServiceRefresh, VehicleDetailParams, BookServiceWebViewParams };

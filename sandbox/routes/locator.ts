@@ -4,7 +4,7 @@ import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from 
 //   locatorFavourites  {[region]: {[dealershipId]: boolean}} marks made during the run
 //   locatorGrid        a number: the dealer list is that many generated outlets (long-list tests, figures)
 
-type Outlet = { dealershipId: string; favourite: unknown; departments?: { typeId?: unknown }[] };
+type Outlet = { dealershipId: string; favourite: unknown; departments?: { typeId?: unknown }[]; xtimeUrl?: unknown };
 
 const isIndia = (req: SandboxRequest) => req.region === 'in_quiroapp';
 
@@ -68,6 +68,8 @@ const routes: SandboxRoute[] = [
       const made = marks(req, ctx);
       for (const outlet of reply.data as Outlet[]) {
         if (outlet.dealershipId in made) outlet.favourite = made[outlet.dealershipId];
+        // booking pages are the sandbox's own
+        if (typeof outlet.xtimeUrl === 'string') outlet.xtimeUrl = outlet.xtimeUrl.split('{{origin}}').join(req.origin);
       }
       return { status: 200, body: reply };
     }),

@@ -18,10 +18,23 @@ export interface GarageListRequest {
   phoneNumber: string | undefined;
 }
 
+export interface AddVehicleEntry {
+  vinNumber: string;
+  registrationPlate: string;
+  dealerPurchasedFrom: string;
+  preferedVelkorServiceDealer: string;
+  /** "YYYY-MM-DDT00:00:00.00Z" */
+  purchasedDate: string;
+  doYouStillOwnThisCar: boolean;
+}
+
 export interface AddVehicleRequest {
   /** One to three vehicle records. */
-  vehicleDetails: Record<string, unknown>[];
-  addAnotherCar: unknown;
+  vehicleDetails: AddVehicleEntry[];
+  addAnotherCar: false;
+  addressLine1: string;
+  addressLine2: string;
+  countryRegion: string;
 }
 
 export interface CreateVehicleRequest {

@@ -130,3 +130,39 @@ test.each([
 ])('phoneDigits(%p) = %p', (phone, digits) => {
   expect(phoneDigits(phone)).toBe(digits);
 });
+
+describe('an empty outlet list', () => {
+  test.each([
+    ['dealers', 'Harbour Motors'],
+    ['bodyshops', 'Harbour Service'],
+  ])('is fetched once for %s and shown when it arrives', async (dealerType, name) => {
+    const { fakeBackend, flush, marketStore, USER } = jest.requireActual<typeof import('../../testing/screenKit')>('../../testing/screenKit');
+    const backend = fakeBackend().on('/dealerdetails', {
+      status: 200,
+      body: {
+        code: 200,
+        data: [
+          { ...WITH_BOOKING, departments: SALES },
+          { dealershipId: 'W1', dealerName: 'Harbour Service', departments: [{ typeId: '10', typeName: 'Service' }] },
+        ],
+      },
+    });
+    render(
+      <Provider store={marketStore('Australia', USER)}>
+        <MapDealerSelection dealerType={dealerType} />
+      </Provider>,
+    );
+    await flush();
+    await flush();
+    expect(backend.to('/dealerdetails')).toHaveLength(1);
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  test('a filled list sends nothing', async () => {
+    const { fakeBackend, flush } = jest.requireActual<typeof import('../../testing/screenKit')>('../../testing/screenKit');
+    const backend = fakeBackend();
+    renderPicker({});
+    await flush();
+    expect(backend.to('/dealerdetails')).toHaveLength(0);
+  });
+});

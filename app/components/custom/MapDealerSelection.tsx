@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { getDealers } from '../../actions/locator';
 import type { Dealer } from '../../store/reducers/Locator';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts, hp, wp } from '../../theme';
 import AppButton from './AppButton';
 import BackButtonHeader from './BackButtonHeader';
@@ -66,11 +67,17 @@ export default function MapDealerSelection({
   backButton,
 }: MapDealerSelectionProps) {
   const storeList = useAppSelector((s) => (dealerType === 'bodyshops' ? s.Locator.bodyshops : s.Locator.dealers));
-  // The list is read once, when the picker is first shown.
-  const [outlets] = useState<Dealer[]>(() => (Array.isArray(storeList) ? storeList : []));
+  const dispatch = useAppDispatch();
+  const outlets: Dealer[] = Array.isArray(storeList) ? storeList : [];
+  const emptyAtFirst = useRef(outlets.length === 0);
   const [selected, setSelected] = useState<Dealer | null>(null);
   const [noticeVisible, setNoticeVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    // An empty store list is fetched once; the slice fills both outlet lists.
+    if (emptyAtFirst.current) Promise.resolve(dispatch(getDealers())).catch(() => undefined);
+  }, [dispatch]);
 
   useEffect(() => {
     // The back key does nothing while the picker is shown; the headers are the way out.

@@ -3,18 +3,58 @@ import type { GarageStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
+const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
+const AddVehicle = lazy(() => import('../../screens/garage/AddVehicle'));
+const BookServiceWebView = lazy(() => import('../../screens/garage/BookServiceWebView'));
+const GarageHome = lazy(() => import('../../screens/garage/GarageHome'));
+const VehicleDetail = lazy(() => import('../../screens/garage/VehicleDetail'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
+const Home = lazy(() => import('../../screens/home/Home'));
+const PdfView = lazy(() => import('../../screens/finance/PdfView'));
 
-// Routes of the MyGarage tab; the only stack with `BookServiceWebView`. The
-// vehicle screen opened from the garage sits here too, so its booking hand-off
-// replaces it within this stack.
+// Routes of the MyGarage tab, in this order; the only stack with
+// `BookServiceWebView` and the India booking screens. The vehicle screen
+// opened from the garage sits here too, so its booking hand-off replaces it
+// within this stack. `HomeScreen` is the Home tab's feed screen.
 export const garageScreens = {
-  GarageHome: TabPlaceholder,
-  VehicleDetail: TabPlaceholder,
-  AppointmentReview: TabPlaceholder,
-  BookServiceWebView: TabPlaceholder,
+  GarageHome,
+  TestDriveForm: TabPlaceholder,
+  VehicleDetail,
+  ServiceHistory: TabPlaceholder,
+  ServiceHistoryDetail: TabPlaceholder,
+  ServiceFeedback: TabPlaceholder,
+  BookServiceWebView,
+  VehicleList: TabPlaceholder,
+  AddVehicle,
+  HomeScreen: Home,
+  HomeDetail: TabPlaceholder,
+  UpdateRegistrationNumber: TabPlaceholder,
+  PayoutQuote: TabPlaceholder,
+  ChangeAccountDetails: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
+  CancelDDAcknowledge: TabPlaceholder,
+  SetupDirectDebit: TabPlaceholder,
+  SetupDDdeclaration: TabPlaceholder,
+  SetupConfirmation,
+  CancelConfirm,
   PaswordVerification,
+  FinanceServices: TabPlaceholder,
+  PaymentReminder: TabPlaceholder,
+  TransitionEnquiry: TabPlaceholder,
+  DealerMap: TabPlaceholder,
+  PdfView,
+  ContactUs: TabPlaceholder,
+  ContactVehicle: TabPlaceholder,
+  ContactFinance: TabPlaceholder,
+  ContactApp: TabPlaceholder,
+  CallUs: TabPlaceholder,
+  AdditionalService: TabPlaceholder,
+  AppointmentDetail: TabPlaceholder,
+  AppointmentReview: TabPlaceholder,
+  SelectWorkshop: TabPlaceholder,
+  SelectAssistance: TabPlaceholder,
+  AppointmentInformation: TabPlaceholder,
 } satisfies ScreenRegistry<GarageStackParamList>;
 
 export const garageRouteNames = Object.keys(garageScreens) as (keyof GarageStackParamList)[];

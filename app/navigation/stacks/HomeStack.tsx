@@ -14,6 +14,8 @@ const ChangePassword = lazy(() => import('../../screens/profile/ChangePassword')
 const ChangePin = lazy(() => import('../../screens/profile/ChangePin'));
 const MyProfile = lazy(() => import('../../screens/profile/MyProfile'));
 const PasswordScreen = lazy(() => import('../../screens/profile/PasswordScreen'));
+const VehicleDetail = lazy(() => import('../../screens/garage/VehicleDetail'));
+const PdfView = lazy(() => import('../../screens/finance/PdfView'));
 
 // Routes of the Home tab, in order; screens of other areas are registered
 // under their own names so that they open inside this tab. Placeholders stand
@@ -53,9 +55,9 @@ export const homeScreens = {
   PaymentReminder: TabPlaceholder,
   TransitionEnquiry: TabPlaceholder,
   DealerMap: TabPlaceholder,
-  PdfView: TabPlaceholder,
+  PdfView,
   TestDriveForm: TabPlaceholder,
-  VehicleDetail: TabPlaceholder,
+  VehicleDetail,
   ContactFinancialServices: TabPlaceholder,
   contactFinancialDetailsSelection: TabPlaceholder,
   DocumentRequest: TabPlaceholder,

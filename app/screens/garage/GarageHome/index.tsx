@@ -1,0 +1,128 @@
+import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { getGarageList } from '../../../actions/garage';
+import { checkMaintenance } from '../../../actions/user';
+import type { ApiResult } from '../../../api/types';
+import AppButton from '../../../components/custom/AppButton';
+import Loader from '../../../components/custom/Loader';
+import TopTab from '../../../components/custom/TopTab';
+import { settings } from '../../../config';
+import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
+import { data as screenNames, setEvent, setScreen } from '../../../services/analytics';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { stringsTable } from '../../../strings';
+import { Colors } from '../../../theme';
+import { useLater } from '../../onboarding/shared/useLater';
+import { halfButtonWidth } from '../shared/layout';
+import { focusStep, garageListBody, loadFailed, TEXTS } from './garageHome';
+import styles from './styles';
+import VehicleList from './VehicleList';
+
+const T = 'garage_home';
+
+/** The customer's vehicles, with the ways to add one and to book a test drive. */
+export default function GarageHome({ navigation }: GarageStackScreenProps<'GarageHome'>) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const user = useAppSelector((s) => s.Login.user);
+  const countryName = useAppSelector((s) => s.Login.countryName);
+  const garageList = useAppSelector((s) => s.MyGarage.garageList);
+  const [loading, setLoading] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const { mounted } = useLater();
+
+  const latest = useRef({ user, garageList });
+  useLayoutEffect(() => {
+    latest.current = { user, garageList };
+  });
+
+  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
+    try {
+      return (await dispatch(action)).payload;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const loadList = async () => {
+    setLoading(true);
+    const r = await deliver(getGarageList(garageListBody(latest.current.user)));
+    if (!mounted.current) return;
+    setLoading(false);
+    setRefreshing(false);
+    // No text here: the maintenance page takes over when the section is flagged.
+    if (loadFailed(r)) void deliver(checkMaintenance('garage', true));
+  };
+
+  const onFocus = useEffectEvent(async () => {
+    const payload = await deliver(checkMaintenance('garage', true));
+    if (!mounted.current) return;
+    const list = latest.current.garageList;
+    const step = focusStep(payload, !Array.isArray(list) || list.length === 0);
+    if (step === 'load') void loadList();
+    else if (step !== 'none') setLoading(false);
+  });
+
+  useEffect(() => {
+    setScreen(screenNames.screenMyGarage.name);
+    setEvent('MyGarageCTA', { customerCode: latest.current.user.customerCode });
+    return navigation.addListener('focus', () => void onFocus());
+  }, [navigation]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void loadList();
+  };
+
+  const customerCode = user.customerCode;
+  const buttonWidth = { width: halfButtonWidth(width) };
+  const listProps = { navigation, garageList, loading, apps: settings.companionApps };
+
+  return (
+    <SafeAreaView testID={T} style={styles.page} edges={['top']}>
+      <ScrollView
+        testID={`${T}.scroll`}
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl testID={`${T}.refresh`} refreshing={isRefreshing} onRefresh={onRefresh} />
+        }
+      >
+        <Text style={styles.title}>{stringsTable.bsTitle}</Text>
+        <View style={styles.buttons}>
+          <AppButton
+            testID={`${T}.add_vehicle.button`}
+            title={stringsTable.addVehicleBtn}
+            backgroundColor={Colors.grey66}
+            customstyle={[styles.button, buttonWidth]}
+            onPress={() => {
+              setEvent('AddVehicleCTA', { customerCode });
+              navigation.navigate('AddVehicle');
+            }}
+          />
+          <AppButton
+            testID={`${T}.test_drive.button`}
+            title={stringsTable.bsTestDriveBtn}
+            backgroundColor={Colors.grey66}
+            customstyle={[styles.button, buttonWidth]}
+            onPress={() => {
+              setEvent('BookATestDriveCTA', { customerCode });
+              navigation.navigate('VehicleList');
+            }}
+          />
+        </View>
+        {countryName === 'India' ? (
+          <VehicleList tab="current" testID={`${T}.current`} {...listProps} />
+        ) : (
+          <View style={styles.tabs}>
+            <TopTab testID={`${T}.tabs`} onTabChange={() => undefined}>
+              <VehicleList tab="current" tabLabel={TEXTS.currentTab} testID={`${T}.current`} {...listProps} />
+              <VehicleList tab="past" tabLabel={TEXTS.pastTab} testID={`${T}.past`} {...listProps} />
+            </TopTab>
+          </View>
+        )}
+      </ScrollView>
+      <Loader testID={`${T}.loader`} visible={loading} />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,35 @@
+// Test helpers of the garage screens, on top of the screen-test kit.
+import type { Reply } from '../../testing/screenKit';
+
+export const GARAGE_LIST = '/myGarageDetails';
+export const APPOINTMENT = '/fetch-appointment-by-customer';
+export const BOOKING_VEHICLES = '/fetch-vehicle-by-customer';
+export const LINK_CHECK = '/verifyUserById';
+export const EMAIL_STATUS = '/emailstatus';
+export const CONTRACTS = '/contracts';
+export const VIN_CHECK = '/verifyVin';
+export const ADD = '/vehicle-add';
+export const PROFILE = '/user-fetch-details';
+export const DEALERS = '/dealerdetails';
+
+export const vehicle = (vin: string, stateCode = '0', extra: object = {}) => ({
+  vin,
+  velkorBrand: 'VELKOR',
+  stateCode,
+  model: `Model ${vin}`,
+  registrationNumber: `REG-${vin}`,
+  imageUrl: '',
+  ...extra,
+});
+
+export const garageReply = (list: unknown): Reply => ({ status: 200, body: { code: 200, data: list } });
+/** The booking back end's answers carry code 2000. */
+export const bookingReply = (data: unknown): Reply => ({ status: 200, body: { code: 2000, data } });
+export const financeAnswer = (errorCode: number, extra: object = {}): Reply => ({
+  status: 200,
+  body: { code: 200, data: { errorCode, ...extra } },
+});
+export const contractsReply = (list: object[]): Reply => ({
+  status: 200,
+  body: { code: 200, data: { contracts: { contract: list }, customer: { customerID: 'NV-1' } } },
+});
