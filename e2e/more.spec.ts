@@ -212,5 +212,8 @@ test("India's invitation is shared with the stored store addresses", async () =>
   const [shared] = (await page.evaluate('window.__velkorPlatform.shared')) as { title: string; message: string; type: string }[];
   assert.equal(shared.title, 'share via');
   assert.equal(shared.type, 'text/plain');
-  assert.match(shared.message, /Android: https:\/\/play\.example\/velkor \n\n iOS: https:\/\/apps\.example\/velkor$/);
+  // Home stores the feed's store pages over the seeded ones; the invitation reads what is stored then.
+  const stored = await page.evaluate(() => [localStorage.getItem('IN_ANDROID_STORE_URL'), localStorage.getItem('IN_IOS_STORE_URL')]);
+  assert.ok(stored[0] && stored[1], 'store addresses are stored');
+  assert.ok(shared.message.endsWith(`Android: ${stored[0]} \n\n iOS: ${stored[1]}`), shared.message);
 });
