@@ -39,8 +39,8 @@ export type HomeStackParamList = {
   Login: undefined;
   CallUs: PendingParams;
   RoadSideAssistance: PendingParams;
-  ContactVehicle: PendingParams;
-  ContactFinance: PendingParams;
+  ContactVehicle: undefined;
+  ContactFinance: undefined;
   ContactApp: PendingParams;
   VehicleList: PendingParams;
   MyProfile: PendingParams;
@@ -80,6 +80,11 @@ export type GarageStackParamList = {
   BookServiceWebView: BookServiceWebViewParams | undefined;
   ChangeAccountTerms: ChangeAccountTermsParams | undefined;
   PaswordVerification: PaswordVerificationParams | undefined;
+  ContactUs: undefined;
+  ContactVehicle: undefined;
+  ContactFinance: undefined;
+  ContactApp: PendingParams;
+  CallUs: PendingParams;
 };
 
 export type FinanceStackParamList = {
@@ -102,9 +107,9 @@ export type FinanceStackParamList = {
   PersonalDetails: { allContracts: Record<string, unknown>[] };
   DealerMap: PendingParams;
   PdfView: PendingParams;
-  ContactUs: PendingParams;
-  ContactVehicle: PendingParams;
-  ContactFinance: PendingParams;
+  ContactUs: undefined;
+  ContactVehicle: undefined;
+  ContactFinance: undefined;
   ContactApp: PendingParams;
   CallUs: PendingParams;
   MakePayment: PendingParams;

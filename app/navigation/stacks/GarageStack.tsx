@@ -3,6 +3,9 @@ import type { GarageStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
+const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
+const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 
 // Routes of the MyGarage tab; the only stack with `BookServiceWebView`. The
@@ -15,6 +18,11 @@ export const garageScreens = {
   BookServiceWebView: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
   PaswordVerification,
+  ContactUs,
+  ContactVehicle,
+  ContactFinance,
+  ContactApp: TabPlaceholder,
+  CallUs: TabPlaceholder,
 } satisfies ScreenRegistry<GarageStackParamList>;
 
 export const garageRouteNames = Object.keys(garageScreens) as (keyof GarageStackParamList)[];
