@@ -176,18 +176,28 @@ export async function routeShown(page: Page, name: string, timeout = 15000): Pro
   await page.waitForFunction((n) => document.title === n, name, { timeout });
 }
 
-// The route of the screen shown: the focused route of the innermost navigator.
-const SHOWN_LEAF = `(function () {
-  var nav = window.__velkorNav;
-  var s = nav && nav.ref.isReady() ? nav.ref.getRootState() : null;
-  var name = null;
-  while (s && s.routes) { var r = s.routes[s.index]; name = r.name; s = r.state; }
-  return name;
-})()`;
-
-/** Waits until the screen shown, in whichever navigator, is the route `name`. */
+/**
+ * Waits until the screen shown, in whichever navigator, is the route `name`:
+ * the focused route of the innermost navigator. A function, not a text: the
+ * app's script policy allows no evaluated text.
+ */
 export async function leafRouteShown(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(`${SHOWN_LEAF} === ${JSON.stringify(name)}`, null, { timeout });
+  await page.waitForFunction(
+    (n) => {
+      const nav = (window as unknown as { __velkorNav?: { ref: { isReady(): boolean; getRootState(): unknown } } }).__velkorNav;
+      type State = { index: number; routes: { name: string; state?: State }[] };
+      let s = (nav && nav.ref.isReady() ? nav.ref.getRootState() : null) as State | null | undefined;
+      let leaf: string | null = null;
+      while (s && s.routes) {
+        const r = s.routes[s.index];
+        leaf = r.name;
+        s = r.state;
+      }
+      return leaf === n;
+    },
+    name,
+    { timeout },
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

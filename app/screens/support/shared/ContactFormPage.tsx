@@ -45,8 +45,8 @@ export default function ContactFormPage(p: ContactFormPageProps) {
   return (
     <View testID={id} style={styles.page}>
       <BackButtonHeader testID={`${id}.header`} title={p.title} backPressed={p.onBack} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.description}>{p.description}</Text>
           {p.children}
           <Text style={styles.label}>{s.vsHelpText}</Text>

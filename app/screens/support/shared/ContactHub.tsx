@@ -128,7 +128,7 @@ export default function ContactHub({ hub, navigation }: ContactHubProps) {
         <Text style={styles.title}>{TITLE}</Text>
         {controls}
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView style={styles.topics} contentContainerStyle={styles.list}>
         <Text style={styles.heading}>{HEADING}</Text>
         {topicsOf(hub, countryName).map((topic) => (
           <Row key={topic.name} testID={`${id}.row.${topicKey(topic.name)}`} topic={topic} onPress={listClick} />

@@ -2,7 +2,11 @@ import { StyleSheet } from 'react-native';
 import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteFF },
+  // Filling the screen's card exactly: a page taller than the card would push it
+  // (and the Submit button) past the bottom instead of scrolling.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.whiteFF, overflow: 'hidden' },
+  // Takes what the header leaves; the page scrolls inside it.
+  body: { flex: 1, minHeight: 0 },
   scroll: { paddingHorizontal: AppStyles.marginLeft + 16, paddingTop: hp(3), paddingBottom: hp(6) },
   description: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font15, color: Colors.black26, lineHeight: 22 },
   label: {

@@ -2,7 +2,9 @@ import { Platform, StyleSheet } from 'react-native';
 import { AppStyles, Colors, Fonts, hp, wp } from '../../../theme';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteFF },
+  // Fills the screen's card: the topics scroll under the header.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.whiteFF },
+  topics: { flex: 1 },
   header: {
     backgroundColor: Colors.greyE5,
     paddingBottom: hp(3),
