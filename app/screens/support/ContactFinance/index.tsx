@@ -9,7 +9,7 @@ import FilterModal from '../../../components/custom/FilterModal';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
 import { setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import ContactFormPage from '../shared/ContactFormPage';
+import ContactFormPage, { sharedFieldProps } from '../shared/ContactFormPage';
 import { userTicks } from '../shared/feedback';
 import styles from '../shared/formStyles';
 import { useFeedbackResult } from '../shared/useFeedbackResult';
@@ -96,19 +96,12 @@ export default function ContactFinance({ navigation }: HomeStackScreenProps<'Con
       testID="contact_finance"
       title={TITLE}
       description={DESCRIPTION}
-      onBack={() => navigation.goBack()}
-      helpText={form.helpText}
+      {...sharedFieldProps(form, change)}
       onHelpText={onHelpText}
-      email={form.email}
-      mobile={form.mobile}
-      onEmail={() => change({ email: !form.email })}
-      onMobile={() => change({ mobile: !form.mobile })}
-      onPhotos={(photos) => change({ photos })}
       submitEnabled={submitOn}
       onSubmit={() => void result.send(financeBody(form))}
-      loading={loading || result.sending}
-      alert={result.alert}
-      onAlertOk={result.doneBtnAction}
+      loading={loading}
+      result={result}
       navigation={navigation}
       overlays={
         <>

@@ -7,7 +7,7 @@ import SqureTextField from '../../../components/custom/SqureTextField';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { registrationStrings as s } from '../../../strings/registrationStrings';
-import ContactFormPage from '../shared/ContactFormPage';
+import ContactFormPage, { sharedFieldProps } from '../shared/ContactFormPage';
 import { userTicks } from '../shared/feedback';
 import styles from '../shared/formStyles';
 import { useFeedbackResult } from '../shared/useFeedbackResult';
@@ -78,19 +78,11 @@ export default function ContactVehicle({ navigation }: HomeStackScreenProps<'Con
       testID="contact_vehicle"
       title={vehicleTitle(countryName)}
       description={s.vsTextDesc}
-      onBack={() => navigation.goBack()}
-      helpText={form.helpText}
-      onHelpText={(helpText) => change({ helpText })}
-      email={form.email}
-      mobile={form.mobile}
-      onEmail={() => change({ email: !form.email })}
-      onMobile={() => change({ mobile: !form.mobile })}
-      onPhotos={(photos) => change({ photos })}
+      {...sharedFieldProps(form, change)}
       submitEnabled={submitEnabled(form, countryName)}
       onSubmit={() => void result.send(vehicleBody(form, pickerEnabled))}
-      loading={loading || result.sending}
-      alert={result.alert}
-      onAlertOk={result.doneBtnAction}
+      loading={loading}
+      result={result}
       navigation={navigation}
       overlays={
         <>

@@ -19,7 +19,6 @@ export interface ContactFormPageProps {
   testID: string;
   title: string;
   description: string;
-  onBack: () => void;
   /** The form's own fields between the description and the help text. */
   children?: React.ReactNode;
   helpText: string;
@@ -31,12 +30,33 @@ export interface ContactFormPageProps {
   onPhotos: (list: PhotoItem[]) => void;
   submitEnabled: boolean;
   onSubmit: () => void;
+  /** The form's own loading (its lists); the sending shows the loader too. */
   loading: boolean;
-  alert: ResultAlert;
-  onAlertOk: () => void;
-  navigation: NavigationHandle;
+  result: { sending: boolean; alert: ResultAlert; doneBtnAction: () => void };
+  navigation: NavigationHandle & { goBack(): void };
   /** Drawn last, over the form (the pickers). */
   overlays?: React.ReactNode;
+}
+
+/** What every form keeps for the shared part of its page. */
+export interface SharedFields {
+  helpText: string;
+  email: boolean;
+  mobile: boolean;
+  photos: readonly PhotoItem[] | null;
+}
+
+/** The page's inputs for the help text, the ticks and the photos, read from and written to a form's state. */
+export function sharedFieldProps<F extends SharedFields>(form: F, change: (patch: Partial<SharedFields>) => void) {
+  return {
+    helpText: form.helpText,
+    onHelpText: (helpText: string) => change({ helpText }),
+    email: form.email,
+    mobile: form.mobile,
+    onEmail: () => change({ email: !form.email }),
+    onMobile: () => change({ mobile: !form.mobile }),
+    onPhotos: (photos: PhotoItem[]) => change({ photos }),
+  };
 }
 
 /** The page every general contact form shares: header, help text, contact preferences, photos, Submit. */
@@ -44,7 +64,7 @@ export default function ContactFormPage(p: ContactFormPageProps) {
   const id = p.testID;
   return (
     <View testID={id} style={styles.page}>
-      <BackButtonHeader testID={`${id}.header`} title={p.title} backPressed={p.onBack} />
+      <BackButtonHeader testID={`${id}.header`} title={p.title} backPressed={() => p.navigation.goBack()} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.body} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.description}>{p.description}</Text>
@@ -79,13 +99,13 @@ export default function ContactFormPage(p: ContactFormPageProps) {
         </ScrollView>
       </KeyboardAvoidingView>
       {p.overlays}
-      <Loader testID={`${id}.loader`} visible={p.loading} />
+      <Loader testID={`${id}.loader`} visible={p.loading || p.result.sending} />
       <AlertModal
         testID={`${id}.alert`}
-        visible={p.alert.visible}
-        alertTitle={p.alert.title}
-        alertDescription={p.alert.text}
-        okPressed={p.onAlertOk}
+        visible={p.result.alert.visible}
+        alertTitle={p.result.alert.title}
+        alertDescription={p.result.alert.text}
+        okPressed={p.result.doneBtnAction}
         navigation={p.navigation}
       />
     </View>
