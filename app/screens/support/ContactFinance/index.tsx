@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { getFinanceData } from '../../../actions/finance';
 import { getEnqiryType } from '../../../actions/more';
 import { checkMaintenance } from '../../../actions/user';
-import { isSessionEnded, type ApiResult } from '../../../api/types';
+import { isSessionEnded } from '../../../api/types';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
@@ -62,7 +62,7 @@ export default function ContactFinance({ navigation }: HomeStackScreenProps<'Con
       if (!mounted.current) return;
       const rows = enquiryRows(types.payload);
       if (!rows) {
-        if (isSessionEnded(types.payload as ApiResult)) return loaderGivesWayToError();
+        if (isSessionEnded(types.payload)) return loaderGivesWayToError();
         setLoading(false);
         void dispatch(checkMaintenance('app', true));
         return;
@@ -79,7 +79,7 @@ export default function ContactFinance({ navigation }: HomeStackScreenProps<'Con
       if (!mounted.current) return;
       const fetched = fetchedContracts(answer.payload);
       if (fetched) setContracts(contractRows(fetched));
-      if (!fetched && isSessionEnded(answer.payload as ApiResult)) return loaderGivesWayToError();
+      if (!fetched && isSessionEnded(answer.payload)) return loaderGivesWayToError();
       setLoading(false);
     })();
   }, [dispatch, user, allContracts, mounted, signedInElsewhere]);

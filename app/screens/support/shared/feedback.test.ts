@@ -34,5 +34,5 @@ test.each([
   [{ isRequestError: true, message: 'Network Error' }, 'failed'],
   ['<html>', 'failed'],
 ])('an answer %j reads as %s', (payload, outcome) => {
-  expect(readSubmit(payload)).toBe(outcome);
+  expect(readSubmit(payload as never)).toBe(outcome);
 });

@@ -1,7 +1,7 @@
 // The body every contact form sends and how a form reads the answer: shared
 // by the vehicle, finance and app forms and the finance support forms.
 import type { FeedbackRequest } from '../../../api/groups/more';
-import { failureStatus, hasBodyCode, isReply, type ApiResult } from '../../../api/types';
+import { hasBodyCode, isSessionEnded, type ApiResult } from '../../../api/types';
 import { imageMap, type PhotoItem } from '../../../components/custom/PhotoPicker/photoList';
 import type { UserRecord } from '../../../constants/types';
 import { registrationStrings } from '../../../strings/registrationStrings';
@@ -54,9 +54,9 @@ export function feedbackRequest(f: FeedbackFields): FeedbackRequest {
 export type SubmitOutcome = 'received' | 'sessionEnded' | 'failed';
 
 /** Received on a body code 200 (number or text); 440 is a sign-in elsewhere; anything else failed. */
-export function readSubmit(payload: ApiResult | unknown): SubmitOutcome {
+export function readSubmit(payload: ApiResult | null | undefined): SubmitOutcome {
   if (hasBodyCode(payload, 200)) return 'received';
-  if (!isReply(payload) && failureStatus(payload as ApiResult) === 440) return 'sessionEnded';
+  if (isSessionEnded(payload)) return 'sessionEnded';
   return 'failed';
 }
 
