@@ -4,7 +4,24 @@ import * as more from './more';
 
 const region = 'in_quiroapp';
 const store = headerSets.store(region);
-const feedback = { pageType: 'App', comments: 'hi' };
+const feedback: more.FeedbackRequest = {
+  comment: 'hi',
+  contractNumber: '',
+  emailFlag: true,
+  enquiryType: '',
+  imageMap: [],
+  mobileFlag: false,
+  pageType: 'App',
+  rating: 7,
+  vehicleName: '',
+  vinNumber: '',
+};
+const serviceFeedback: more.ServiceFeedbackRequest = {
+  ...feedback,
+  pageType: 'Service',
+  dealerCode: 'D1',
+  feedbackOtherDetails: { vinNumber: 'V1' },
+};
 const referral = {
   salutation: 'Mr',
   firstName: 'A',
@@ -115,12 +132,12 @@ const cases: RequestCase[] = [
   },
   {
     name: 'service feedback goes to the feedback endpoint',
-    make: () => more.serviceFeedBack(feedback),
+    make: () => more.serviceFeedBack(serviceFeedback),
     type: 'SERVICE_FEED_BACK',
     method: 'POST',
     url: SECURE + '/homecontent/v2/feedback?lang=en',
     headers: store,
-    body: feedback,
+    body: serviceFeedback,
   },
 ];
 

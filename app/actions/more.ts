@@ -2,9 +2,15 @@
 // the booking system's sign-in that the password gate asks for.
 import { apiClient } from '../api/apiClient';
 import { apiAction } from './actionRecord';
-import type { BookingSignInRequest, FeedbackRequest, ReferFriendRequest } from '../api/groups/more';
+import type {
+  BookingSignInRequest,
+  FeedbackPhoto,
+  FeedbackRequest,
+  ReferFriendRequest,
+  ServiceFeedbackRequest,
+} from '../api/groups/more';
 
-export type { BookingSignInRequest, FeedbackRequest, ReferFriendRequest };
+export type { BookingSignInRequest, FeedbackPhoto, FeedbackRequest, ReferFriendRequest, ServiceFeedbackRequest };
 
 export const VELKOR_SHARE_VIDEO = 'VELKOR_SHARE_VIDEO';
 export const VELKOR_SHARE_VIDEO_VIEWED = 'VELKOR_SHARE_VIDEO_VIEWED';
@@ -43,5 +49,5 @@ export const postAppScore = () => apiAction(POST_APP_SCORE, apiClient.more.postA
 
 export const submitAppFeedBack = () => apiAction(SUBMIT_APP_FEEDBACK, apiClient.more.submitAppFeedBack());
 
-export const serviceFeedBack = (body: FeedbackRequest) =>
+export const serviceFeedBack = (body: ServiceFeedbackRequest) =>
   apiAction(SERVICE_FEED_BACK, apiClient.more.serviceFeedBack(body));

@@ -41,8 +41,8 @@ export type HomeStackParamList = {
   Login: undefined;
   CallUs: PendingParams;
   RoadSideAssistance: PendingParams;
-  ContactVehicle: PendingParams;
-  ContactFinance: PendingParams;
+  ContactVehicle: undefined;
+  ContactFinance: undefined;
   ContactApp: PendingParams;
   VehicleList: PendingParams;
   MyProfile: PendingParams;
@@ -102,9 +102,9 @@ export type GarageStackParamList = {
   TransitionEnquiry: PendingParams;
   DealerMap: PendingParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
-  ContactUs: PendingParams;
-  ContactVehicle: PendingParams;
-  ContactFinance: PendingParams;
+  ContactUs: undefined;
+  ContactVehicle: undefined;
+  ContactFinance: undefined;
   ContactApp: PendingParams;
   CallUs: PendingParams;
   AdditionalService: PendingParams;
@@ -135,9 +135,9 @@ export type FinanceStackParamList = {
   PersonalDetails: { allContracts: Record<string, unknown>[] };
   DealerMap: PendingParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
-  ContactUs: PendingParams;
-  ContactVehicle: PendingParams;
-  ContactFinance: PendingParams;
+  ContactUs: undefined;
+  ContactVehicle: undefined;
+  ContactFinance: undefined;
   ContactApp: PendingParams;
   CallUs: PendingParams;
   MakePayment: PendingParams;

@@ -6,8 +6,34 @@ import type { ApiResult } from '../types';
 
 // ---- request bodies (more) ----
 
-/** The body of every contact and feedback form. */
-export type FeedbackRequest = Record<string, unknown>;
+/** One attached photo: its type with "/" as "." (image.jpeg) and its Base64 content. */
+export interface FeedbackPhoto {
+  imageName: string;
+  imageContent: string;
+}
+
+/** The body of every contact and feedback form; members in the order the back end lists them. */
+export interface FeedbackRequest {
+  comment: string;
+  contractNumber: string;
+  emailFlag: boolean;
+  enquiryType: string;
+  imageMap: FeedbackPhoto[];
+  mobileFlag: boolean;
+  pageType: 'Vehicle' | 'Finance' | 'App';
+  rating: string | number;
+  /** Left out of the finance forms' body once their "Other" contract is chosen. */
+  vehicleName?: string;
+  vinNumber: string;
+}
+
+/** The garage's service feedback: the same body for a workshop visit, with two members more. */
+export interface ServiceFeedbackRequest extends Omit<FeedbackRequest, 'pageType'> {
+  pageType: 'Service';
+  dealerCode: unknown;
+  /** The visit: vinNumber, dateOfService, outletId, amounts, series, model and the eligibility fields. */
+  feedbackOtherDetails: Record<string, unknown>;
+}
 
 export interface ReferFriendRequest {
   salutation: string;
@@ -59,7 +85,7 @@ const more = {
     post(endpointTable().submitFeedBack, body, storeBearerHeaders()),
 
   // The endpoint table has no key of its own for it; the feedback endpoint takes it.
-  serviceFeedBack: (body: FeedbackRequest): Promise<ApiResult> =>
+  serviceFeedBack: (body: ServiceFeedbackRequest): Promise<ApiResult> =>
     post(endpointTable().postFeedbackUrl, body, storeBearerHeaders()),
 
   postAppScore: (): Promise<ApiResult> =>

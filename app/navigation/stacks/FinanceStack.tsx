@@ -3,6 +3,9 @@ import type { FinanceStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
+const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
+const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
 const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
 const FinanceHome = lazy(() => import('../../screens/finance/FinanceHome'));
@@ -33,9 +36,9 @@ export const financeScreens = {
   PersonalDetails: TabPlaceholder,
   DealerMap: TabPlaceholder,
   PdfView,
-  ContactUs: TabPlaceholder,
-  ContactVehicle: TabPlaceholder,
-  ContactFinance: TabPlaceholder,
+  ContactUs,
+  ContactVehicle,
+  ContactFinance,
   ContactApp: TabPlaceholder,
   CallUs: TabPlaceholder,
   MakePayment: TabPlaceholder,

@@ -9,6 +9,9 @@ const AddVehicle = lazy(() => import('../../screens/garage/AddVehicle'));
 const BookServiceWebView = lazy(() => import('../../screens/garage/BookServiceWebView'));
 const GarageHome = lazy(() => import('../../screens/garage/GarageHome'));
 const VehicleDetail = lazy(() => import('../../screens/garage/VehicleDetail'));
+const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
+const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
+const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 const Home = lazy(() => import('../../screens/home/Home'));
 const PdfView = lazy(() => import('../../screens/finance/PdfView'));
@@ -44,9 +47,9 @@ export const garageScreens = {
   TransitionEnquiry: TabPlaceholder,
   DealerMap: TabPlaceholder,
   PdfView,
-  ContactUs: TabPlaceholder,
-  ContactVehicle: TabPlaceholder,
-  ContactFinance: TabPlaceholder,
+  ContactUs,
+  ContactVehicle,
+  ContactFinance,
   ContactApp: TabPlaceholder,
   CallUs: TabPlaceholder,
   AdditionalService: TabPlaceholder,

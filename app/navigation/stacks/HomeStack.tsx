@@ -3,6 +3,10 @@ import type { HomeStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
+const ContactUsAU = lazy(() => import('../../screens/support/ContactUsAU'));
+const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
+const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
 const Home = lazy(() => import('../../screens/home/Home'));
 const Login = lazy(() => import('../../screens/onboarding/Login'));
 const Terms = lazy(() => import('../../screens/onboarding/Terms'));
@@ -24,16 +28,16 @@ export const homeScreens = {
   Home,
   HomeDetail: TabPlaceholder,
   IAmInterested: TabPlaceholder,
-  ContactUs: TabPlaceholder,
-  ContactUsAU: TabPlaceholder,
+  ContactUs,
+  ContactUsAU,
   VelkorSmartVideoList: TabPlaceholder,
   VelkorSmartWebView: TabPlaceholder,
   NotificationList: TabPlaceholder,
   Login,
   CallUs: TabPlaceholder,
   RoadSideAssistance: TabPlaceholder,
-  ContactVehicle: TabPlaceholder,
-  ContactFinance: TabPlaceholder,
+  ContactVehicle,
+  ContactFinance,
   ContactApp: TabPlaceholder,
   VehicleList: TabPlaceholder,
   MyProfile,

@@ -3,6 +3,9 @@ import type { MoreStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const ContactUs = lazy(() => import('../../screens/support/ContactUsAU'));
+const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
+const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
 const Login = lazy(() => import('../../screens/onboarding/Login'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 const Terms = lazy(() => import('../../screens/onboarding/Terms'));
@@ -30,12 +33,12 @@ export const moreScreens = {
   VelkorSmartVideoList: TabPlaceholder,
   VelkorSmartWebView: TabPlaceholder,
   MySettings,
-  ContactUs: TabPlaceholder,
+  ContactUs,
   FAQ,
   ChangePassword,
   ChangePin,
-  ContactVehicle: TabPlaceholder,
-  ContactFinance: TabPlaceholder,
+  ContactVehicle,
+  ContactFinance,
   ContactApp: TabPlaceholder,
   RoadSideAssistance: TabPlaceholder,
   CallUs: TabPlaceholder,

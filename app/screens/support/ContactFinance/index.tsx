@@ -1,0 +1,147 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Text } from 'react-native';
+import { getFinanceData } from '../../../actions/finance';
+import { getEnqiryType } from '../../../actions/more';
+import { checkMaintenance } from '../../../actions/user';
+import { isSessionEnded } from '../../../api/types';
+import DropdownButton from '../../../components/custom/DropdownButton';
+import FilterModal from '../../../components/custom/FilterModal';
+import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
+import { setScreen } from '../../../services/analytics';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import ContactFormPage, { sharedFieldProps } from '../shared/ContactFormPage';
+import { userTicks } from '../shared/feedback';
+import styles from '../shared/formStyles';
+import { useFeedbackResult } from '../shared/useFeedbackResult';
+import {
+  CONTRACT_HEADING,
+  CONTRACT_LIST_TITLE,
+  contractRows,
+  contractText,
+  DESCRIPTION,
+  ENQUIRY_HEADING,
+  ENQUIRY_LIST_TITLE,
+  enquiryRows,
+  fetchedContracts,
+  financeBody,
+  SCREEN_NAME,
+  START,
+  SUBMIT_CHECK_DELAY_MS,
+  SUCCESS_EVENT,
+  TITLE,
+  type ContractRow,
+  type EnquiryTypeRow,
+  type FinanceFormState,
+} from './financeForm';
+
+type Picker = 'none' | 'enquiry' | 'contract';
+
+/** The finance support form: an enquiry type and a contract, both optional. */
+export default function ContactFinance({ navigation }: HomeStackScreenProps<'ContactFinance'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((st) => st.Login.user);
+  const allContracts = useAppSelector((st) => st.Finance.allContracts);
+  const result = useFeedbackResult(navigation, SUCCESS_EVENT);
+  const { mounted, later, signedInElsewhere } = result;
+  const [form, setForm] = useState<FinanceFormState>(START);
+  const [enquiries, setEnquiries] = useState<EnquiryTypeRow[] | null>(null);
+  const [contracts, setContracts] = useState<ContractRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [submitOn, setSubmitOn] = useState(false);
+  const [picker, setPicker] = useState<Picker>('none');
+  const started = useRef(false);
+  const change = (patch: Partial<FinanceFormState>) => setForm((f) => ({ ...f, ...patch }));
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setScreen(SCREEN_NAME);
+    const loaderGivesWayToError = () => signedInElsewhere(() => setLoading(false));
+    void (async () => {
+      const types = await dispatch(getEnqiryType());
+      if (!mounted.current) return;
+      const rows = enquiryRows(types.payload);
+      if (!rows) {
+        if (isSessionEnded(types.payload)) return loaderGivesWayToError();
+        setLoading(false);
+        void dispatch(checkMaintenance('app', true));
+        return;
+      }
+      setEnquiries(rows);
+      const ticks = userTicks(user);
+      change({ email: ticks.email, mobile: ticks.mobile });
+      if (allContracts.length > 0) {
+        setContracts(contractRows(allContracts));
+        setLoading(false);
+        return;
+      }
+      const answer = await dispatch(getFinanceData());
+      if (!mounted.current) return;
+      const fetched = fetchedContracts(answer.payload);
+      if (fetched) setContracts(contractRows(fetched));
+      if (!fetched && isSessionEnded(answer.payload)) return loaderGivesWayToError();
+      setLoading(false);
+    })();
+  }, [dispatch, user, allContracts, mounted, signedInElsewhere]);
+
+  const onHelpText = (helpText: string) => {
+    change({ helpText });
+    later(SUBMIT_CHECK_DELAY_MS, () => setSubmitOn(helpText !== ''));
+  };
+
+  const listsReady = enquiries !== null;
+
+  return (
+    <ContactFormPage
+      testID="contact_finance"
+      title={TITLE}
+      description={DESCRIPTION}
+      {...sharedFieldProps(form, change)}
+      onHelpText={onHelpText}
+      submitEnabled={submitOn}
+      onSubmit={() => void result.send(financeBody(form))}
+      loading={loading}
+      result={result}
+      navigation={navigation}
+      overlays={
+        <>
+          <FilterModal
+            testID="contact_finance.enquiry_list"
+            visible={picker === 'enquiry'}
+            title={ENQUIRY_LIST_TITLE}
+            data={enquiries ?? []}
+            idKey="listCode"
+            selectedValue={enquiries?.find((r) => r.listDescription === form.enquiryText) ?? {}}
+            onSelectValue={(row) => change({ enquiryText: row.listDescription })}
+            closeModal={() => setPicker('none')}
+          />
+          <FilterModal
+            testID="contact_finance.contract_list"
+            visible={picker === 'contract'}
+            title={CONTRACT_LIST_TITLE}
+            data={contracts}
+            idKey="contractID"
+            selectedValue={form.contract ?? {}}
+            onSelectValue={(contract) => change({ contract })}
+            closeModal={() => setPicker('none')}
+          />
+        </>
+      }
+    >
+      <Text style={styles.label}>{ENQUIRY_HEADING}</Text>
+      <DropdownButton
+        testID="contact_finance.enquiry.button"
+        title={form.enquiryText}
+        disable={!listsReady}
+        onPress={() => setPicker('enquiry')}
+      />
+      <Text style={styles.label}>{CONTRACT_HEADING}</Text>
+      <DropdownButton
+        testID="contact_finance.contract.button"
+        title={contractText(form)}
+        disable={!listsReady}
+        onPress={() => setPicker('contract')}
+      />
+    </ContactFormPage>
+  );
+}

@@ -1,0 +1,113 @@
+import React from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import AlertModal from '../../../components/custom/AlertModal';
+import AppButton from '../../../components/custom/AppButton';
+import BackButtonHeader from '../../../components/custom/BackButtonHeader';
+import CustomCheckbox from '../../../components/custom/CustomCheckbox';
+import Loader from '../../../components/custom/Loader';
+import AddFile, { type PhotoItem } from '../../../components/custom/PhotoPicker';
+import type { NavigationHandle } from '../../../components/custom/signOut';
+import { noFocusOutline } from '../../../components/custom/webInput';
+import { registrationStrings as s } from '../../../strings/registrationStrings';
+import { Colors } from '../../../theme';
+import { HELP_HINT, SUBMIT_TEXT } from './feedback';
+import styles from './formStyles';
+import type { ResultAlert } from './useFeedbackResult';
+
+export interface ContactFormPageProps {
+  /** Prefix of every test id of the form. */
+  testID: string;
+  title: string;
+  description: string;
+  /** The form's own fields between the description and the help text. */
+  children?: React.ReactNode;
+  helpText: string;
+  onHelpText: (text: string) => void;
+  email: boolean;
+  mobile: boolean;
+  onEmail: () => void;
+  onMobile: () => void;
+  onPhotos: (list: PhotoItem[]) => void;
+  submitEnabled: boolean;
+  onSubmit: () => void;
+  /** The form's own loading (its lists); the sending shows the loader too. */
+  loading: boolean;
+  result: { sending: boolean; alert: ResultAlert; doneBtnAction: () => void };
+  navigation: NavigationHandle & { goBack(): void };
+  /** Drawn last, over the form (the pickers). */
+  overlays?: React.ReactNode;
+}
+
+/** What every form keeps for the shared part of its page. */
+export interface SharedFields {
+  helpText: string;
+  email: boolean;
+  mobile: boolean;
+  photos: readonly PhotoItem[] | null;
+}
+
+/** The page's inputs for the help text, the ticks and the photos, read from and written to a form's state. */
+export function sharedFieldProps<F extends SharedFields>(form: F, change: (patch: Partial<SharedFields>) => void) {
+  return {
+    helpText: form.helpText,
+    onHelpText: (helpText: string) => change({ helpText }),
+    email: form.email,
+    mobile: form.mobile,
+    onEmail: () => change({ email: !form.email }),
+    onMobile: () => change({ mobile: !form.mobile }),
+    onPhotos: (photos: PhotoItem[]) => change({ photos }),
+  };
+}
+
+/** The page every general contact form shares: header, help text, contact preferences, photos, Submit. */
+export default function ContactFormPage(p: ContactFormPageProps) {
+  const id = p.testID;
+  return (
+    <View testID={id} style={styles.page}>
+      <BackButtonHeader testID={`${id}.header`} title={p.title} backPressed={() => p.navigation.goBack()} />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.description}>{p.description}</Text>
+          {p.children}
+          <Text style={styles.label}>{s.vsHelpText}</Text>
+          <TextInput
+            testID={`${id}.help.input`}
+            value={p.helpText}
+            onChangeText={p.onHelpText}
+            placeholder={HELP_HINT}
+            multiline
+            textAlignVertical="top"
+            style={[styles.helpInput, noFocusOutline()]}
+          />
+          <Text style={styles.heading}>{s.vsPreferences}</Text>
+          <Text style={styles.note}>{s.vsHelpPointB}</Text>
+          <View style={styles.ticks}>
+            <CustomCheckbox testID={`${id}.email.checkbox`} checked={p.email} title={s.vsEmail} onPress={p.onEmail} />
+            <View style={styles.tickGap} />
+            <CustomCheckbox testID={`${id}.mobile.checkbox`} checked={p.mobile} title={s.vsMobile} onPress={p.onMobile} />
+          </View>
+          <Text style={styles.note}>{s.vsFullDesc}</Text>
+          <AddFile testID={`${id}.photos`} getPhotoArray={p.onPhotos} />
+          <AppButton
+            testID={`${id}.submit.button`}
+            title={SUBMIT_TEXT}
+            disable={!p.submitEnabled}
+            backgroundColor={p.submitEnabled ? Colors.themeBlue1C : Colors.whiteE8}
+            customstyle={styles.submit}
+            onPress={p.onSubmit}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {p.overlays}
+      <Loader testID={`${id}.loader`} visible={p.loading || p.result.sending} />
+      <AlertModal
+        testID={`${id}.alert`}
+        visible={p.result.alert.visible}
+        alertTitle={p.result.alert.title}
+        alertDescription={p.result.alert.text}
+        okPressed={p.result.doneBtnAction}
+        navigation={p.navigation}
+      />
+    </View>
+  );
+}
