@@ -122,6 +122,9 @@ for (const market of ['India', 'Australia'] as const) {
       test('search', async () => {
         const { page } = await openLocator(market, withPosition);
         await page.locator(id('locator.tile')).waitFor({ timeout: 10000 });
+        // The favourite is picked 200 ms after each ordering of the list (the list and the
+        // position may each bring one); let those land before the field takes the cursor.
+        await page.waitForTimeout(1000);
         const search = page.locator(id('locator.search.input'));
         await search.click();
         // putting the cursor in the field clears the selection
