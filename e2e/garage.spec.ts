@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { screenshot, sandboxForTests } from './harness';
+import { screenshot, sandboxForTests, testHandlesReady } from './harness';
 
 // The garage in both markets against the sandbox's lists (sandbox/fixtures/garage/):
 // vehicle pages, the India booking entry, Australian contracts, the finance
@@ -30,7 +30,7 @@ const settled = (page: Page) => page.waitForTimeout(600);
 
 async function openGarage(market: Market, who = user('UC1', 'owner@example.test')): Promise<Page> {
   const { page } = await sb.open({ storage: { COUNTRY: JSON.stringify(MARKETS[market]) } });
-  await page.waitForFunction('!!(window.__velkorNav && window.__velkorNav.ref.isReady())', null, { timeout: 20000 });
+  await testHandlesReady(page);
   await page.evaluate('window.__velkorNav.resetToTabbar()');
   await page.evaluate(`window.__velkorStore.dispatch({ type: 'RESUME_USER', payload: ${JSON.stringify(who)} })`);
   await page.locator(id('tabbar')).waitFor({ timeout: 10000 });
@@ -181,7 +181,7 @@ describe('adding vehicles', () => {
 
 test('MyVelkor asks for the companion app and hands over to Home', async () => {
   const { page } = await sb.open({ storage: { COUNTRY: JSON.stringify(MARKETS.Australia) } });
-  await page.waitForFunction('!!(window.__velkorNav && window.__velkorNav.ref.isReady())', null, { timeout: 20000 });
+  await testHandlesReady(page);
   await page.evaluate('window.__velkorNav.resetToTabbar()');
   await page.locator(id('tabbar.MyVelkor.button')).click();
   await page.locator(id('placeholder.Home')).waitFor();

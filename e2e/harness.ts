@@ -212,6 +212,15 @@ function shownLeafIs(name: string): boolean {
   return leaf === name;
 }
 
+/** Waits until the browser-test build's navigation handle can move between screens. */
+export async function testHandlesReady(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    () => !!(window as unknown as { __velkorNav?: { ref: { isReady(): boolean } } }).__velkorNav?.ref.isReady(),
+    null,
+    { timeout },
+  );
+}
+
 /** Waits until the screen shown, in whichever navigator, is the route `name`. */
 export async function leafRouteShown(page: Page, name: string, timeout = 15000): Promise<void> {
   await page.waitForFunction(shownLeafIs, name, { timeout });

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshot, sandboxForTests } from './harness';
+import { screenshot, sandboxForTests, testHandlesReady } from './harness';
 
 // The Locator tab in both markets, with and without the user's position,
 // against the sandbox's dealer lists (sandbox/fixtures/locator/).
@@ -31,11 +31,7 @@ async function openLocator(market: Market, withPosition: boolean): Promise<{ pag
     await context.grantPermissions(['geolocation'], { origin: sb.url });
     await context.setGeolocation(POSITIONS[market]);
   }
-  await page.waitForFunction(
-    () => !!(window as unknown as { __velkorNav?: { ref: { isReady(): boolean } } }).__velkorNav?.ref.isReady(),
-    null,
-    { timeout: 20000 },
-  );
+  await testHandlesReady(page);
   await page.evaluate('window.__velkorNav.resetToTabbar()');
   await page.evaluate(`window.__velkorStore.dispatch({ type: 'RESUME_USER', payload: ${JSON.stringify(USER)} })`);
   await page.locator(id('tabbar')).waitFor({ timeout: 10000 });

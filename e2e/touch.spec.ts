@@ -33,7 +33,7 @@ test('a small back arrow answers taps anywhere in its 44 × 44 area', async () =
   assert.ok(box && box.width < 44, 'the arrow itself is small');
   // 20 points right of and below the middle: outside the picture, inside its area
   await tapNear(page, 'faq_login.header.back.button', 20, 20);
-  await page.waitForFunction(`!document.querySelector('[data-testid="faq_login.header.back.button"]')`, null, { timeout: 5000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="faq_login.header.back.button"]'), null, { timeout: 5000 });
   assert.equal(await leaf(page), 'Login');
 });
 
