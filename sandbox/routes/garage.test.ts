@@ -24,6 +24,8 @@ describe('garage lists', () => {
     ['pastonly@garage.example', AUTH, 200, 1],
     ['nolist@garage.example', AUTH, 200, undefined],
     ['failing@garage.example', AUTH, 500, undefined],
+    // the home feed's owner: the vehicles its push messages name, current and past
+    ['ravi.menon@example.com', IN, 200, 2],
   ])('%s: HTTP %s with %s vehicles', async (email, headers, status, count) => {
     const r = await list(email, headers);
     expect([r.status, r.body.data?.length]).toEqual([status, count]);

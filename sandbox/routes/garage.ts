@@ -34,6 +34,8 @@ const LISTS: Record<string, string> = {
   'nolist@garage.example': 'garage/list-without-data',
 };
 const FAILING = 'failing@garage.example';
+// The home feed's sample owner keeps the vehicles its push messages name.
+const HOME_OWNER = 'ravi.menon@example.com';
 
 const APPOINTMENTS: Record<string, string> = {
   MZBVELKORIN000PND: 'garage/appointment-pending',
@@ -55,7 +57,8 @@ const routes: SandboxRoute[] = [
     handler: secured((req, ctx) => {
       const email = text(field(req.body, 'email')).toLowerCase();
       if (email === FAILING) return { status: 500, body: ctx.fixture('garage/list-failed') };
-      const own = ctx.state.garageLists?.[email] ?? LISTS[email];
+      const home = email === HOME_OWNER ? `home/garage-${isIndia(req) ? 'india' : 'australia'}` : undefined;
+      const own = ctx.state.garageLists?.[email] ?? LISTS[email] ?? home;
       const name = own ?? (isIndia(req) ? 'garage/list-in' : 'garage/list-au');
       return { status: 200, body: withOrigin(ctx, name, req.origin) };
     }),

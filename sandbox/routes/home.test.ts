@@ -53,9 +53,3 @@ test('favourites and archives of a run shape the later feeds', async () => {
   // the other market is untouched
   expect(names(await feed('all', IN))).toEqual(['Offers', 'Events', 'News']);
 });
-
-test('the garage list follows the market', async () => {
-  const india = await call('POST', '/homecontent/v2/myGarageDetails', IN, { email: 'a', phoneNumber: 'b' });
-  expect(india.body.code).toBe(200);
-  expect(india.body.data.map((v: { stateCode: string }) => v.stateCode)).toEqual(['0', '1']);
-});

@@ -89,12 +89,6 @@ const routes: SandboxRoute[] = [
       return { status: 200, body: ctx.fixture('home/archive') };
     },
   },
-  {
-    method: 'POST',
-    base: 'secured',
-    path: '/homecontent/v2/myGarageDetails',
-    handler: (req, ctx) => signedIn(req) ?? { status: 200, body: ctx.fixture(`home/garage-${marketOf(req)}`) },
-  },
 ];
 
 export default routes;
