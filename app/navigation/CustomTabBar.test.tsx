@@ -21,6 +21,11 @@ jest.mock('../screens/profile/ChangePin', () => ({ __esModule: true, default: re
 jest.mock('../screens/profile/ChangePassword', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 // The Home tab's real screens read more of the store than this one holds.
 jest.mock('../screens/home/Home', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/HomeDetail', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/NotificationList', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/VelkorSmartVideoList', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/VelkorSmartWebView', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/DiscoverVelkor', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 // The bar reads three fields; a store of that shape is all it needs.
 type Fields = { countryName: unknown; notificationCount?: unknown };

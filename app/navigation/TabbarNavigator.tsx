@@ -5,6 +5,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { TabPlaceholder } from '../screens/placeholders/TabPlaceholders';
 import { Colors, Fonts } from '../theme';
 import { contractTabRouter } from './contract';
+import { lazyScreen } from './lazyScreen';
 import { CustomTabBar } from './CustomTabBar';
 import FinanceStack, { financeRouteNames } from './stacks/FinanceStack';
 import GarageStack, { garageRouteNames } from './stacks/GarageStack';
@@ -16,7 +17,7 @@ import UsedCarStack, { usedCarRouteNames } from './stacks/UsedCarStack';
 import type { TabRouteName } from './tabTypes';
 
 // One Discover screen serves both markets' Discover tabs.
-const DiscoverScreen = TabPlaceholder;
+const DiscoverScreen = lazyScreen(() => import('../screens/home/DiscoverVelkor'));
 const MyVelkorScreen = TabPlaceholder;
 
 /** The ten tabs in declaration order; the first is the initial tab. The bar shows six per market. */

@@ -131,6 +131,8 @@ export interface VehicleDetailParams {
   vehicleData?: Loose;
   vehicles?: Loose[];
   fromTab?: 'current' | 'past';
+  /** "notification" when a notification opened it. */
+  from?: string;
 }
 
 export interface AppointmentReviewParams {
@@ -159,4 +161,11 @@ export interface MySettingsParams {
 
 export interface TradeInWebViewParams {
   item?: Loose;
+}
+
+// ---- home ----
+
+/** The dealer video page: a viewed answer's record, or only the address of a push message. */
+export interface VelkorSmartWebViewParams {
+  data: { url: string; [field: string]: unknown };
 }

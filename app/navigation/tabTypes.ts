@@ -19,6 +19,7 @@ import type {
   TermsParams,
   TradeInWebViewParams,
   VehicleDetailParams,
+  VelkorSmartWebViewParams,
 } from './routeParams';
 
 // One param list per tab stack. The keys are the route names each stack
@@ -33,8 +34,8 @@ export type HomeStackParamList = {
   IAmInterested: PendingParams;
   ContactUs: undefined;
   ContactUsAU: undefined;
-  VelkorSmartVideoList: PendingParams;
-  VelkorSmartWebView: { data: { url: string } };
+  VelkorSmartVideoList: undefined;
+  VelkorSmartWebView: VelkorSmartWebViewParams;
   NotificationList: undefined;
   Login: undefined;
   CallUs: PendingParams;
@@ -134,7 +135,7 @@ export type MoreStackParamList = {
   MobileNumberOtpScreen: PendingParams;
   Login: undefined;
   VelkorSmartVideoList: undefined;
-  VelkorSmartWebView: PendingParams;
+  VelkorSmartWebView: VelkorSmartWebViewParams;
   MySettings: MySettingsParams | undefined;
   ContactUs: undefined;
   FAQ: undefined;

@@ -4,6 +4,10 @@ import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
 const Home = lazy(() => import('../../screens/home/Home'));
+const HomeDetail = lazy(() => import('../../screens/home/HomeDetail'));
+const NotificationList = lazy(() => import('../../screens/home/NotificationList'));
+const VelkorSmartVideoList = lazy(() => import('../../screens/home/VelkorSmartVideoList'));
+const VelkorSmartWebView = lazy(() => import('../../screens/home/VelkorSmartWebView'));
 const Login = lazy(() => import('../../screens/onboarding/Login'));
 const Terms = lazy(() => import('../../screens/onboarding/Terms'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
@@ -18,13 +22,13 @@ const ChangePin = lazy(() => import('../../screens/profile/ChangePin'));
 // in until their screens are built.
 export const homeScreens = {
   Home,
-  HomeDetail: TabPlaceholder,
+  HomeDetail,
   IAmInterested: TabPlaceholder,
   ContactUs: TabPlaceholder,
   ContactUsAU: TabPlaceholder,
-  VelkorSmartVideoList: TabPlaceholder,
-  VelkorSmartWebView: TabPlaceholder,
-  NotificationList: TabPlaceholder,
+  VelkorSmartVideoList,
+  VelkorSmartWebView,
+  NotificationList,
   Login,
   CallUs: TabPlaceholder,
   RoadSideAssistance: TabPlaceholder,

@@ -11,6 +11,8 @@ const ChangePin = lazy(() => import('../../screens/profile/ChangePin'));
 const FAQ = lazy(() => import('../../screens/profile/FAQ'));
 const MoreScreen = lazy(() => import('../../screens/profile/MoreScreen'));
 const MySettings = lazy(() => import('../../screens/profile/MySettings'));
+const VelkorSmartVideoList = lazy(() => import('../../screens/home/VelkorSmartVideoList'));
+const VelkorSmartWebView = lazy(() => import('../../screens/home/VelkorSmartWebView'));
 
 // Routes of the More tab, in their declared order. `ContactUs` here is the
 // second contact hub; there is no `ContactUsAU` and no `Home`.
@@ -23,8 +25,8 @@ export const moreScreens = {
   UpdateoMbileNumber: TabPlaceholder,
   MobileNumberOtpScreen: TabPlaceholder,
   Login,
-  VelkorSmartVideoList: TabPlaceholder,
-  VelkorSmartWebView: TabPlaceholder,
+  VelkorSmartVideoList,
+  VelkorSmartWebView,
   MySettings,
   ContactUs: TabPlaceholder,
   FAQ,
