@@ -185,9 +185,24 @@ const SHOWN_LEAF = `(function () {
   return name;
 })()`;
 
-/** Waits until the screen shown, in whichever navigator, is the route `name`. */
+/** The route name of the screen shown, or null before the navigation is ready. */
+export async function shownLeaf(page: Page): Promise<string | null> {
+  return (await page.evaluate(SHOWN_LEAF)) as string | null;
+}
+
+/**
+ * Waits until the screen shown, in whichever navigator, is the route `name`.
+ * Polled from here: the app's policy forbids the page to evaluate a text.
+ */
 export async function leafRouteShown(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(`${SHOWN_LEAF} === ${JSON.stringify(name)}`, null, { timeout });
+  const until = Date.now() + timeout;
+  let last: string | null = null;
+  for (;;) {
+    last = await shownLeaf(page).catch(() => null);
+    if (last === name) return;
+    if (Date.now() > until) throw new Error(`route ${name} not shown within ${timeout} ms (shown: ${last})`);
+    await page.waitForTimeout(100);
+  }
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { deviceStorage, openStoredRecord, sandboxForTests, screenshot, storedRecord } from './harness';
+import { deviceStorage, leafRouteShown, openStoredRecord, sandboxForTests, screenshot, storedRecord } from './harness';
 
 // The Home tab in both markets, reached the way a returning owner does: the
 // stored session, the PIN, then the feed.
@@ -26,17 +26,8 @@ const USER = {
 
 const sb = sandboxForTests();
 
-const LEAF = `(function () {
-  var nav = window.__velkorNav;
-  var s = nav && nav.ref.isReady() ? nav.ref.getRootState() : null;
-  var name = null;
-  while (s && s.routes) { var r = s.routes[s.index]; name = r.name; s = r.state; }
-  return name;
-})()`;
 
-async function leafShown(page: Page, name: string, timeout = 15000) {
-  await page.waitForFunction(`${LEAF} === ${JSON.stringify(name)}`, null, { timeout });
-}
+const leafShown = leafRouteShown;
 
 const row = (page: Page, id: number) => page.getByTestId(`home.row.${id}`);
 const settled = (page: Page) => page.waitForTimeout(700);
