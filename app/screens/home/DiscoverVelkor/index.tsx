@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { stringsTable } from '../../../strings';
 import LinksPage from './LinksPage';
 import styles from './styles';
+import { useFocusRun } from '../useFocusRun';
 
 const T = 'discover';
 
@@ -22,10 +23,8 @@ export default function DiscoverVelkor({ navigation }: Props) {
 
   useEffect(() => {
     setScreen('DiscoverVelkor');
-    return navigation.addListener('focus', () => {
-      void dispatch(checkMaintenance('app', true));
-    });
-  }, [navigation, dispatch]);
+  }, []);
+  useFocusRun(navigation, () => void dispatch(checkMaintenance('app', true)));
 
   return (
     <View testID={`${T}.screen`} style={styles.page}>

@@ -76,6 +76,7 @@ import {
   vehicleMissingText,
 } from './homeFeed';
 import HomeListItem from './HomeListItem';
+import { useFocusRun } from '../useFocusRun';
 import styles, { COMPACT_AFTER, ROW_HEIGHT, TOP_AREA_HEIGHT } from './styles';
 
 export const ALERT_DELAY_MS = 200;
@@ -259,7 +260,6 @@ export default function Home({ navigation }: Props) {
       void codeLinkOpensFinance().then((go) => {
         if (go && mounted.current) nav.navigate('Finance');
       });
-      const stopFocus = navigation.addListener('focus', () => void onFocus());
       void pushMessaging
         .getToken()
         .then((t) => {
@@ -293,7 +293,6 @@ export default function Home({ navigation }: Props) {
         .then((v) => mounted.current && setShouldShowHelp(v !== 'no'))
         .catch(() => undefined);
       return () => {
-        stopFocus();
         stopRefresh();
         stopPush();
         stopLinks();
@@ -309,6 +308,8 @@ export default function Home({ navigation }: Props) {
       stop();
     };
   }, []);
+  // The feed's own code may arrive after the tab announced its focus: the first showing counts too.
+  useFocusRun(navigation, () => void onFocus());
 
   // ---- taps ----
 

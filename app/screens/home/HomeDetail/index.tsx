@@ -38,6 +38,7 @@ import {
   type ModelBlock,
 } from './homeDetail';
 import styles, { SIDE_SPACE } from './styles';
+import { useFocusRun } from '../useFocusRun';
 
 export const ERROR_DELAY_MS = 200;
 export const CLOSE_DELAY_MS = 100;
@@ -104,18 +105,13 @@ export default function HomeDetail({ navigation, route }: Props) {
     else void failedLater(FETCH_FAILED_TEXT);
   };
 
-  const onFocus = useRef(getHomeDetail);
-  useLayoutEffect(() => {
-    onFocus.current = getHomeDetail;
-  });
   useEffect(() => {
     mounted.current = true;
-    const stop = navigation.addListener('focus', () => void onFocus.current());
     return () => {
       mounted.current = false;
-      stop();
     };
-  }, [navigation]);
+  }, []);
+  useFocusRun(navigation, () => void getHomeDetail());
 
   const favPressed = async () => {
     const { isFavourating: busy, homeItem: item, isFav: fav, user: u } = latest.current;

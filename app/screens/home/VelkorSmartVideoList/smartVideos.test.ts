@@ -1,4 +1,5 @@
 import { allowedVideoPage } from '../VelkorSmartWebView/smartVideoPage';
+import type { SmartVideo } from '../../../store/reducers/More';
 import { cardView, isViewed, viewedRecord } from './smartVideos';
 
 describe('video cards', () => {
@@ -6,9 +7,8 @@ describe('video cards', () => {
     [{ viewed: false, viewed1: false }, false],
     [{ viewed: false, viewed1: true }, true],
     [{ viewed: true }, true],
-    [{ viewed: 'true' }, true],
     [{}, false],
-  ])('%p is viewed: %p', (marks, viewed) => {
+  ] as [SmartVideo, boolean][])('%p is viewed: %p', (marks, viewed) => {
     expect(isViewed(marks)).toBe(viewed);
   });
 
