@@ -148,8 +148,8 @@ export function detailPage(fragment: string, fontBase: string = settings.webFont
     NO_SCRIPT +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style>@font-face{font-family:'${DETAIL_FONT}';src:url('${cssString(font)}') format('truetype');}` +
-    `html,body{margin:0;padding:0;font-family:'${DETAIL_FONT}',sans-serif;font-size:15px;color:#262626;word-wrap:break-word;}img{max-width:100%;}</style>` +
-    `</head><body>${fragment}</body></html>`
+    `html,body{margin:0;padding:0;overflow:hidden;font-family:'${DETAIL_FONT}',sans-serif;font-size:15px;color:#262626;word-wrap:break-word;}img{max-width:100%;}</style>` +
+    `</head><body><div style="display:flow-root">${fragment}</div></body></html>`
   );
 }
 
