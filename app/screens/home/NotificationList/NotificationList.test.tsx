@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { advance, fakeBackend, flush, marketStore, renderScreen, USER, type FakeBackend, type Market } from '../../../testing/screenKit';
+import { advance, fakeBackend, flush, marketStore, renderScreen, USER, type FakeBackend, type Market, type ReplySource } from '../../../testing/screenKit';
 import { alertText, alertTitle, failure, ok, press } from '../testing';
 import NotificationList from '.';
 
@@ -23,8 +23,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** The list shown with a store holding a feed, a garage and the finance lists. */
-async function show(rows: unknown, market: Market = 'Australia', count = 3) {
-  backend.on(LIST[market], Array.isArray(rows) ? ok(rows) : (rows as object));
+async function show(rows: unknown[] | ReplySource, market: Market = 'Australia', count = 3) {
+  backend.on(LIST[market], Array.isArray(rows) ? ok(rows) : rows);
   const store = marketStore(market, USER);
   store.dispatch({ type: 'GET_HOME_DATA', payload: { status: 200, data: { code: 200, data: { items: [{ itemId: 7 }, { itemId: '8', title: 'Eight' }], alertCount: count } } } });
   store.dispatch({ type: 'GARAGE_LIST', payload: { status: 200, data: { code: 200, data: [CAR] } } });
@@ -55,7 +55,7 @@ describe('the list', () => {
   test.each([
     ['an empty list', ok([]), false],
     ['a failed load', failure(500), true],
-    ['no reply', 'offline', true],
+    ['no reply', 'offline' as const, true],
   ])('%s: empty text shown %p', async (_n, reply, empty) => {
     await show(reply);
     expect(rowIds()).toEqual([]);
