@@ -119,10 +119,11 @@ describe('taps', () => {
     expect(links.open).toHaveBeenCalledWith(opened);
   });
 
-  test('a website opens in the browser', async () => {
-    await show();
+  test('a website opens in the browser; an address that is no web page opens nothing', async () => {
+    await show(ok([...LINKS, { type: 'Web', name: 'Script', webUrl: 'javascript:alert(1)' }]));
     websitePage();
     press('discover.website.row.0');
-    expect(links.open).toHaveBeenCalledWith('https://velkor.test');
+    press('discover.website.row.1');
+    expect(links.open.mock.calls).toEqual([['https://velkor.test']]);
   });
 });
