@@ -31,7 +31,11 @@ async function openLocator(market: Market, withPosition: boolean): Promise<{ pag
     await context.grantPermissions(['geolocation'], { origin: sb.url });
     await context.setGeolocation(POSITIONS[market]);
   }
-  await page.waitForFunction('!!(window.__velkorNav && window.__velkorNav.ref.isReady())', null, { timeout: 20000 });
+  // A function, not a text: the app's policy forbids the page to evaluate texts.
+  await page.waitForFunction(() => {
+    const nav = (window as unknown as { __velkorNav?: { ref: { isReady(): boolean } } }).__velkorNav;
+    return !!(nav && nav.ref.isReady());
+  }, null, { timeout: 20000 });
   await page.evaluate('window.__velkorNav.resetToTabbar()');
   await page.evaluate(`window.__velkorStore.dispatch({ type: 'RESUME_USER', payload: ${JSON.stringify(USER)} })`);
   await page.locator(id('tabbar')).waitFor({ timeout: 10000 });

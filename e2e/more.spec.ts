@@ -203,14 +203,16 @@ test('Logout answered 500, or not at all, still ends on the sign-in screen', asy
 });
 
 test("India's invitation is shared with the stored store addresses", async () => {
+  // The Home feed shown first stores its reply's store addresses over any older ones.
   const page = await openMore('India', {
     IN_ANDROID_STORE_URL: 'https://play.example/velkor',
     IN_IOS_STORE_URL: 'https://apps.example/velkor',
   });
+  await page.waitForFunction(() => localStorage.getItem('IN_IOS_STORE_URL') === 'https://store.example/in/ios');
   await page.getByText('Invite', { exact: true }).click();
   await page.waitForFunction('window.__velkorPlatform.shared.length === 1');
   const [shared] = (await page.evaluate('window.__velkorPlatform.shared')) as { title: string; message: string; type: string }[];
   assert.equal(shared.title, 'share via');
   assert.equal(shared.type, 'text/plain');
-  assert.match(shared.message, /Android: https:\/\/play\.example\/velkor \n\n iOS: https:\/\/apps\.example\/velkor$/);
+  assert.match(shared.message, /Android: https:\/\/store\.example\/in\/android \n\n iOS: https:\/\/store\.example\/in\/ios$/);
 });
