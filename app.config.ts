@@ -57,6 +57,8 @@ const config: ExpoConfig = {
     inSupportNumberDigits: env.VQ_IN_SUPPORT_NUMBER ?? '18001020304',
     // Browser map tiles ({z}/{x}/{y} template); empty draws a plain grid.
     mapTileUrl: env.VQ_MAP_TILE_URL ?? '',
+    // Origins the dealer video pages may come from, comma-separated; empty: the origin serving the app.
+    smartVideoHosts: env.VQ_SMART_VIDEO_HOSTS ?? '',
     // "latitude,longitude" where the Australian dealer maps start.
     auDefaultMapCentre: centre(env.VQ_AU_MAP_CENTRE ?? '-33.8688,151.2093'),
     eotOptionsUrl: env.VQ_EOT_OPTIONS_URL ?? '',

@@ -23,6 +23,8 @@ export interface AppSettings {
   testHandles: boolean;
   /** Browser map tiles: an address template with {z}, {x} and {y}; empty draws a plain grid. */
   mapTileUrl: string;
+  /** Origins ("https://host") the dealer video pages may be loaded from. */
+  smartVideoHosts: string[];
   /** Where the Australian dealer maps start. */
   auDefaultMapCentre: { latitude: number; longitude: number };
   /** The finance programme's end-of-term page and its guide document. */
@@ -99,6 +101,13 @@ function mapPoint(value: unknown, fallback: { latitude: number; longitude: numbe
     : fallback;
 }
 
+function originList(value: unknown): string[] {
+  const listed = (typeof value === 'string' ? value.split(',') : [])
+    .map((part) => part.trim())
+    .filter(Boolean);
+  return listed.length > 0 ? listed : origin ? [origin] : [];
+}
+
 // Settings baked in at build time from app.config.ts; tests may override fields.
 export const settings: AppSettings = {
   environmentType: extra.environmentType ?? 'prod',
@@ -115,6 +124,7 @@ export const settings: AppSettings = {
   requestTimeoutMs:
     typeof extra.requestTimeoutMs === 'number' && extra.requestTimeoutMs > 0 ? extra.requestTimeoutMs : 60_000,
   testHandles: extra.testHandles === true,
+  smartVideoHosts: originList(extra.smartVideoHosts),
   mapTileUrl: typeof extra.mapTileUrl === 'string' ? extra.mapTileUrl : '',
   auDefaultMapCentre: mapPoint(extra.auDefaultMapCentre, { latitude: -33.8688, longitude: 151.2093 }),
   eotOptionsUrl: orOrigin(extra.eotOptionsUrl, '/sandbox/finance/end-of-term.html'),

@@ -111,7 +111,7 @@ describe('tab bar', () => {
     await screenshot(page, 'tabs-australia');
 
     await page.locator('[data-testid="tabbar.Notification.button"]').click();
-    await waitForShown(page, 'Notification');
+    await page.locator('[data-testid="notifications.screen"]').waitFor({ state: 'visible', timeout: 10000 });
     assert.deepEqual(await activePicture(page), ['NotificationActive']);
     assert.equal(await tabBar(page).count(), 1, 'the bar stays on the Notification tab');
     await context.close();

@@ -35,25 +35,31 @@ const ROWS = `document.querySelectorAll('[data-testid^="home.row."]').length ===
     return /^home\\.row\\.[^.]+$/.test(n.getAttribute('data-testid') || '');
   }).length`;
 
+/** An Australian owner's stored session opened in a phone-sized page, the PIN typed but not yet submitted. */
+export async function atPin(url: string) {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+  const storage = deviceStorage({
+    COUNTRY: JSON.stringify({ countryName: 'Australia', countryCode: 'au' }),
+    LOGIN_DETAIL: JSON.stringify({ username: USER.email }),
+    USER: storedRecord(USER),
+    shouldShowHelp: 'no',
+  });
+  await context.addInitScript(`(function (e) { for (var k in e) localStorage.setItem(k, e[k]); })(${JSON.stringify(storage)});`);
+  const page = await context.newPage();
+  await page.goto(url);
+  const input = page.getByTestId('pin_validate.code.input');
+  await input.waitFor({ timeout: 30000 });
+  await input.click();
+  await input.pressSequentially(USER.pin);
+  return { context, page };
+}
+
 export async function benchHomeFeed(n = 5000): Promise<ListFigures> {
   const sb = await startSandbox();
   try {
     await sb.override({ method: 'GET', path: '/homecontent/v2/homepagecontents/:env/:ucId/items/:category', status: 200, body: feedOf(n) });
-    const browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
-    const storage = deviceStorage({
-      COUNTRY: JSON.stringify({ countryName: 'Australia', countryCode: 'au' }),
-      LOGIN_DETAIL: JSON.stringify({ username: USER.email }),
-      USER: storedRecord(USER),
-      shouldShowHelp: 'no',
-    });
-    await context.addInitScript(`(function (e) { for (var k in e) localStorage.setItem(k, e[k]); })(${JSON.stringify(storage)});`);
-    const page = await context.newPage();
-    await page.goto(sb.url);
-    const input = page.getByTestId('pin_validate.code.input');
-    await input.waitFor({ timeout: 30000 });
-    await input.click();
-    await input.pressSequentially(USER.pin);
+    const { context, page } = await atPin(sb.url);
     const started = await page.evaluate(() => performance.now());
     await page.getByTestId('pin_validate.submit.button').click();
     await page.waitForFunction(`(${ROWS}) > 0`, null, { timeout: 60000 });

@@ -32,6 +32,11 @@ jest.mock('../screens/garage/VehicleDetail', () => ({ __esModule: true, default:
 jest.mock('../screens/garage/BookServiceWebView', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/garage/AddVehicle', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/garage/MyVelkor', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/HomeDetail', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/NotificationList', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/VelkorSmartVideoList', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/VelkorSmartWebView', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/DiscoverVelkor', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 // The bar reads three fields; a store of that shape is all it needs.
 type Fields = { countryName: unknown; notificationCount?: unknown };

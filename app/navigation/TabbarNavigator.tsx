@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import MyVelkor from '../screens/garage/MyVelkor';
-import { TabPlaceholder } from '../screens/placeholders/TabPlaceholders';
 import { Colors, Fonts } from '../theme';
 import { contractTabRouter } from './contract';
+import { lazyScreen } from './lazyScreen';
 import { CustomTabBar } from './CustomTabBar';
 import FinanceStack, { financeRouteNames } from './stacks/FinanceStack';
 import GarageStack, { garageRouteNames } from './stacks/GarageStack';
@@ -17,7 +17,7 @@ import UsedCarStack, { usedCarRouteNames } from './stacks/UsedCarStack';
 import type { TabRouteName } from './tabTypes';
 
 // One Discover screen serves both markets' Discover tabs.
-const DiscoverScreen = TabPlaceholder;
+const DiscoverScreen = lazyScreen(() => import('../screens/home/DiscoverVelkor'));
 
 /** The ten tabs in declaration order; the first is the initial tab. The bar shows six per market. */
 export const tabScreens = {

@@ -11,6 +11,11 @@ jest.mock('../services/analytics', () => ({ setEvent: jest.fn() }));
 // The navigators hold real screens; here each is a stand-in that only offers its handle.
 jest.mock('../screens/onboarding/Login', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/home/Home', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/HomeDetail', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/NotificationList', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/VelkorSmartVideoList', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/VelkorSmartWebView', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/home/DiscoverVelkor', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/onboarding/Terms', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/onboarding/SetPin', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/onboarding/CreateAcc', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));

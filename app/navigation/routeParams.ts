@@ -145,6 +145,8 @@ export type VehicleDetailParams = {
   vehicleData: GarageVehicleParam;
   vehicles?: GarageVehicleParam[];
   fromTab?: 'current' | 'past';
+  /** "notification" when a notification opened it. */
+  from?: string;
 };
 
 export type BookServiceWebViewParams = {
@@ -166,4 +168,11 @@ export interface MySettingsParams {
 
 export interface TradeInWebViewParams {
   item?: Loose;
+}
+
+// ---- home ----
+
+/** The dealer video page: a viewed answer's record, or only the address of a push message. */
+export interface VelkorSmartWebViewParams {
+  data: { url: string; [field: string]: unknown };
 }

@@ -21,6 +21,7 @@ import type {
   TermsParams,
   TradeInWebViewParams,
   VehicleDetailParams,
+  VelkorSmartWebViewParams,
 } from './routeParams';
 
 // One param list per tab stack. The keys are the route names each stack
@@ -35,8 +36,8 @@ export type HomeStackParamList = {
   IAmInterested: PendingParams;
   ContactUs: undefined;
   ContactUsAU: undefined;
-  VelkorSmartVideoList: PendingParams;
-  VelkorSmartWebView: { data: { url: string } };
+  VelkorSmartVideoList: undefined;
+  VelkorSmartWebView: VelkorSmartWebViewParams;
   NotificationList: undefined;
   Login: undefined;
   CallUs: PendingParams;
@@ -167,7 +168,7 @@ export type MoreStackParamList = {
   MobileNumberOtpScreen: { mobileNo: string };
   Login: undefined;
   VelkorSmartVideoList: undefined;
-  VelkorSmartWebView: PendingParams;
+  VelkorSmartWebView: VelkorSmartWebViewParams;
   MySettings: MySettingsParams | undefined;
   ContactUs: undefined;
   FAQ: undefined;

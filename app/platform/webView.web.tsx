@@ -56,7 +56,9 @@ function FrameView({ source, testID, style, scrollEnabled = true, autoHeight, on
       const win = frame.current?.contentWindow as (Window & typeof globalThis) | null;
       if (!doc?.documentElement) return;
       const take = () => {
-        const h = Math.max(doc.documentElement.scrollHeight, doc.body?.scrollHeight ?? 0);
+        // The document's own height is never less than the frame's, so a page shorter
+        // than the frame would keep the frame's size: the body's content decides.
+        const h = doc.body ? doc.body.scrollHeight : doc.documentElement.scrollHeight;
         if (h > 0) setHeight(h);
       };
       take();

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Fonts, Images, hp } from '../../theme';
+import { headerBand } from './headerBand';
 import { ICON_HIT_SLOP, topInset } from './metrics';
 import WebTouchArea from './WebTouchArea';
 
@@ -16,7 +17,7 @@ export interface BackButtonHeaderProps {
 
 export default function BackButtonHeader({ title, backPressed, testID = 'back_button_header' }: BackButtonHeaderProps) {
   return (
-    <View style={styles.band}>
+    <View style={headerBand}>
       <TouchableOpacity
         testID={`${testID}.back.button`}
         accessibilityRole="button"
@@ -33,16 +34,6 @@ export default function BackButtonHeader({ title, backPressed, testID = 'back_bu
 }
 
 const styles = StyleSheet.create({
-  band: {
-    width: '100%',
-    backgroundColor: '#E5E5E4',
-    paddingBottom: hp(2),
-    shadowColor: '#000000',
-    shadowOpacity: 0.4,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: Platform.OS === 'android' ? 2 : 0,
-  },
   back: { marginLeft: 16, alignSelf: 'flex-start' },
   icon: { width: 16, height: 16 },
   title: {

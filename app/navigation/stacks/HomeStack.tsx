@@ -8,6 +8,10 @@ const ContactUsAU = lazy(() => import('../../screens/support/ContactUsAU'));
 const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
 const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
 const Home = lazy(() => import('../../screens/home/Home'));
+const HomeDetail = lazy(() => import('../../screens/home/HomeDetail'));
+const NotificationList = lazy(() => import('../../screens/home/NotificationList'));
+const VelkorSmartVideoList = lazy(() => import('../../screens/home/VelkorSmartVideoList'));
+const VelkorSmartWebView = lazy(() => import('../../screens/home/VelkorSmartWebView'));
 const Login = lazy(() => import('../../screens/onboarding/Login'));
 const Terms = lazy(() => import('../../screens/onboarding/Terms'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
@@ -26,13 +30,13 @@ const PdfView = lazy(() => import('../../screens/finance/PdfView'));
 // in until their screens are built.
 export const homeScreens = {
   Home,
-  HomeDetail: TabPlaceholder,
+  HomeDetail,
   IAmInterested: TabPlaceholder,
   ContactUs,
   ContactUsAU,
-  VelkorSmartVideoList: TabPlaceholder,
-  VelkorSmartWebView: TabPlaceholder,
-  NotificationList: TabPlaceholder,
+  VelkorSmartVideoList,
+  VelkorSmartWebView,
+  NotificationList,
   Login,
   CallUs: TabPlaceholder,
   RoadSideAssistance: TabPlaceholder,

@@ -18,6 +18,8 @@ const MyProfile = lazy(() => import('../../screens/profile/MyProfile'));
 const MySettings = lazy(() => import('../../screens/profile/MySettings'));
 const PasswordScreen = lazy(() => import('../../screens/profile/PasswordScreen'));
 const UpdateoMbileNumber = lazy(() => import('../../screens/profile/UpdateoMbileNumber'));
+const VelkorSmartVideoList = lazy(() => import('../../screens/home/VelkorSmartVideoList'));
+const VelkorSmartWebView = lazy(() => import('../../screens/home/VelkorSmartWebView'));
 
 // Routes of the More tab, in their declared order. `ContactUs` here is the
 // second contact hub; there is no `ContactUsAU` and no `Home`.
@@ -30,8 +32,8 @@ export const moreScreens = {
   UpdateoMbileNumber,
   MobileNumberOtpScreen,
   Login,
-  VelkorSmartVideoList: TabPlaceholder,
-  VelkorSmartWebView: TabPlaceholder,
+  VelkorSmartVideoList,
+  VelkorSmartWebView,
   MySettings,
   ContactUs,
   FAQ,

@@ -2,11 +2,11 @@ import { lazy } from 'react';
 import type { NotificationStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
-const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const NotificationList = lazy(() => import('../../screens/home/NotificationList'));
 
 // The Notification tab: one route, nothing is ever pushed on it.
 export const notificationScreens = {
-  Notification: TabPlaceholder,
+  Notification: NotificationList,
 } satisfies ScreenRegistry<NotificationStackParamList>;
 
 export const notificationRouteNames = Object.keys(notificationScreens) as (keyof NotificationStackParamList)[];

@@ -1,6 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, ScrollView, Text, View } from 'react-native';
-import { AppButton } from '../../../components/custom/SharedComponents';
+import AppButton from '../../../components/custom/AppButton';
+import TitleHeader from '../../../components/custom/TitleHeader';
+import { stringsTable } from '../../../strings';
 import { Colors } from '../../../theme';
 import { backToContract, OK_TEXT, receiptTime } from './receipt';
 import styles from './styles';
@@ -42,6 +44,7 @@ export function ReceiptPage({ testID, heading, navigation, params, children }: P
 
   return (
     <View testID={testID} style={styles.page}>
+      <TitleHeader testID={`${testID}.header`} title={stringsTable.myFinance} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.heading}>{heading}</Text>
         {children(time)}

@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { onEachVisit } from '../../../navigation/useVisit';
 import {
   FlatList,
   Image,
@@ -77,6 +76,7 @@ import {
   vehicleMissingText,
 } from './homeFeed';
 import HomeListItem from './HomeListItem';
+import { useVisit } from '../../../navigation/useVisit';
 import styles, { COMPACT_AFTER, ROW_HEIGHT, TOP_AREA_HEIGHT } from './styles';
 
 export const ALERT_DELAY_MS = 200;
@@ -260,7 +260,6 @@ export default function Home({ navigation }: Props) {
       void codeLinkOpensFinance().then((go) => {
         if (go && mounted.current) nav.navigate('Finance');
       });
-      const stopFocus = onEachVisit(navigation, () => void onFocus());
       void pushMessaging
         .getToken()
         .then((t) => {
@@ -294,7 +293,6 @@ export default function Home({ navigation }: Props) {
         .then((v) => mounted.current && setShouldShowHelp(v !== 'no'))
         .catch(() => undefined);
       return () => {
-        stopFocus();
         stopRefresh();
         stopPush();
         stopLinks();
@@ -310,6 +308,8 @@ export default function Home({ navigation }: Props) {
       stop();
     };
   }, []);
+  // The feed's own code may arrive after the tab announced its focus: the first showing counts too.
+  useVisit(navigation, () => void onFocus());
 
   // ---- taps ----
 

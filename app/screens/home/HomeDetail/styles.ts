@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { AppStyles, Colors, Fonts, hp } from '../../../theme';
+
+export const BANNER_HEIGHT = 260;
+/** The web views are as wide as the window less this. */
+export const SIDE_SPACE = 40;
+
+export default StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.whiteFF },
+  scroll: { paddingBottom: 32 },
+  banner: { height: BANNER_HEIGHT, width: '100%', backgroundColor: Colors.black26 },
+  bannerImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.9 },
+  back: { position: 'absolute', left: 16, top: 16, padding: 4 },
+  backIcon: { width: 18, height: 18 },
+  heading: {
+    position: 'absolute',
+    left: AppStyles.marginLeft,
+    right: AppStyles.marginLeft,
+    bottom: 16,
+    color: Colors.whiteFF,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.font25,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 12 },
+  actionButton: { width: 36, height: 36, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
+  actionIcon: { width: 24, height: 24 },
+  body: { paddingHorizontal: SIDE_SPACE / 2 },
+  subHeading: { marginTop: 8, color: Colors.black26, fontFamily: Fonts.type.bold, fontSize: Fonts.size.font18 },
+  web: { marginTop: 12, minHeight: 20 },
+  link: { marginTop: 12, color: Colors.themeBlue1C, fontFamily: Fonts.type.bold, fontSize: Fonts.size.font15 },
+  block: { marginTop: 16 },
+  toggle: { marginTop: hp(3), flexDirection: 'row', alignItems: 'center' },
+  toggleText: { color: Colors.themeBlue1C, fontFamily: Fonts.type.regular, fontSize: Fonts.size.font15 },
+  toggleIcon: { width: 12, height: 12, marginLeft: 8 },
+  buttons: { marginTop: hp(4), paddingHorizontal: SIDE_SPACE / 2 },
+  button: { marginTop: 12 },
+});

@@ -1,0 +1,96 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { getVelkorShareListItem, getVelkorShareListViewedItem } from '../../../actions/more';
+import BackButtonHeader from '../../../components/custom/BackButtonHeader';
+import Loader from '../../../components/custom/Loader';
+import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
+import { inviteUser, setEvent, setScreen } from '../../../services/analytics';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { SmartVideo } from '../../../store/reducers/More';
+import { stringsTable } from '../../../strings';
+import { Images } from '../../../theme';
+import { cardView, SMART_VIDEO_TITLE, videoKey, viewedRecord } from './smartVideos';
+import styles from './styles';
+
+const T = 'smart_videos';
+
+// Registered in the Home and More tabs; the web view opens in the tab the list is in.
+type Props = HomeStackScreenProps<'VelkorSmartVideoList'>;
+
+function VideoCard({ video, testID, onOpen, onShare }: { video: SmartVideo; testID: string; onOpen: () => void; onShare: () => void }) {
+  const card = cardView(video);
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onOpen} style={styles.card}>
+      <View style={styles.cardTop}>
+        <Text testID={card.viewed ? `${testID}.dealer.viewed` : `${testID}.dealer.new`} style={[styles.dealer, card.viewed ? styles.viewed : styles.unviewed]}>
+          {card.dealer}
+        </Text>
+        <TouchableOpacity testID={`${testID}.share.button`} accessibilityRole="button" onPress={onShare} style={styles.share}>
+          <Image source={Images.shareIcon} style={styles.shareIcon} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
+      <Text style={styles.line}>{card.registration}</Text>
+      {card.date ? <Text style={styles.line}>{card.date}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+/** The dealer's videos of the owner's vehicles; a card opens its page, its icon shares the address. */
+export default function VelkorSmartVideoList({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const videos = useAppSelector((s) => s.More.velkorSmartVideo);
+  const defaultImage = useAppSelector((s) => s.Home.citNowDefaultImage);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void dispatch(getVelkorShareListItem()).then(() => {
+      if (!mounted.current) return;
+      setLoading(false);
+      setScreen('VelkorSmartVideo');
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch]);
+
+  const onCardClick = async (video: SmartVideo) => {
+    setEvent('VelkorSmartVideoLinkCTA');
+    setLoading(true);
+    const delivered = await dispatch(getVelkorShareListViewedItem(video.citNowId as string | number));
+    if (!mounted.current) return;
+    setLoading(false);
+    const record = viewedRecord(delivered.payload);
+    if (record) navigation.navigate('VelkorSmartWebView', { data: record });
+  };
+
+  return (
+    <View testID={`${T}.screen`} style={styles.page}>
+      <BackButtonHeader testID={`${T}.header`} title={SMART_VIDEO_TITLE} backPressed={() => navigation.goBack()} />
+      <Text style={styles.intro}>{stringsTable.velkorSmartVideoTitle}</Text>
+      {videos.length > 0 ? (
+        <FlatList
+          testID={`${T}.list`}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={videos}
+          keyExtractor={videoKey}
+          renderItem={({ item, index }) => (
+            <VideoCard
+              testID={`${T}.row.${videoKey(item, index)}`}
+              video={item}
+              onOpen={() => void onCardClick(item)}
+              onShare={() => inviteUser(cardView(item).shareText)}
+            />
+          )}
+        />
+      ) : defaultImage ? (
+        <Image testID={`${T}.empty_image`} source={{ uri: defaultImage }} style={styles.emptyImage} resizeMode="cover" />
+      ) : (
+        <View testID={`${T}.empty_image`} style={styles.emptyImage} />
+      )}
+      <Loader testID={`${T}.loader`} visible={loading} />
+    </View>
+  );
+}
