@@ -14,10 +14,12 @@ import type {
   MySettingsParams,
   PaswordVerificationParams,
   PendingParams,
+  PersonalDetailsParams,
   SetupConfirmationParams,
   SetupDDdeclarationParams,
   TermsParams,
   TradeInWebViewParams,
+  UpdatePersonalDetailsParams,
   VehicleDetailParams,
 } from './routeParams';
 
@@ -98,8 +100,8 @@ export type FinanceStackParamList = {
   FinanceServices: PendingParams;
   PaymentReminder: PendingParams;
   TransitionEnquiry: PendingParams;
-  UpdatePersonalDetails: { allContracts: Record<string, unknown>[] } | undefined;
-  PersonalDetails: { allContracts: Record<string, unknown>[] };
+  UpdatePersonalDetails: UpdatePersonalDetailsParams;
+  PersonalDetails: PersonalDetailsParams;
   DealerMap: PendingParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
   ContactUs: PendingParams;
