@@ -45,11 +45,10 @@ describe('reading the answers', () => {
   });
 
   test.each([
-    ['no data', { code: 200 }],
-    ['lists of the wrong shape', { code: 200, data: { countries: 'x', states: { state: [null, 3, { stateId: 5, stateText: 'WA' }] } } }],
-  ])('lists with %s read as empty lists, dropping what is no record', (_, body) => {
-    const out = readLists(reply(body));
-    expect(out).toEqual({ kind: 'ok', value: { countries: [], states: body.data ? [{ stateId: 5, stateText: 'WA' }] : [] } });
+    ['no data', { code: 200 }, []],
+    ['lists of the wrong shape', { code: 200, data: { countries: 'x', states: { state: [null, 3, { stateId: 5, stateText: 'WA' }] } } }, [{ stateId: 5, stateText: 'WA' }]],
+  ])('lists with %s read as empty lists, dropping what is no record', (_, body, states) => {
+    expect(readLists(reply(body))).toEqual({ kind: 'ok', value: { countries: [], states } });
   });
 
   test.each([
