@@ -4,6 +4,7 @@ import { setScreen } from '../../../services/analytics';
 import { stringsTable } from '../../../strings';
 import type { AppStore } from '../../../store/store';
 import { advance, fakeBackend, flush, maintenanceReply, marketStore, renderScreen, USER, type FakeBackend, type FakeReply } from '../../../testing/screenKit';
+import type { PersonalDetailsParams } from '../../../navigation/routeParams';
 import PersonalDetails from '.';
 
 jest.mock('../../../services/analytics', () => ({
@@ -51,7 +52,7 @@ function financeStore(access: unknown = true): AppStore {
 }
 
 async function open(access?: unknown) {
-  const shown = await renderScreen(PersonalDetails, { allContracts: CONTRACTS }, { store: financeStore(access), routeName: 'PersonalDetails' });
+  const shown = await renderScreen<PersonalDetailsParams>(PersonalDetails, { allContracts: CONTRACTS }, { store: financeStore(access), routeName: 'PersonalDetails' });
   await flush();
   return shown;
 }

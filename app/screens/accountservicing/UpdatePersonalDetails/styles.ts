@@ -25,7 +25,7 @@ export default StyleSheet.create({
     fontSize: Fonts.size.font14,
     color: Colors.black26,
   },
-  tip: { width: 180 },
+  tip: { width: 180, height: 'auto' },
   switchRow: { marginTop: hp(2) },
   switchLabel: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.font14, color: Colors.black26 },
   pickerLabel: {
