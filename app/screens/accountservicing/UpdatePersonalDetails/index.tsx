@@ -188,7 +188,7 @@ export default function UpdatePersonalDetails({ navigation, route }: FinanceStac
           maxLength={key === 'mobile' ? PHONE_MAX : undefined}
           autoCapitalize="none"
           returnKeyType="next"
-          submitBehavior={next ? 'submit' : 'blurAndSubmit'}
+          submitBehavior="submit"
           onSubmitEditing={next ? focus(next) : undefined}
           style={[styles.input, noFocusOutline()]}
         />
@@ -222,7 +222,6 @@ export default function UpdatePersonalDetails({ navigation, route }: FinanceStac
       onChange={(typed) => editBlock(name, key, typed)}
       keyboardType={key === 'postcode' ? 'numeric' : 'default'}
       maxLength={key === 'postcode' ? POSTCODE_MAX : undefined}
-      blurOnSubmit={!next}
       refName={(r) => {
         refs.current[`${name}.${key}`] = r;
       }}
