@@ -108,7 +108,7 @@ test('view, edit, password and the view loaded again with the new values', async
   assert.equal(await text(page, 'personal_details.mobile'), '0499888777');
   assert.equal(await text(page, 'personal_details.residential.state'), 'VIC');
   assert.equal(await text(page, 'personal_details.residential.suburb'), 'Richmond');
-  // The garaged block went out hidden and was dropped by the back office with its lines kept.
+  // One load for the one return, and none after it.
   assert.equal(await count('/customerdetails/'), before + 1);
   await settled(page);
   assert.equal(await count('/customerdetails/'), before + 1);
