@@ -49,6 +49,8 @@ jest.mock('../screens/support/ContactUs', () => ({ __esModule: true, default: re
 jest.mock('../screens/support/ContactUsAU', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/support/ContactVehicle', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/support/ContactFinance', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/accountservicing/PersonalDetails', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/accountservicing/UpdatePersonalDetails', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 
 function signedIn() {

@@ -176,3 +176,22 @@ export interface TradeInWebViewParams {
 export interface VelkorSmartWebViewParams {
   data: { url: string; [field: string]: unknown };
 }
+
+// ---- personal details ----
+
+/** Opened with the whole contract list; the update form merges `backToScreen` in on its way back. */
+export interface PersonalDetailsParams {
+  allContracts: Loose[];
+  backToScreen?: boolean;
+}
+
+/** What the view loaded, handed to the update form. */
+export interface UpdatePersonalDetailsParams {
+  allContracts: Loose[];
+  customerData?: Loose;
+  /** The details record; an empty text before the view's first load. */
+  fetchUserDetails?: Loose | '';
+  /** `AddressStateRecord`s of the view. */
+  fatchStateData?: Loose[];
+  phoneNumberArray?: Loose[];
+}

@@ -15,11 +15,13 @@ import type {
   MySettingsParams,
   PaswordVerificationParams,
   PendingParams,
+  PersonalDetailsParams,
   SetupConfirmationParams,
   ServiceRefresh,
   SetupDDdeclarationParams,
   TermsParams,
   TradeInWebViewParams,
+  UpdatePersonalDetailsParams,
   VehicleDetailParams,
   VelkorSmartWebViewParams,
 } from './routeParams';
@@ -132,8 +134,8 @@ export type FinanceStackParamList = {
   FinanceServices: PendingParams;
   PaymentReminder: PendingParams;
   TransitionEnquiry: PendingParams;
-  UpdatePersonalDetails: { allContracts: Record<string, unknown>[] } | undefined;
-  PersonalDetails: { allContracts: Record<string, unknown>[] };
+  UpdatePersonalDetails: UpdatePersonalDetailsParams;
+  PersonalDetails: PersonalDetailsParams;
   DealerMap: PendingParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
   ContactUs: undefined;

@@ -13,6 +13,8 @@ const LinkToNorvo = lazy(() => import('../../screens/finance/LinkToNorvo'));
 const FinanceDetailPage = lazy(() => import('../../screens/finance/FinanceDetailPage'));
 const PdfView = lazy(() => import('../../screens/finance/PdfView'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
+const PersonalDetails = lazy(() => import('../../screens/accountservicing/PersonalDetails'));
+const UpdatePersonalDetails = lazy(() => import('../../screens/accountservicing/UpdatePersonalDetails'));
 
 // Routes of the Finance tab, in this order; the only stack with `FinanceDetailPage`,
 // so every flow that starts on a contract stays inside the tab.
@@ -32,8 +34,8 @@ export const financeScreens = {
   FinanceServices: TabPlaceholder,
   PaymentReminder: TabPlaceholder,
   TransitionEnquiry: TabPlaceholder,
-  UpdatePersonalDetails: TabPlaceholder,
-  PersonalDetails: TabPlaceholder,
+  UpdatePersonalDetails,
+  PersonalDetails,
   DealerMap: TabPlaceholder,
   PdfView,
   ContactUs,
