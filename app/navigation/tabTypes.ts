@@ -11,6 +11,9 @@ import type {
   ChangeAccountTermsParams,
   ChangePinParams,
   FinanceDetailPageParams,
+  MakePaymentParams,
+  PaymentReminderParams,
+  PaymentViewParams,
   MySettingsParams,
   PaswordVerificationParams,
   PendingParams,
@@ -59,7 +62,7 @@ export type HomeStackParamList = {
   SetupConfirmation: SetupConfirmationParams | undefined;
   CancelConfirm: CancelConfirmParams | undefined;
   FinanceServices: PendingParams;
-  PaymentReminder: PendingParams;
+  PaymentReminder: PaymentReminderParams | undefined;
   TransitionEnquiry: PendingParams;
   DealerMap: PendingParams;
   PdfView: PendingParams;
@@ -96,7 +99,7 @@ export type FinanceStackParamList = {
   CancelConfirm: CancelConfirmParams | undefined;
   PaswordVerification: PaswordVerificationParams | undefined;
   FinanceServices: PendingParams;
-  PaymentReminder: PendingParams;
+  PaymentReminder: PaymentReminderParams | undefined;
   TransitionEnquiry: PendingParams;
   UpdatePersonalDetails: { allContracts: Record<string, unknown>[] } | undefined;
   PersonalDetails: { allContracts: Record<string, unknown>[] };
@@ -107,8 +110,8 @@ export type FinanceStackParamList = {
   ContactFinance: PendingParams;
   ContactApp: PendingParams;
   CallUs: PendingParams;
-  MakePayment: PendingParams;
-  PaymentView: PendingParams;
+  MakePayment: MakePaymentParams | undefined;
+  PaymentView: PaymentViewParams;
 };
 
 export type UsedCarStackParamList = {
