@@ -9,6 +9,9 @@ const FinanceHome = lazy(() => import('../../screens/finance/FinanceHome'));
 const LinkToNorvo = lazy(() => import('../../screens/finance/LinkToNorvo'));
 const FinanceDetailPage = lazy(() => import('../../screens/finance/FinanceDetailPage'));
 const PdfView = lazy(() => import('../../screens/finance/PdfView'));
+const MakePayment = lazy(() => import('../../screens/finance/MakePayment'));
+const PaymentView = lazy(() => import('../../screens/finance/PaymentView'));
+const PaymentReminder = lazy(() => import('../../screens/finance/PaymentReminder'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 
 // Routes of the Finance tab, in this order; the only stack with `FinanceDetailPage`,
@@ -27,7 +30,7 @@ export const financeScreens = {
   CancelConfirm,
   PaswordVerification,
   FinanceServices: TabPlaceholder,
-  PaymentReminder: TabPlaceholder,
+  PaymentReminder,
   TransitionEnquiry: TabPlaceholder,
   UpdatePersonalDetails: TabPlaceholder,
   PersonalDetails: TabPlaceholder,
@@ -38,8 +41,8 @@ export const financeScreens = {
   ContactFinance: TabPlaceholder,
   ContactApp: TabPlaceholder,
   CallUs: TabPlaceholder,
-  MakePayment: TabPlaceholder,
-  PaymentView: TabPlaceholder,
+  MakePayment,
+  PaymentView,
 } satisfies ScreenRegistry<FinanceStackParamList>;
 
 export const financeRouteNames = Object.keys(financeScreens) as (keyof FinanceStackParamList)[];

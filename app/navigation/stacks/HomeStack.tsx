@@ -3,6 +3,7 @@ import type { HomeStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const PaymentReminder = lazy(() => import('../../screens/finance/PaymentReminder'));
 const Home = lazy(() => import('../../screens/home/Home'));
 const Login = lazy(() => import('../../screens/onboarding/Login'));
 const Terms = lazy(() => import('../../screens/onboarding/Terms'));
@@ -50,7 +51,7 @@ export const homeScreens = {
   SetupConfirmation,
   CancelConfirm,
   FinanceServices: TabPlaceholder,
-  PaymentReminder: TabPlaceholder,
+  PaymentReminder,
   TransitionEnquiry: TabPlaceholder,
   DealerMap: TabPlaceholder,
   PdfView: TabPlaceholder,
