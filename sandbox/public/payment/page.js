@@ -1,14 +1,14 @@
 // Shows the query the app opened the page with (the token only by its length),
 // and on Pay or Cancel moves on to the finish address, as the real page does.
 (function () {
-  var q = new URLSearchParams(location.search);
-  var list = document.getElementById('query');
+  const q = new URLSearchParams(location.search);
+  const list = document.getElementById('query');
   ['ucId', 'contractId', 'amount', 'countryCode', 'token', 'customerId'].forEach(function (key) {
-    var dt = document.createElement('dt');
+    const dt = document.createElement('dt');
     dt.textContent = key;
-    var dd = document.createElement('dd');
+    const dd = document.createElement('dd');
     dd.setAttribute('data-testid', 'payment_page.' + key);
-    var v = q.get(key) || '';
+    const v = q.get(key) || '';
     dd.textContent = key === 'token' ? (v ? v.length + ' characters' : '') : v;
     list.appendChild(dt);
     list.appendChild(dd);

@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function tab(opts: { record?: object; contract?: object; handback?: object | null; access?: unknown } = {}) {
+async function tab(opts: { record?: object; contract?: object; handback?: Record<string, unknown> | null; access?: unknown } = {}) {
   const store = marketStore('Australia', USER);
   backend.on(DETAILS, details({ accessPaymentInformation: opts.access ?? 1 }));
   await store.dispatch(contractDetails('A1', 'NV-1')).catch(() => undefined);

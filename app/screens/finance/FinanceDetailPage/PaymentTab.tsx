@@ -124,6 +124,8 @@ export default function PaymentTab(props: PaymentTabProps) {
   const dispatch = useAppDispatch();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const access = useAppSelector((s) => (s.Finance.contractDetails as Record<string, unknown> | null | undefined)?.accessPaymentInformation);
+  // The tab is built anew with each load of the contract.
+  const [now] = useState(() => Date.now());
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<{ title: string; text: string } | null>(null);
@@ -141,7 +143,7 @@ export default function PaymentTab(props: PaymentTabProps) {
   const active = isActive(contract);
   const charge = handbackCharge(handBagRes);
   const form = bankingForm(access, contract, record.paymentMethod);
-  const status = statusLine(record, contract, Date.now());
+  const status = statusLine(record, contract, now);
   const overdue = overdueLines(record, contract);
   const tip = (id: string) => ({ open: !!tips[id], setOpen: (v: boolean) => setTips((t) => ({ ...t, [id]: v })) });
 

@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SWIPE_WIDTH, swipeDrag, swipeRest } from './paymentReminder';
 
 export interface SwipeRowProps {
@@ -13,45 +13,54 @@ export interface SwipeRowProps {
   testID?: string;
 }
 
+const point = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+
 /** A row that a leftward swipe moves aside to uncover its action. */
 export default function SwipeRow({ open, onStart, onRest, action, children, testID }: SwipeRowProps) {
-  const x = useRef(new Animated.Value(0)).current;
-  const start = useRef(0);
-  const handlers = useRef({ onStart, onRest });
-  handlers.current = { onStart, onRest };
+  const [x] = useState(() => new Animated.Value(0));
+  // Where the row rests, and where the finger went down.
+  const rest = useRef(0);
+  const down = useRef({ x: 0, y: 0 });
 
   const settle = (to: number) => {
-    start.current = to;
+    rest.current = to;
     Animated.timing(x, { toValue: to, duration: 150, useNativeDriver: false }).start();
   };
 
   useEffect(() => {
     const to = open ? -SWIPE_WIDTH : 0;
-    if (start.current !== to) settle(to);
-    // `settle` reads only refs
-  }, [open]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (rest.current !== to) {
+      rest.current = to;
+      Animated.timing(x, { toValue: to, duration: 150, useNativeDriver: false }).start();
+    }
+  }, [open, x]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => handlers.current.onStart(),
-        onPanResponderMove: (_e, g) => x.setValue(swipeDrag(start.current, g.dx)),
-        onPanResponderRelease: (_e, g) => {
-          const to = swipeRest(start.current + g.dx);
-          settle(to);
-          handlers.current.onRest(to !== 0);
-        },
-        onPanResponderTerminate: () => settle(start.current),
-      }),
-    // one responder for the row's life
-    [], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  const dx = (e: GestureResponderEvent) => point(e).x - down.current.x;
 
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.action}>{action}</View>
-      <Animated.View {...pan.panHandlers} testID={testID ? `${testID}.front` : undefined} style={{ transform: [{ translateX: x }] }}>
+      <Animated.View
+        testID={testID ? `${testID}.front` : undefined}
+        style={{ transform: [{ translateX: x }] }}
+        onStartShouldSetResponderCapture={(e) => {
+          down.current = point(e);
+          return false;
+        }}
+        onMoveShouldSetResponder={(e) => {
+          const p = point(e);
+          const mx = Math.abs(p.x - down.current.x);
+          return mx > 8 && mx > Math.abs(p.y - down.current.y);
+        }}
+        onResponderGrant={() => onStart()}
+        onResponderMove={(e) => x.setValue(swipeDrag(rest.current, dx(e)))}
+        onResponderRelease={(e) => {
+          const to = swipeRest(rest.current + dx(e));
+          settle(to);
+          onRest(to !== 0);
+        }}
+        onResponderTerminate={() => settle(rest.current)}
+      >
         {children}
       </Animated.View>
     </View>

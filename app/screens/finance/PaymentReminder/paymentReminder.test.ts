@@ -43,7 +43,7 @@ describe('replies', () => {
       { listCode: '3', categoryName: '3' },
     ]);
     expect(readDays({ status: 200, data: { code: 500 } })).toBeNull();
-    expect(readDays({ response: undefined })).toBeNull();
+    expect(readDays(undefined)).toBeNull();
   });
 });
 
