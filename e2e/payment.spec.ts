@@ -35,6 +35,8 @@ const settled = (page: Page) => page.waitForTimeout(700);
 const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 
 async function picture(page: Page, id: string, name: string) {
+  // The tab may be built anew as the contract's answers come in.
+  await settled(page);
   await page.getByTestId(id).scrollIntoViewIfNeeded();
   await settled(page);
   await screenshot(page, name);

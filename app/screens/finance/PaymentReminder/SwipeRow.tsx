@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { SWIPE_WIDTH, swipeDrag, swipeRest } from './paymentReminder';
 
 export interface SwipeRowProps {
@@ -11,12 +11,13 @@ export interface SwipeRowProps {
   action: React.ReactNode;
   children: React.ReactNode;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 const point = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
 
 /** A row that a leftward swipe moves aside to uncover its action. */
-export default function SwipeRow({ open, onStart, onRest, action, children, testID }: SwipeRowProps) {
+export default function SwipeRow({ open, onStart, onRest, action, children, testID, style }: SwipeRowProps) {
   const [x] = useState(() => new Animated.Value(0));
   // Where the row rests, and where the finger went down.
   const rest = useRef(0);
@@ -38,7 +39,7 @@ export default function SwipeRow({ open, onStart, onRest, action, children, test
   const dx = (e: GestureResponderEvent) => point(e).x - down.current.x;
 
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, style]}>
       <View style={styles.action}>{action}</View>
       <Animated.View
         testID={testID ? `${testID}.front` : undefined}

@@ -199,6 +199,7 @@ export default function PaymentReminder({ navigation, route }: FinanceStackScree
             <SwipeRow
               key={`${k}.${entry.type}.${entry.reminderDays}`}
               testID={`${T}.row.${k}`}
+              style={styles.row}
               open={openRow === k}
               onStart={() => setOpenRow((o) => (o === k ? o : null))}
               onRest={(isOpen) => setOpenRow(isOpen ? k : null)}
