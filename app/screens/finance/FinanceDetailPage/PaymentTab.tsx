@@ -8,7 +8,6 @@ import LabelValueRow from '../../../components/custom/LabelValueRow';
 import Loader from '../../../components/custom/Loader';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import type { TabScreenNavigation } from '../../../navigation/tabTypes';
-import OpenLink from '../../../services/OpenLink';
 import { setEvent } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
@@ -24,6 +23,7 @@ import {
   NOTICE_HIDE_MS,
   REMINDER_LOADER_HIDE_MS,
   bankingForm,
+  dialPaymentSupport,
   cancelDebitParams,
   changeAccountParams,
   enquiryParams,
@@ -40,10 +40,10 @@ import {
   shownText,
   showsHandback,
   statusLine,
-  type PaymentRow,
   type TabInputs,
 } from './paymentTab';
 import styles from './paymentStyles';
+import TipRow from './TipRow';
 
 const T = 'finance_detail.payment';
 
@@ -72,27 +72,6 @@ export function useReloadWatch(routeFlag: unknown, callback: (value: boolean) =>
   });
 }
 
-function Row({ row }: { row: PaymentRow }) {
-  const left = row.tips?.left;
-  const right = row.tips?.right;
-  return (
-    <LabelValueRow
-      t1={row.t1}
-      d1={<Text testID={`${T}.${row.key}.left`}>{row.d1}</Text>}
-      t2={row.t2}
-      d2={<Text testID={`${T}.${row.key}.right`}>{row.d2}</Text>}
-      both={!!left && !!right}
-      tool={left && !right ? 0 : undefined}
-      label={right ?? left}
-      label2={left}
-      placementRight={left ? 'right' : undefined}
-      placement="left"
-      leftAccessibilityLabel={left ? `${T}.${row.key}.left.info` : undefined}
-      rightAccessibilityLabel={right ? `${T}.${row.key}.right.info` : undefined}
-    />
-  );
-}
-
 function Link({ id, title, onPress, off }: { id: string; title: string; onPress?: () => void; off?: boolean }) {
   if (off) return <Text testID={`${T}.${id}`} style={styles.greyLink}>{title}</Text>;
   return (
@@ -111,8 +90,6 @@ function Tip({ id, text, open, setOpen }: { id: string; text: string; open: bool
     </TooltipBubble>
   );
 }
-
-const dialSupport = () => OpenLink('tel:' + stringsTable.paymentContactNumber.replace(/[^\d+]/g, ''));
 
 /** The chosen contract's payment state and where every payment flow starts. */
 export default function PaymentTab(props: PaymentTabProps) {
@@ -234,7 +211,7 @@ export default function PaymentTab(props: PaymentTabProps) {
         {status?.kind === 'contractOverdue' ? (
           <Text testID={`${T}.status`} style={styles.text}>
             {P.contractOverdue}{' '}
-            <Text testID={`${T}.support.link`} style={styles.linkInline} onPress={dialSupport}>
+            <Text testID={`${T}.support.link`} style={styles.linkInline} onPress={dialPaymentSupport}>
               {stringsTable.paymentContactNumber}
             </Text>{' '}
             {P.arrangements}
@@ -282,7 +259,7 @@ export default function PaymentTab(props: PaymentTabProps) {
         <Text style={styles.title}>{P.infoTitle}</Text>
         <Text style={styles.text}>{P.infoText}</Text>
         {paymentRows(record).map((row) => (
-          <Row key={row.key} row={row} />
+          <TipRow key={row.key} prefix={T} row={row} />
         ))}
         {active ? (
           <TouchableOpacity testID={`${T}.make_payment.button`} accessibilityRole="button" style={styles.blueButton} onPress={makePayment}>

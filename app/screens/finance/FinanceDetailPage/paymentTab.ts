@@ -1,8 +1,11 @@
 // The Payment tab's rules: the status lines, the rows, the banking block, the
 // hand-back charge, the gauge and where each control leads.
+import OpenLink from '../../../services/OpenLink';
 import type { FinanceContract } from '../../../store/reducers/Finance';
+import { stringsTable } from '../../../strings';
 import { amountOf, currencyFormat, dayFirst, readMoment } from '../../../utils/financeFormat';
 import { paymentDueText } from './contractTab';
+import type { TipRowValues } from './TipRow';
 
 type Rec = Record<string, unknown>;
 
@@ -50,6 +53,9 @@ export const PAYMENT_TEXTS = {
   accountName: 'Account Name*',
   noBsb: 'Internal server error.',
 };
+
+/** Dials the finance company's short support number. */
+export const dialPaymentSupport = () => OpenLink('tel:' + stringsTable.paymentContactNumber.replace(/[^\d+]/g, ''));
 
 export const NOTICE_HIDE_MS = 50;
 export const REMINDER_LOADER_HIDE_MS = 100;
@@ -104,14 +110,7 @@ function moneyOr(v: unknown, fallback: string): string {
   return n === undefined || n === 0 ? fallback : currencyFormat(n);
 }
 
-export interface PaymentRow {
-  key: string;
-  t1: string;
-  d1: string;
-  t2: string;
-  d2: string;
-  tips?: { left?: string; right?: string };
-}
+export type PaymentRow = TipRowValues;
 
 export function paymentRows(r: Rec): PaymentRow[] {
   const shownWhenAllowed = (v: unknown) => (r.hideAdvanceArrearsAmounts === true ? moneyOr(v, ZERO) : ZERO);

@@ -5,7 +5,7 @@ import AlertModal from '../../../components/custom/AlertModal';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
-import OpenLink from '../../../services/OpenLink';
+import { dialPaymentSupport } from '../FinanceDetailPage/paymentTab';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
@@ -81,7 +81,7 @@ export default function MakePayment({ navigation, route }: FinanceStackScreenPro
       <Text
         testID={`${T}.support.link`}
         style={styles.link}
-        onPress={() => OpenLink('tel:' + stringsTable.paymentContactNumber.replace(/[^\d+]/g, ''))}
+        onPress={dialPaymentSupport}
       >
         {stringsTable.paymentContactNumber}
       </Text>{' '}

@@ -1,16 +1,16 @@
 // What the payment screen offers, what it accepts as another amount, and where "Continue" goes.
 import type { MakePaymentParams, PaymentViewParams } from '../../../navigation/routeParams';
 import { amountOf } from '../../../utils/financeFormat';
-import { countOf } from '../../finance/FinanceDetailPage/paymentTab';
+import { PAYMENT_TEXTS, countOf } from '../FinanceDetailPage/paymentTab';
 
 export const SCREEN_VIEW = 'PaymentAmountEnter';
 
 export const TEXTS = {
   header: 'MY FINANCE.',
   title: 'MAKE A PAYMENT.',
-  contractOverdue: 'Your contract is currently overdue, please make a payment immediately or contact us on',
-  arrangements: 'to make alternative arrangements.',
-  handback: 'Outstanding Excess Wear & Tear',
+  contractOverdue: PAYMENT_TEXTS.contractOverdue,
+  arrangements: PAYMENT_TEXTS.arrangements,
+  handback: PAYMENT_TEXTS.wearAndTear,
   nextDue: 'Your next payment is due on',
   amountTitle: 'PAYMENT AMOUNT.',
   total: 'Total Amount Due',
@@ -18,8 +18,7 @@ export const TEXTS = {
   other: 'Other',
   dollar: '$',
   continue: 'Continue',
-  handbackTip:
-    'This amount reflects your full Unfair Wear and Tear invoice and will show a zero balance once it is fully paid. Please go to Transaction Enquiry to review partial payments you have made towards this balance.',
+  handbackTip: PAYMENT_TEXTS.wearAndTearTip,
   totalTip: 'The total amount due is made up of your next instalment amount and any overdue amount.',
   alertTitle: 'SELECT OPTION.',
   alertText:
