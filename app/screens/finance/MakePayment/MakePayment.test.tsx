@@ -11,7 +11,7 @@ const REGULAR = {
   refreshingFlag: false,
   PayoutDicData: { loanBalance: 500, numberOfPaymentsRemaining: 12, overdueAmount: 120.5 },
   payoutDataCustomer: { customerID: 'NV-1' },
-  payoutSelectData: { contractID: 'VF-2' },
+  payoutSelectData: { contractID: 'VF-2', accessPayoutQuote: 'True' },
 };
 
 beforeEach(() => jest.useFakeTimers());
@@ -52,7 +52,7 @@ it('takes another amount only as the filter allows, and enables Continue only wh
   expect(field().props.value).toBe('');
 });
 
-it('asks near the loan balance, and the choice alert leads to the page or the payout', async () => {
+it('asks near the loan balance, and the choice alert leads to the payout', async () => {
   const { navigation } = await open();
   tap('other.radio');
   fireEvent.changeText(screen.getByTestId(`${T}.other.input`), '450');
@@ -74,4 +74,17 @@ it('goes straight to the page for the hand-back payment', async () => {
   tap('total.radio');
   tap('continue.button');
   expect(navigation.navigate).toHaveBeenCalledWith('PaymentView', { amount: '350.50', contractData: 'VF-2', refreshingFlag: true, customerID: 'NV-1' });
+});
+
+it.each([
+  ['continues to the page', 'choice.ok.button', { accessPayoutQuote: 'True' }, [['PaymentView', { amount: '450.00', contractData: 'VF-2', refreshingFlag: false, customerID: 'NV-1' }]]],
+  ['offers no payout without access', 'choice.cancel.button', { accessPayoutQuote: 'False' }, []],
+])('the choice alert %s', async (_, button, contract, calls) => {
+  const { navigation } = await open({ ...REGULAR, payoutSelectData: { contractID: 'VF-2', ...contract } });
+  tap('other.radio');
+  fireEvent.changeText(screen.getByTestId(`${T}.other.input`), '450');
+  tap('continue.button');
+  tap(button);
+  expect(navigation.navigate.mock.calls).toEqual(calls);
+  expect(screen.queryByTestId(`${T}.choice.title`)).toBeNull();
 });
