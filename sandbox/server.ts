@@ -187,6 +187,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     return reply.type('text/html; charset=utf-8').send(text);
   });
   await app.register(fastifyStatic, { root: publicDir, prefix: '/sandbox/', decorateReply: false });
+  // The hosted payment page, at the payment address the app's settings name.
+  app.get('/payment', async (_req, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(join(publicDir, 'payment', 'index.html'), 'utf8')));
 
   const dist = opts.distDir ?? resolve(here, '..', 'dist');
   if (existsSync(join(dist, 'index.html'))) {

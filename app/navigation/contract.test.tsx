@@ -51,6 +51,9 @@ jest.mock('../screens/support/ContactVehicle', () => ({ __esModule: true, defaul
 jest.mock('../screens/support/ContactFinance', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/accountservicing/PersonalDetails', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/accountservicing/UpdatePersonalDetails', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/MakePayment', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/PaymentView', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/finance/PaymentReminder', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 
 function signedIn() {

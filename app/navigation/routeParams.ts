@@ -195,3 +195,32 @@ export interface UpdatePersonalDetailsParams {
   fatchStateData?: Loose[];
   phoneNumberArray?: Loose[];
 }
+
+// ---- payments ----
+
+/** The regular payment, or the hand-back payment (`handBagKey`, no due date or instalment). */
+export interface MakePaymentParams {
+  paymentDueDate?: string;
+  paymentAmount?: number;
+  overDueAmount?: number;
+  contractData?: string;
+  refreshingFlag?: boolean;
+  PayoutDicData?: Loose;
+  payoutDataCustomer?: Loose;
+  payoutSelectData?: Loose;
+  handBagKey?: number;
+}
+
+export interface PaymentViewParams {
+  /** Two decimals. */
+  amount: string;
+  contractData: string;
+  refreshingFlag?: boolean;
+  customerID?: unknown;
+}
+
+export interface PaymentReminderParams {
+  data?: Loose;
+  dataCustomer?: Loose;
+  contractData?: Loose;
+}

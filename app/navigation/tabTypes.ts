@@ -12,6 +12,9 @@ import type {
   ChangePinParams,
   FinanceDetailPageParams,
   GarageVehicleParam,
+  MakePaymentParams,
+  PaymentReminderParams,
+  PaymentViewParams,
   MySettingsParams,
   PaswordVerificationParams,
   PendingParams,
@@ -64,7 +67,7 @@ export type HomeStackParamList = {
   SetupConfirmation: SetupConfirmationParams | undefined;
   CancelConfirm: CancelConfirmParams | undefined;
   FinanceServices: PendingParams;
-  PaymentReminder: PendingParams;
+  PaymentReminder: PaymentReminderParams | undefined;
   TransitionEnquiry: PendingParams;
   DealerMap: PendingParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
@@ -132,7 +135,7 @@ export type FinanceStackParamList = {
   CancelConfirm: CancelConfirmParams | undefined;
   PaswordVerification: PaswordVerificationParams | undefined;
   FinanceServices: PendingParams;
-  PaymentReminder: PendingParams;
+  PaymentReminder: PaymentReminderParams | undefined;
   TransitionEnquiry: PendingParams;
   UpdatePersonalDetails: UpdatePersonalDetailsParams;
   PersonalDetails: PersonalDetailsParams;
@@ -143,8 +146,8 @@ export type FinanceStackParamList = {
   ContactFinance: undefined;
   ContactApp: PendingParams;
   CallUs: PendingParams;
-  MakePayment: PendingParams;
-  PaymentView: PendingParams;
+  MakePayment: MakePaymentParams | undefined;
+  PaymentView: PaymentViewParams;
 };
 
 export type UsedCarStackParamList = {

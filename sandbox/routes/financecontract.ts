@@ -1,4 +1,5 @@
 import { pdfBase64 } from '../pdf';
+import { withPaymentState } from './payment';
 import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../types';
 
 // The contract page's back office, per Australian sample contract
@@ -49,8 +50,9 @@ const routes: SandboxRoute[] = [
     path: '/norvoapis/v2/paymentdetails/:customerId/:contractId',
     handler: (req, ctx) => {
       if (!signedIn(req)) return unauthorised(ctx);
-      const record = byContract(ctx, 'payment-details', decodeURIComponent(req.params.contractId ?? ''));
-      return record ? ok(record) : notFound('Contract');
+      const id = decodeURIComponent(req.params.contractId ?? '');
+      const record = byContract<Body>(ctx, 'payment-details', id);
+      return record ? ok(withPaymentState(ctx, id, record)) : notFound('Contract');
     },
   },
   {

@@ -12,6 +12,9 @@ const FinanceHome = lazy(() => import('../../screens/finance/FinanceHome'));
 const LinkToNorvo = lazy(() => import('../../screens/finance/LinkToNorvo'));
 const FinanceDetailPage = lazy(() => import('../../screens/finance/FinanceDetailPage'));
 const PdfView = lazy(() => import('../../screens/finance/PdfView'));
+const MakePayment = lazy(() => import('../../screens/finance/MakePayment'));
+const PaymentView = lazy(() => import('../../screens/finance/PaymentView'));
+const PaymentReminder = lazy(() => import('../../screens/finance/PaymentReminder'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 const PersonalDetails = lazy(() => import('../../screens/accountservicing/PersonalDetails'));
 const UpdatePersonalDetails = lazy(() => import('../../screens/accountservicing/UpdatePersonalDetails'));
@@ -32,7 +35,7 @@ export const financeScreens = {
   CancelConfirm,
   PaswordVerification,
   FinanceServices: TabPlaceholder,
-  PaymentReminder: TabPlaceholder,
+  PaymentReminder,
   TransitionEnquiry: TabPlaceholder,
   UpdatePersonalDetails,
   PersonalDetails,
@@ -43,8 +46,8 @@ export const financeScreens = {
   ContactFinance,
   ContactApp: TabPlaceholder,
   CallUs: TabPlaceholder,
-  MakePayment: TabPlaceholder,
-  PaymentView: TabPlaceholder,
+  MakePayment,
+  PaymentView,
 } satisfies ScreenRegistry<FinanceStackParamList>;
 
 export const financeRouteNames = Object.keys(financeScreens) as (keyof FinanceStackParamList)[];

@@ -7,6 +7,7 @@ const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
 const ContactUsAU = lazy(() => import('../../screens/support/ContactUsAU'));
 const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
 const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
+const PaymentReminder = lazy(() => import('../../screens/finance/PaymentReminder'));
 const Home = lazy(() => import('../../screens/home/Home'));
 const HomeDetail = lazy(() => import('../../screens/home/HomeDetail'));
 const NotificationList = lazy(() => import('../../screens/home/NotificationList'));
@@ -60,7 +61,7 @@ export const homeScreens = {
   SetupConfirmation,
   CancelConfirm,
   FinanceServices: TabPlaceholder,
-  PaymentReminder: TabPlaceholder,
+  PaymentReminder,
   TransitionEnquiry: TabPlaceholder,
   DealerMap: TabPlaceholder,
   PdfView,

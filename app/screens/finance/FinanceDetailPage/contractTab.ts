@@ -1,5 +1,6 @@
 // The Contract tab's rows: labels from the strings table, values from the contract details.
 import { stringsTable } from '../../../strings';
+import type { TipRowValues } from './TipRow';
 import { amountOf, currencyFormat, dayFirst, ordinalSuffix, readMoment, wholeNumber } from '../../../utils/financeFormat';
 
 export const CONTRACT_SCREEN_VIEW = 'ContractDetailsPage';
@@ -8,15 +9,7 @@ const NONE = 'N/A';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-export interface ContractRow {
-  key: string;
-  t1: string;
-  d1: string;
-  t2?: string;
-  d2?: string;
-  /** the information icon: by the left label, the right one, or both */
-  tips?: { left?: string; right?: string };
-}
+export type ContractRow = TipRowValues;
 
 interface Person {
   type?: unknown;
