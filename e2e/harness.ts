@@ -250,5 +250,6 @@ export function openStoredRecord(stored: string | null | undefined): unknown {
 
 /** The device storage of an installed app opened without a link, with `entries` on top. */
 export function deviceStorage(entries: Record<string, string> = {}): Record<string, string> {
-  return { '__platform.openingUrl': '', '__platform.installedVersion': '1.0.0', ...entries };
+  // The first-run help over Home takes every tap while it runs; a test of the help itself stores ''.
+  return { '__platform.openingUrl': '', '__platform.installedVersion': '1.0.0', shouldShowHelp: 'no', ...entries };
 }
