@@ -11,13 +11,16 @@ import type {
   ChangeAccountTermsParams,
   ChangePinParams,
   FinanceDetailPageParams,
+  FinanceServicesParams,
   MySettingsParams,
   PaswordVerificationParams,
+  PayoutQuoteParams,
   PendingParams,
   SetupConfirmationParams,
   SetupDDdeclarationParams,
   TermsParams,
   TradeInWebViewParams,
+  TransitionEnquiryParams,
   VehicleDetailParams,
 } from './routeParams';
 
@@ -50,7 +53,7 @@ export type HomeStackParamList = {
   FAQ: PendingParams;
   ChangePassword: PendingParams;
   ChangePin: ChangePinParams | undefined;
-  PayoutQuote: PendingParams;
+  PayoutQuote: PayoutQuoteParams | undefined;
   ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
   ChangeAccountTerms: TermsParams | undefined;
   CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
@@ -58,9 +61,9 @@ export type HomeStackParamList = {
   SetupDDdeclaration: SetupDDdeclarationParams | undefined;
   SetupConfirmation: SetupConfirmationParams | undefined;
   CancelConfirm: CancelConfirmParams | undefined;
-  FinanceServices: PendingParams;
+  FinanceServices: FinanceServicesParams | undefined;
   PaymentReminder: PendingParams;
-  TransitionEnquiry: PendingParams;
+  TransitionEnquiry: TransitionEnquiryParams | undefined;
   DealerMap: PendingParams;
   PdfView: PendingParams;
   TestDriveForm: PendingParams;
@@ -86,7 +89,7 @@ export type FinanceStackParamList = {
   FinanceHome: undefined;
   LinkToNorvo: undefined;
   FinanceDetailPage: FinanceDetailPageParams | undefined;
-  PayoutQuote: PendingParams;
+  PayoutQuote: PayoutQuoteParams | undefined;
   ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
   ChangeAccountTerms: ChangeAccountTermsParams | undefined;
   CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
@@ -95,9 +98,9 @@ export type FinanceStackParamList = {
   SetupConfirmation: SetupConfirmationParams | undefined;
   CancelConfirm: CancelConfirmParams | undefined;
   PaswordVerification: PaswordVerificationParams | undefined;
-  FinanceServices: PendingParams;
+  FinanceServices: FinanceServicesParams | undefined;
   PaymentReminder: PendingParams;
-  TransitionEnquiry: PendingParams;
+  TransitionEnquiry: TransitionEnquiryParams | undefined;
   UpdatePersonalDetails: { allContracts: Record<string, unknown>[] } | undefined;
   PersonalDetails: { allContracts: Record<string, unknown>[] };
   DealerMap: PendingParams;

@@ -9,6 +9,9 @@ const FinanceHome = lazy(() => import('../../screens/finance/FinanceHome'));
 const LinkToNorvo = lazy(() => import('../../screens/finance/LinkToNorvo'));
 const FinanceDetailPage = lazy(() => import('../../screens/finance/FinanceDetailPage'));
 const PdfView = lazy(() => import('../../screens/finance/PdfView'));
+const PayoutQuote = lazy(() => import('../../screens/finance/PayoutQuote'));
+const FinanceServices = lazy(() => import('../../screens/finance/FinanceServices'));
+const TransitionEnquiry = lazy(() => import('../../screens/finance/TransitionEnquiry'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 
 // Routes of the Finance tab, in this order; the only stack with `FinanceDetailPage`,
@@ -17,7 +20,7 @@ export const financeScreens = {
   FinanceHome,
   LinkToNorvo,
   FinanceDetailPage,
-  PayoutQuote: TabPlaceholder,
+  PayoutQuote,
   ChangeAccountDetails: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
   CancelDDAcknowledge: TabPlaceholder,
@@ -26,9 +29,9 @@ export const financeScreens = {
   SetupConfirmation,
   CancelConfirm,
   PaswordVerification,
-  FinanceServices: TabPlaceholder,
+  FinanceServices,
   PaymentReminder: TabPlaceholder,
-  TransitionEnquiry: TabPlaceholder,
+  TransitionEnquiry,
   UpdatePersonalDetails: TabPlaceholder,
   PersonalDetails: TabPlaceholder,
   DealerMap: TabPlaceholder,

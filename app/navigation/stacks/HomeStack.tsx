@@ -14,6 +14,9 @@ const ChangePassword = lazy(() => import('../../screens/profile/ChangePassword')
 const ChangePin = lazy(() => import('../../screens/profile/ChangePin'));
 const MyProfile = lazy(() => import('../../screens/profile/MyProfile'));
 const PasswordScreen = lazy(() => import('../../screens/profile/PasswordScreen'));
+const PayoutQuote = lazy(() => import('../../screens/finance/PayoutQuote'));
+const FinanceServices = lazy(() => import('../../screens/finance/FinanceServices'));
+const TransitionEnquiry = lazy(() => import('../../screens/finance/TransitionEnquiry'));
 
 // Routes of the Home tab, in order; screens of other areas are registered
 // under their own names so that they open inside this tab. Placeholders stand
@@ -41,7 +44,7 @@ export const homeScreens = {
   FAQ,
   ChangePassword,
   ChangePin,
-  PayoutQuote: TabPlaceholder,
+  PayoutQuote,
   ChangeAccountDetails: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
   CancelDDAcknowledge: TabPlaceholder,
@@ -49,9 +52,9 @@ export const homeScreens = {
   SetupDDdeclaration: TabPlaceholder,
   SetupConfirmation,
   CancelConfirm,
-  FinanceServices: TabPlaceholder,
+  FinanceServices,
   PaymentReminder: TabPlaceholder,
-  TransitionEnquiry: TabPlaceholder,
+  TransitionEnquiry,
   DealerMap: TabPlaceholder,
   PdfView: TabPlaceholder,
   TestDriveForm: TabPlaceholder,
