@@ -1,4 +1,5 @@
 import { pdfBase64 } from '../pdf';
+import { enquiryDocument } from './payout';
 import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../types';
 
 // The contract page's back office, per Australian sample contract
@@ -126,6 +127,8 @@ const routes: SandboxRoute[] = [
     handler: (req, ctx) => {
       if (!signedIn(req)) return unauthorised(ctx);
       const b = body(req);
+      const enquiry = enquiryDocument(b);
+      if (enquiry) return enquiry;
       const list = byContract<DocumentEntry[]>(ctx, 'documents', text(b.contractID)) ?? [];
       const doc = list.find((d) => d.customerDocumentCode === text(b.documentType));
       if (!doc) return { status: 500, body: ctx.fixture('finance/documents-failed') };
