@@ -89,7 +89,7 @@ describe('the payout letter', () => {
 
   test('a write that fails is not announced as a download', async () => {
     Platform.OS = 'android';
-    folder.saveResult = { ok: false };
+    folder.saveResult = { ok: false, reason: 'failed' };
     await open();
     await tapLetter();
     expect(alertText()).toBe(AU_ERROR);
