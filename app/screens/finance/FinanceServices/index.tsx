@@ -98,7 +98,7 @@ export default function FinanceServices({ navigation, route }: FinanceStackScree
   return (
     <View testID={T} style={styles.page}>
       <BackButtonHeader testID={`${T}.header`} title={F.header} backPressed={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView testID={`${T}.scroll`} contentContainerStyle={styles.scroll}>
         <Text style={styles.title}>{S.fsSubTitile}</Text>
         <Text testID={`${T}.letter.link`} accessibilityRole="link" style={styles.letterLink} onPress={onLetter}>
           {F.letterLink}
@@ -163,7 +163,7 @@ export default function FinanceServices({ navigation, route }: FinanceStackScree
               <Detail testID={`${T}.account`} label={S.fsAccount} value={details.reference} />
             </View>
             <View style={styles.clearanceBlock}>
-              <Text style={[styles.clearance, styles.bold]}>{S.fsPointA}</Text>
+              <Text style={[styles.clearanceText, styles.bold]}>{S.fsPointA}</Text>
               <Text style={styles.clearanceNote}>{S.fsPointB}</Text>
               <Text style={styles.clearanceNote}>{S.fsPointC}</Text>
             </View>

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteFF },
+  // The screen keeps to the card's height, so its own list scrolls, not the page.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.whiteFF },
   scroll: { paddingHorizontal: AppStyles.marginLeft, paddingBottom: hp(6) },
   title: { marginTop: hp(2.5), fontFamily: Fonts.type.light, fontSize: Fonts.size.font24, color: Colors.black26 },
   letterLink: { marginTop: 10, alignSelf: 'flex-end', fontFamily: Fonts.type.bold, fontSize: Fonts.size.font14, color: Colors.themeBlue1C },
@@ -31,6 +32,7 @@ export default StyleSheet.create({
   right: { textAlign: 'right' },
   clearance: { width: '26%', fontFamily: Fonts.type.regular, fontSize: Fonts.size.font11, color: Colors.black26 },
   clearanceBlock: { width: '26%' },
+  clearanceText: { fontFamily: Fonts.type.regular, fontSize: Fonts.size.font11, color: Colors.black26 },
   clearanceNote: { marginTop: 4, fontFamily: Fonts.type.light, fontSize: Fonts.size.font10, color: Colors.black26 },
   bold: { fontFamily: Fonts.type.bold },
   note: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderColor: Colors.black26, padding: 8 },

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteFF },
+  // The screen keeps to the card's height, so its own list scrolls, not the page.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.whiteFF },
   scroll: { paddingHorizontal: AppStyles.marginLeft, paddingBottom: hp(6) },
   title: { marginTop: hp(2.5), fontFamily: Fonts.type.light, fontSize: Fonts.size.font24, color: Colors.black26 },
   text: { marginTop: 10, fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },

@@ -18,7 +18,7 @@ import { setEvent, setScreen } from '../../../services/analytics';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { registrationStrings as S } from '../../../strings/registrationStrings';
-import { Images } from '../../../theme';
+import { Colors, Images } from '../../../theme';
 import { currencyFormat } from '../../../utils/financeFormat';
 import { useLater } from '../../onboarding/shared/useLater';
 import { opensInViewer, whenStorageAllowed } from '../documentDelivery';
@@ -253,6 +253,7 @@ export default function TransitionEnquiry({ navigation, route }: FinanceStackScr
         testID={`${T}.search.button`}
         title={E.search}
         disable={state.searchOff}
+        backgroundColor={state.searchOff ? Colors.whiteE8 : Colors.themeBlue1C}
         customstyle={styles.search}
         onPress={() => void serachEnquiryPressed()}
       />
@@ -303,6 +304,7 @@ export default function TransitionEnquiry({ navigation, route }: FinanceStackScr
       <BackButtonHeader testID={`${T}.header`} title={E.header} backPressed={() => navigation.goBack()} />
       <FlatList
         testID={`${T}.list`}
+        style={styles.list}
         data={rows}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item, index }) => <StatementLine item={item} index={index} />}

@@ -5,7 +5,9 @@ import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 export const ROW_HEIGHT = 36;
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteFF },
+  // The screen keeps to the card's height, so its own list scrolls, not the page.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.whiteFF },
+  list: { flex: 1 },
   scroll: { paddingHorizontal: AppStyles.marginLeft, paddingBottom: hp(6) },
   title: { marginTop: hp(2.5), fontFamily: Fonts.type.light, fontSize: Fonts.size.font24, color: Colors.black26 },
   label: { marginTop: 12, fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: Colors.black26 },
