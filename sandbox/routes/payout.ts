@@ -1,21 +1,12 @@
 import { pdfBase64 } from '../pdf';
-import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../types';
+import { body, signedIn, text, unauthorised, type Body } from '../requestParts';
+import type { SandboxContext, SandboxReply, SandboxRoute } from '../types';
 
 // Payout quotes (fixtures/payout/quotes.json, by payout reason) and the
 // transaction enquiry's statements and interest totals
 // (fixtures/payout/statements.json). The enquiry's two documents are answered
 // by the contract documents' download route through `enquiryDocument`.
 
-type Body = Record<string, unknown>;
-
-const body = (req: SandboxRequest): Body =>
-  req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-const signedIn = (req: SandboxRequest) => /^Bearer \S+/.test(req.headers.authorization ?? '');
-
-const unauthorised = (ctx: SandboxContext): SandboxReply => ({ status: 401, body: ctx.fixture('user/unauthorised') });
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { getErrorMessage } from '../../../api/environment';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
@@ -38,6 +38,19 @@ function Detail({ label, value, testID, right }: { label: string; value: unknown
       <Text testID={testID} style={[styles.detailValue, right ? styles.right : null]}>
         {shown(value)}
       </Text>
+    </View>
+  );
+}
+
+function MethodRow({ icon, name, clearance, children }: { icon: ImageSourcePropType; name: string; clearance: React.ReactNode; children: React.ReactNode }) {
+  return (
+    <View style={styles.method}>
+      <View style={styles.methodName}>
+        <Image source={icon} style={styles.methodIcon} resizeMode="contain" />
+        <Text style={styles.methodTitle}>{name}</Text>
+      </View>
+      <View style={styles.methodDetails}>{children}</View>
+      {clearance}
     </View>
   );
 }
@@ -122,52 +135,37 @@ export default function FinanceServices({ navigation, route }: FinanceStackScree
         <Text style={styles.text}>{S.fsPointI}</Text>
         <View style={styles.table}>
           <Text style={styles.tableHead}>{S.fsHeading}</Text>
-          <View style={styles.method}>
-            <View style={styles.methodName}>
-              <Image source={Images.debitCard} style={styles.methodIcon} resizeMode="contain" />
-              <Text style={styles.methodTitle}>{S.fsBankCard}</Text>
-            </View>
-            <View style={styles.methodDetails}>
-              <Text
-                testID={`${T}.card.link`}
-                accessibilityRole="link"
-                accessibilityState={{ disabled: !payment }}
-                style={styles.cardLink}
-                onPress={payment ? makePayment : undefined}
-              >
-                {S.fsPaymentText}
-              </Text>
-            </View>
-            <Text style={styles.clearance}>{S.fsBillerTitle}</Text>
-          </View>
-          <View style={styles.method}>
-            <View style={styles.methodName}>
-              <Image source={Images.BPay} style={styles.methodIcon} resizeMode="contain" />
-              <Text style={styles.methodTitle}>{S.cancelBankPay}</Text>
-            </View>
-            <View style={styles.methodDetails}>
-              <Detail testID={`${T}.biller`} label={S.cancelBillerCode} value={details.bpaybiller} />
-              <Detail testID={`${T}.biller_reference`} label={S.fsBillerReference} value={details.bpayreference} />
-            </View>
-            <Text style={styles.clearance}>{S.fsBillerTitle}</Text>
-          </View>
-          <View style={styles.method}>
-            <View style={styles.methodName}>
-              <Image source={Images.BankImage} style={styles.methodIcon} resizeMode="contain" />
-              <Text style={styles.methodTitle}>{S.fsDeposit}</Text>
-            </View>
-            <View style={styles.methodDetails}>
-              <Detail testID={`${T}.bank`} label={S.fsBankText} value={details.velkoreftbank} />
-              <Detail testID={`${T}.account_name`} label={S.fsAccountName} value={details.velkoreftaccountName} right />
-              <Detail testID={`${T}.bsb`} label={S.fsBSB} value={details.velkorbsb} />
-              <Detail testID={`${T}.account`} label={S.fsAccount} value={details.reference} />
-            </View>
-            <View style={styles.clearanceBlock}>
-              <Text style={[styles.clearanceText, styles.bold]}>{S.fsPointA}</Text>
-              <Text style={styles.clearanceNote}>{S.fsPointB}</Text>
-              <Text style={styles.clearanceNote}>{S.fsPointC}</Text>
-            </View>
-          </View>
+          <MethodRow icon={Images.debitCard} name={S.fsBankCard} clearance={<Text style={styles.clearance}>{S.fsBillerTitle}</Text>}>
+            <Text
+              testID={`${T}.card.link`}
+              accessibilityRole="link"
+              accessibilityState={{ disabled: !payment }}
+              style={styles.cardLink}
+              onPress={payment ? makePayment : undefined}
+            >
+              {S.fsPaymentText}
+            </Text>
+          </MethodRow>
+          <MethodRow icon={Images.BPay} name={S.cancelBankPay} clearance={<Text style={styles.clearance}>{S.fsBillerTitle}</Text>}>
+            <Detail testID={`${T}.biller`} label={S.cancelBillerCode} value={details.bpaybiller} />
+            <Detail testID={`${T}.biller_reference`} label={S.fsBillerReference} value={details.bpayreference} />
+          </MethodRow>
+          <MethodRow
+            icon={Images.BankImage}
+            name={S.fsDeposit}
+            clearance={
+              <View style={styles.clearanceBlock}>
+                <Text style={[styles.clearanceText, styles.bold]}>{S.fsPointA}</Text>
+                <Text style={styles.clearanceNote}>{S.fsPointB}</Text>
+                <Text style={styles.clearanceNote}>{S.fsPointC}</Text>
+              </View>
+            }
+          >
+            <Detail testID={`${T}.bank`} label={S.fsBankText} value={details.velkoreftbank} />
+            <Detail testID={`${T}.account_name`} label={S.fsAccountName} value={details.velkoreftaccountName} right />
+            <Detail testID={`${T}.bsb`} label={S.fsBSB} value={details.velkorbsb} />
+            <Detail testID={`${T}.account`} label={S.fsAccount} value={details.reference} />
+          </MethodRow>
           <View style={styles.note}>
             <Image source={Images.letterImage} style={styles.noteIcon} resizeMode="contain" />
             <Text style={styles.noteText}>

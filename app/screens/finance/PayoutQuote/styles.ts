@@ -3,7 +3,7 @@ import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 
 export default StyleSheet.create({
   // The screen keeps to the card's height, so its own list scrolls, not the page.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.whiteFF },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.whiteFF },
   scroll: { paddingHorizontal: AppStyles.marginLeft, paddingBottom: hp(6) },
   title: { marginTop: hp(2.5), fontFamily: Fonts.type.light, fontSize: Fonts.size.font24, color: Colors.black26 },
   text: { marginTop: 10, fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },

@@ -316,24 +316,13 @@ export default function TransitionEnquiry({ navigation, route }: FinanceStackScr
         contentContainerStyle={styles.scroll}
       />
       <DatePickerModal
-        testID={`${T}.from_picker`}
-        isVisible={picker === 'from'}
-        {...bounds.from}
+        testID={`${T}.picker`}
+        isVisible={picker !== null}
+        {...bounds[picker ?? 'from']}
         isDarkModeEnabled={scheme === 'dark'}
         onConfirm={(date) => {
           setPicker(null);
-          act({ type: 'fromConfirm', date });
-        }}
-        onCancel={() => setPicker(null)}
-      />
-      <DatePickerModal
-        testID={`${T}.to_picker`}
-        isVisible={picker === 'to'}
-        {...bounds.to}
-        isDarkModeEnabled={scheme === 'dark'}
-        onConfirm={(date) => {
-          setPicker(null);
-          act({ type: 'toConfirm', date });
+          act({ type: picker === 'to' ? 'toConfirm' : 'fromConfirm', date });
         }}
         onCancel={() => setPicker(null)}
       />

@@ -6,7 +6,7 @@ export const ROW_HEIGHT = 36;
 
 export default StyleSheet.create({
   // The screen keeps to the card's height, so its own list scrolls, not the page.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.whiteFF },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.whiteFF },
   list: { flex: 1 },
   scroll: { paddingHorizontal: AppStyles.marginLeft, paddingBottom: hp(6) },
   title: { marginTop: hp(2.5), fontFamily: Fonts.type.light, fontSize: Fonts.size.font24, color: Colors.black26 },
