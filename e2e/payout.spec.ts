@@ -95,12 +95,6 @@ test('a payout quote, its letter saved, and the debit card to the payment page a
   await page.getByTestId('finance_services.alert.ok.button').click();
   assert.deepEqual(await downloads(page), ['PayoutQuote-VF-100200.pdf']);
 
-  await page.getByTestId('finance_services.scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await settled(page);
-  await screenshot(page, 'finance-services-methods');
-
   const loads = await count('/paymentdetails/');
   await page.getByTestId('finance_services.card.link').click();
   await routeShown(page, 'PaymentView');
