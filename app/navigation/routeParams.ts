@@ -224,3 +224,35 @@ export interface PaymentReminderParams {
   dataCustomer?: Loose;
   contractData?: Loose;
 }
+
+// ---- payout and transaction enquiry ----
+
+/** The contract page's records; `refreshingFlag` travels on unchanged. */
+export interface PayoutQuoteParams {
+  /** The payment details. */
+  data?: object;
+  dataCustomer?: object;
+  contractData?: object;
+  refreshingFlag?: boolean;
+}
+
+export interface FinanceServicesParams {
+  /** The quote's `data`. */
+  paymentAmount?: object;
+  /** The payout date picked, DD/MM/YYYY. */
+  selectedDate?: string;
+  /** The payment details. */
+  dicData?: object;
+  dataCustomer?: object;
+  contractData?: object;
+  refreshingFlag?: boolean;
+}
+
+export interface TransitionEnquiryParams {
+  contractData?: object;
+  /** Whichever record the caller holds with the contract's `startDate`. */
+  contractdata1?: object;
+  dataCustomer?: object;
+  contractDetails?: object;
+  data?: object;
+}

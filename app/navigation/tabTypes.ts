@@ -15,8 +15,10 @@ import type {
   MakePaymentParams,
   PaymentReminderParams,
   PaymentViewParams,
+  FinanceServicesParams,
   MySettingsParams,
   PaswordVerificationParams,
+  PayoutQuoteParams,
   PendingParams,
   PersonalDetailsParams,
   SetupConfirmationParams,
@@ -25,6 +27,7 @@ import type {
   TermsParams,
   TradeInWebViewParams,
   UpdatePersonalDetailsParams,
+  TransitionEnquiryParams,
   VehicleDetailParams,
   VelkorSmartWebViewParams,
 } from './routeParams';
@@ -58,7 +61,7 @@ export type HomeStackParamList = {
   FAQ: PendingParams;
   ChangePassword: PendingParams;
   ChangePin: ChangePinParams | undefined;
-  PayoutQuote: PendingParams;
+  PayoutQuote: PayoutQuoteParams | undefined;
   ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
   ChangeAccountTerms: ChangeAccountTermsParams | undefined;
   CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
@@ -66,9 +69,9 @@ export type HomeStackParamList = {
   SetupDDdeclaration: SetupDDdeclarationParams | undefined;
   SetupConfirmation: SetupConfirmationParams | undefined;
   CancelConfirm: CancelConfirmParams | undefined;
-  FinanceServices: PendingParams;
+  FinanceServices: FinanceServicesParams | undefined;
   PaymentReminder: PaymentReminderParams | undefined;
-  TransitionEnquiry: PendingParams;
+  TransitionEnquiry: TransitionEnquiryParams | undefined;
   DealerMap: PendingParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
   TestDriveForm: PendingParams;
@@ -125,7 +128,7 @@ export type FinanceStackParamList = {
   FinanceHome: undefined;
   LinkToNorvo: undefined;
   FinanceDetailPage: FinanceDetailPageParams | undefined;
-  PayoutQuote: PendingParams;
+  PayoutQuote: PayoutQuoteParams | undefined;
   ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
   ChangeAccountTerms: ChangeAccountTermsParams | undefined;
   CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
@@ -134,9 +137,9 @@ export type FinanceStackParamList = {
   SetupConfirmation: SetupConfirmationParams | undefined;
   CancelConfirm: CancelConfirmParams | undefined;
   PaswordVerification: PaswordVerificationParams | undefined;
-  FinanceServices: PendingParams;
+  FinanceServices: FinanceServicesParams | undefined;
   PaymentReminder: PaymentReminderParams | undefined;
-  TransitionEnquiry: PendingParams;
+  TransitionEnquiry: TransitionEnquiryParams | undefined;
   UpdatePersonalDetails: UpdatePersonalDetailsParams;
   PersonalDetails: PersonalDetailsParams;
   DealerMap: PendingParams;

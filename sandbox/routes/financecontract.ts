@@ -1,5 +1,7 @@
 import { pdfBase64 } from '../pdf';
 import { withPaymentState } from './payment';
+import { enquiryDocument } from './payout';
+import { body, signedIn, text, unauthorised, type Body } from '../requestParts';
 import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../types';
 
 // The contract page's back office, per Australian sample contract
@@ -8,16 +10,6 @@ import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from 
 // end-of-term details. A saved intention (ctx.state.eotDecisions) is what the
 // end-of-term details report from then on.
 
-type Body = Record<string, unknown>;
-
-const body = (req: SandboxRequest): Body =>
-  req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-const signedIn = (req: SandboxRequest) => /^Bearer \S+/.test(req.headers.authorization ?? '');
-
-const unauthorised = (ctx: SandboxContext): SandboxReply => ({ status: 401, body: ctx.fixture('user/unauthorised') });
 
 const ok = (data: unknown): SandboxReply => ({ status: 200, body: { code: 200, data } });
 
@@ -128,6 +120,8 @@ const routes: SandboxRoute[] = [
     handler: (req, ctx) => {
       if (!signedIn(req)) return unauthorised(ctx);
       const b = body(req);
+      const enquiry = enquiryDocument(b);
+      if (enquiry) return enquiry;
       const list = byContract<DocumentEntry[]>(ctx, 'documents', text(b.contractID)) ?? [];
       const doc = list.find((d) => d.customerDocumentCode === text(b.documentType));
       if (!doc) return { status: 500, body: ctx.fixture('finance/documents-failed') };

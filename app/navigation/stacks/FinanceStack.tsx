@@ -15,6 +15,9 @@ const PdfView = lazy(() => import('../../screens/finance/PdfView'));
 const MakePayment = lazy(() => import('../../screens/finance/MakePayment'));
 const PaymentView = lazy(() => import('../../screens/finance/PaymentView'));
 const PaymentReminder = lazy(() => import('../../screens/finance/PaymentReminder'));
+const PayoutQuote = lazy(() => import('../../screens/finance/PayoutQuote'));
+const FinanceServices = lazy(() => import('../../screens/finance/FinanceServices'));
+const TransitionEnquiry = lazy(() => import('../../screens/finance/TransitionEnquiry'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 const PersonalDetails = lazy(() => import('../../screens/accountservicing/PersonalDetails'));
 const UpdatePersonalDetails = lazy(() => import('../../screens/accountservicing/UpdatePersonalDetails'));
@@ -25,7 +28,7 @@ export const financeScreens = {
   FinanceHome,
   LinkToNorvo,
   FinanceDetailPage,
-  PayoutQuote: TabPlaceholder,
+  PayoutQuote,
   ChangeAccountDetails: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
   CancelDDAcknowledge: TabPlaceholder,
@@ -34,9 +37,9 @@ export const financeScreens = {
   SetupConfirmation,
   CancelConfirm,
   PaswordVerification,
-  FinanceServices: TabPlaceholder,
+  FinanceServices,
   PaymentReminder,
-  TransitionEnquiry: TabPlaceholder,
+  TransitionEnquiry,
   UpdatePersonalDetails,
   PersonalDetails,
   DealerMap: TabPlaceholder,

@@ -25,6 +25,9 @@ const MyProfile = lazy(() => import('../../screens/profile/MyProfile'));
 const PasswordScreen = lazy(() => import('../../screens/profile/PasswordScreen'));
 const VehicleDetail = lazy(() => import('../../screens/garage/VehicleDetail'));
 const PdfView = lazy(() => import('../../screens/finance/PdfView'));
+const PayoutQuote = lazy(() => import('../../screens/finance/PayoutQuote'));
+const FinanceServices = lazy(() => import('../../screens/finance/FinanceServices'));
+const TransitionEnquiry = lazy(() => import('../../screens/finance/TransitionEnquiry'));
 
 // Routes of the Home tab, in order; screens of other areas are registered
 // under their own names so that they open inside this tab. Placeholders stand
@@ -52,7 +55,7 @@ export const homeScreens = {
   FAQ,
   ChangePassword,
   ChangePin,
-  PayoutQuote: TabPlaceholder,
+  PayoutQuote,
   ChangeAccountDetails: TabPlaceholder,
   ChangeAccountTerms: TabPlaceholder,
   CancelDDAcknowledge: TabPlaceholder,
@@ -60,9 +63,9 @@ export const homeScreens = {
   SetupDDdeclaration: TabPlaceholder,
   SetupConfirmation,
   CancelConfirm,
-  FinanceServices: TabPlaceholder,
+  FinanceServices,
   PaymentReminder,
-  TransitionEnquiry: TabPlaceholder,
+  TransitionEnquiry,
   DealerMap: TabPlaceholder,
   PdfView,
   TestDriveForm: TabPlaceholder,

@@ -1,0 +1,181 @@
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { getPaymentAmmount } from '../../../actions/finance';
+import { getErrorMessage } from '../../../api/environment';
+import type { ApiResult } from '../../../api/types';
+import AlertModal from '../../../components/custom/AlertModal';
+import AppButton from '../../../components/custom/AppButton';
+import BackButtonHeader from '../../../components/custom/BackButtonHeader';
+import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
+import DropdownButton from '../../../components/custom/DropdownButton';
+import FilterModal, { type FilterRow } from '../../../components/custom/FilterModal';
+import Loader from '../../../components/custom/Loader';
+import TooltipBubble from '../../../components/custom/TooltipBubble';
+import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
+import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
+import { useAppColorScheme } from '../../../platform/colorScheme';
+import { setEvent, setScreen } from '../../../services/analytics';
+import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { registrationStrings as S } from '../../../strings/registrationStrings';
+import { Colors, Images } from '../../../theme';
+import { useLater } from '../../onboarding/shared/useLater';
+import {
+  PAYOUT_REASONS,
+  PAYOUT_SCREEN_VIEW,
+  PAYOUT_TEXTS as P,
+  QUOTE_EVENT,
+  REASON_APPLY_MS,
+  dayText,
+  dueDateOf,
+  initialPayoutDate,
+  payoutPickerBounds,
+  payoutRequest,
+  readQuote,
+} from './payoutQuote';
+import styles from './styles';
+
+const T = 'payout_quote';
+
+/** Asks the back office what paying the contract out would cost. */
+export default function PayoutQuote({ navigation, route }: FinanceStackScreenProps<'PayoutQuote'>) {
+  const params = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const customerCode = useAppSelector((s) => s.Login.user.customerCode);
+  const scheme = useAppColorScheme();
+  const { mounted, later } = useLater();
+  const [today] = useState(() => new Date());
+  const due = dueDateOf(params.data);
+  const [payoutDate, setPayoutDate] = useState(() => initialPayoutDate(due, today));
+  const [reason, setReason] = useState<FilterRow | null>(null);
+  const [reasonOpen, setReasonOpen] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [tipOpen, setTipOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const bounds = payoutPickerBounds(due, today);
+
+  const firstShown = useEffectEvent(() => setScreen(PAYOUT_SCREEN_VIEW));
+  useEffect(() => firstShown(), []);
+
+  const calculatePayOutQuote = async () => {
+    setBusy(true);
+    let r: ApiResult | undefined;
+    try {
+      r = (await dispatch(getPaymentAmmount(payoutRequest(params.data, params.dataCustomer, params.contractData, reason)))).payload;
+    } catch {
+      r = undefined;
+    }
+    if (!mounted.current) return;
+    setBusy(false);
+    const out = readQuote(r);
+    if (out.kind === 'ok') {
+      setEvent(QUOTE_EVENT, { customerCode });
+      navigation.navigate('FinanceServices', {
+        selectedDate: dayText(payoutDate),
+        dicData: params.data,
+        dataCustomer: params.dataCustomer,
+        contractData: params.contractData,
+        paymentAmount: out.quote,
+        refreshingFlag: params.refreshingFlag,
+      });
+      return;
+    }
+    if ((await maintenanceProbe(dispatch, 'finance')) && mounted.current) setFailed(true);
+  };
+
+  const chooseReason = (row: FilterRow) => {
+    setReasonOpen(false);
+    later(REASON_APPLY_MS, () => setReason(row));
+  };
+
+  return (
+    <View testID={T} style={styles.page}>
+      <BackButtonHeader testID={`${T}.header`} title={P.header} backPressed={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.title}>{S.pqTitle}</Text>
+        <Text style={styles.text}>{S.pqDesc}</Text>
+        <View style={styles.dueRow}>
+          <Text style={styles.text}>{S.pqDescA}</Text>
+          <TooltipBubble
+            testID={`${T}.tooltip`}
+            isVisible={tipOpen}
+            placement="right"
+            onClose={() => setTipOpen(false)}
+            content={<Text style={styles.tipText}>{P.tooltip}</Text>}
+          >
+            <TouchableOpacity testID={`${T}.info.button`} accessibilityRole="button" hitSlop={ICON_HIT_SLOP} onPress={() => setTipOpen(true)}>
+              <Image source={Images.info} style={styles.info} resizeMode="contain" />
+            </TouchableOpacity>
+          </TooltipBubble>
+        </View>
+        <Text testID={`${T}.due_date`} style={styles.dueDate}>
+          {dayText(due)}
+        </Text>
+        <Text style={styles.label}>{S.pqDate}</Text>
+        <TouchableOpacity testID={`${T}.date.button`} accessibilityRole="button" style={styles.field} onPress={() => setPickerOpen(true)}>
+          <Text testID={`${T}.date.text`} style={styles.fieldText}>
+            {dayText(payoutDate)}
+          </Text>
+          <Image source={Images.calenderIcon} style={styles.calendar} resizeMode="contain" />
+        </TouchableOpacity>
+        <Text style={styles.label}>{S.pqpointB}</Text>
+        <DropdownButton
+          testID={`${T}.reason.button`}
+          title={reason?.categoryName ?? ''}
+          blackImg
+          onPress={() => setReasonOpen(true)}
+          containerStyle={styles.dropdown}
+          titleStyle={styles.fieldText}
+        />
+        <Text style={styles.text}>{S.pqPointC}</Text>
+        <Text style={styles.text}>{S.pqPointD}</Text>
+        <Text style={styles.text}>{S.pqPointE}</Text>
+        <Text style={styles.text}>{S.pqPointF}</Text>
+        <Text style={styles.text}>{S.pqPointG}</Text>
+        <AppButton
+          testID={`${T}.calculate.button`}
+          title={S.pqButtonText}
+          disable={!reason}
+          backgroundColor={reason ? Colors.themeBlue1C : Colors.whiteE8}
+          customstyle={styles.button}
+          onPress={() => void calculatePayOutQuote()}
+        />
+      </ScrollView>
+      <DatePickerModal
+        testID={`${T}.picker`}
+        isVisible={pickerOpen}
+        date={payoutDate}
+        minimumDate={bounds.minimumDate}
+        maximumDate={bounds.maximumDate}
+        isDarkModeEnabled={scheme === 'dark'}
+        onConfirm={(d) => {
+          setPickerOpen(false);
+          setPayoutDate(d);
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <FilterModal
+        testID={`${T}.reasons`}
+        visible={reasonOpen}
+        title={P.reasonTitle}
+        data={PAYOUT_REASONS}
+        idKey="categoryName"
+        selectedValue={reason}
+        onSelectValue={chooseReason}
+        closeModal={() => setReasonOpen(false)}
+      />
+      <Loader testID={`${T}.loader`} visible={busy} />
+      <AlertModal
+        testID={`${T}.alert`}
+        visible={failed}
+        alertTitle=""
+        alertDescription={getErrorMessage()}
+        okPressed={() => {
+          setFailed(false);
+          navigation.goBack();
+        }}
+      />
+    </View>
+  );
+}

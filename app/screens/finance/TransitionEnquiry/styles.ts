@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+import { AppStyles, Colors, Fonts, hp } from '../../../theme';
+
+/** Every statement row is one line of this height. */
+export const ROW_HEIGHT = 36;
+
+export default StyleSheet.create({
+  // The screen keeps to the card's height, so its own list scrolls, not the page.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.whiteFF },
+  list: { flex: 1 },
+  scroll: { paddingHorizontal: AppStyles.marginLeft, paddingBottom: hp(6) },
+  title: { marginTop: hp(2.5), fontFamily: Fonts.type.light, fontSize: Fonts.size.font24, color: Colors.black26 },
+  label: { marginTop: 12, fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: Colors.black26 },
+  contract: { marginTop: 4, fontFamily: Fonts.type.bold, fontSize: Fonts.size.font16, color: Colors.black26 },
+  section: { marginTop: hp(2.5), fontFamily: Fonts.type.bold, fontSize: Fonts.size.font14, color: Colors.black26 },
+  dateLabels: { flexDirection: 'row', paddingLeft: 36 },
+  dateLabel: { flex: 1 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  radio: { width: 22, height: 22, marginRight: 14 },
+  dateBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 44,
+    marginRight: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: Colors.black26,
+  },
+  dateText: { fontSize: Fonts.size.font14, color: Colors.black26 },
+  regular: { fontFamily: Fonts.type.regular },
+  light: { fontFamily: Fonts.type.light },
+  calendar: { width: 16, height: 16 },
+  or: { marginTop: hp(2), textAlign: 'center', fontFamily: Fonts.type.bold, fontSize: Fonts.size.font14, color: Colors.black26 },
+  yearBox: { flex: 1, marginRight: 8 },
+  dropdown: { borderWidth: 1, borderColor: Colors.black26, backgroundColor: Colors.whiteFF },
+  search: { marginTop: hp(3) },
+  reset: { marginTop: hp(2.5), alignSelf: 'flex-end', fontFamily: Fonts.type.bold, fontSize: Fonts.size.font14, color: Colors.themeBlue1C },
+  history: { marginTop: 8, fontFamily: Fonts.type.light, fontSize: Fonts.size.font24, color: Colors.black26 },
+  link: { marginTop: 10, fontFamily: Fonts.type.bold, fontSize: Fonts.size.font14, color: Colors.themeBlue1C },
+  summary: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  interestBlock: { alignItems: 'flex-end' },
+  summaryValue: { marginTop: 4, fontFamily: Fonts.type.bold, fontSize: Fonts.size.font14, color: Colors.black26 },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
+  headRow: { height: 48, backgroundColor: Colors.grey4D },
+  headCell: { textAlign: 'center', fontFamily: Fonts.type.bold, fontSize: Fonts.size.font12, color: Colors.whiteFF },
+  evenRow: { backgroundColor: Colors.whiteFF },
+  oddRow: { backgroundColor: Colors.whiteF2 },
+  cell: { textAlign: 'center', fontFamily: Fonts.type.regular, fontSize: Fonts.size.font11, color: Colors.black26 },
+  dateCol: { width: '25%' },
+  descCol: { width: '35%' },
+  moneyCol: { width: '20%' },
+  noRows: { flex: 1, textAlign: 'center', fontFamily: Fonts.type.regular, fontSize: Fonts.size.font12, color: Colors.black26 },
+});
