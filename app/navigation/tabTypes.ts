@@ -19,7 +19,10 @@ import type {
   ServiceRefresh,
   SetupDDdeclarationParams,
   TermsParams,
+  TestDriveFormParams,
   TradeInWebViewParams,
+  VehicleListParams,
+  DealerMapParams,
   VehicleDetailParams,
 } from './routeParams';
 
@@ -44,7 +47,7 @@ export type HomeStackParamList = {
   ContactVehicle: PendingParams;
   ContactFinance: PendingParams;
   ContactApp: PendingParams;
-  VehicleList: PendingParams;
+  VehicleList: VehicleListParams | undefined;
   MyProfile: PendingParams;
   Terms: TermsParams | undefined;
   PasswordScreen: PendingParams;
@@ -63,9 +66,9 @@ export type HomeStackParamList = {
   FinanceServices: PendingParams;
   PaymentReminder: PendingParams;
   TransitionEnquiry: PendingParams;
-  DealerMap: PendingParams;
+  DealerMap: DealerMapParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
-  TestDriveForm: PendingParams;
+  TestDriveForm: TestDriveFormParams;
   VehicleDetail: VehicleDetailParams | undefined;
   ContactFinancialServices: PendingParams;
   contactFinancialDetailsSelection: PendingParams;
@@ -77,13 +80,13 @@ export type HomeStackParamList = {
 
 export type GarageStackParamList = {
   GarageHome: undefined;
-  TestDriveForm: PendingParams;
+  TestDriveForm: TestDriveFormParams;
   VehicleDetail: VehicleDetailParams;
   ServiceHistory: { registrationDate: string; vin: unknown };
   ServiceHistoryDetail: PendingParams;
   ServiceFeedback: PendingParams;
   BookServiceWebView: BookServiceWebViewParams;
-  VehicleList: PendingParams;
+  VehicleList: VehicleListParams | undefined;
   AddVehicle: undefined;
   HomeScreen: undefined;
   HomeDetail: PendingParams;
@@ -100,7 +103,7 @@ export type GarageStackParamList = {
   FinanceServices: PendingParams;
   PaymentReminder: PendingParams;
   TransitionEnquiry: PendingParams;
-  DealerMap: PendingParams;
+  DealerMap: DealerMapParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
   ContactUs: PendingParams;
   ContactVehicle: PendingParams;
@@ -133,7 +136,7 @@ export type FinanceStackParamList = {
   TransitionEnquiry: PendingParams;
   UpdatePersonalDetails: { allContracts: Record<string, unknown>[] } | undefined;
   PersonalDetails: { allContracts: Record<string, unknown>[] };
-  DealerMap: PendingParams;
+  DealerMap: DealerMapParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
   ContactUs: PendingParams;
   ContactVehicle: PendingParams;

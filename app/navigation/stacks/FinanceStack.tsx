@@ -3,6 +3,7 @@ import type { FinanceStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
 const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
 const FinanceHome = lazy(() => import('../../screens/finance/FinanceHome'));
@@ -31,7 +32,7 @@ export const financeScreens = {
   TransitionEnquiry: TabPlaceholder,
   UpdatePersonalDetails: TabPlaceholder,
   PersonalDetails: TabPlaceholder,
-  DealerMap: TabPlaceholder,
+  DealerMap,
   PdfView,
   ContactUs: TabPlaceholder,
   ContactVehicle: TabPlaceholder,

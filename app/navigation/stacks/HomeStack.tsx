@@ -3,6 +3,9 @@ import type { HomeStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
+const TestDriveForm = lazy(() => import('../../screens/dealers/TestDriveForm'));
+const VehicleList = lazy(() => import('../../screens/dealers/VehicleList'));
 const Home = lazy(() => import('../../screens/home/Home'));
 const Login = lazy(() => import('../../screens/onboarding/Login'));
 const Terms = lazy(() => import('../../screens/onboarding/Terms'));
@@ -35,7 +38,7 @@ export const homeScreens = {
   ContactVehicle: TabPlaceholder,
   ContactFinance: TabPlaceholder,
   ContactApp: TabPlaceholder,
-  VehicleList: TabPlaceholder,
+  VehicleList,
   MyProfile,
   Terms,
   PasswordScreen,
@@ -54,9 +57,9 @@ export const homeScreens = {
   FinanceServices: TabPlaceholder,
   PaymentReminder: TabPlaceholder,
   TransitionEnquiry: TabPlaceholder,
-  DealerMap: TabPlaceholder,
+  DealerMap,
   PdfView,
-  TestDriveForm: TabPlaceholder,
+  TestDriveForm,
   VehicleDetail,
   ContactFinancialServices: TabPlaceholder,
   contactFinancialDetailsSelection: TabPlaceholder,

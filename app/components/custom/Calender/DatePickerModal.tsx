@@ -6,7 +6,7 @@ import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { Colors, Fonts } from '../../../theme';
 import type { DatePickerModalComponent, DatePickerModalProps } from './datePickerTypes';
 
-function AndroidDatePicker({ isVisible, date, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
+function AndroidDatePicker({ isVisible, date, maximumDate, minimumDate, onConfirm, onCancel }: DatePickerModalProps) {
   // The dialog answers later: it calls whichever handlers are current then.
   const handlers = useRef({ onConfirm, onCancel });
   useLayoutEffect(() => {
@@ -17,6 +17,7 @@ function AndroidDatePicker({ isVisible, date, maximumDate, onConfirm, onCancel }
       value: date,
       mode: 'date',
       maximumDate,
+      minimumDate,
       onChange: (event, picked) => {
         if (event.type === 'set' && picked) handlers.current.onConfirm(picked);
         else handlers.current.onCancel();
@@ -30,7 +31,7 @@ function AndroidDatePicker({ isVisible, date, maximumDate, onConfirm, onCancel }
   return null;
 }
 
-function IosDatePicker({ isVisible, date, maximumDate, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
+function IosDatePicker({ isVisible, date, maximumDate, minimumDate, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
   const [pending, setPending] = useState(date);
   // Each showing starts from the given date.
   const [shown, setShown] = useState(false);
@@ -47,6 +48,7 @@ function IosDatePicker({ isVisible, date, maximumDate, isDarkModeEnabled, onConf
             value={pending}
             mode="date"
             maximumDate={maximumDate}
+            minimumDate={minimumDate}
             display="spinner"
             themeVariant={dark ? 'dark' : 'light'}
             onChange={(_event, picked) => {

@@ -6,7 +6,7 @@ import { Colors, Fonts } from '../../../theme';
 import type { DatePickerModalComponent, DatePickerModalProps } from './datePickerTypes';
 import MonthCalendar from './MonthCalendar';
 
-function WebDatePicker({ isVisible, date, maximumDate, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
+function WebDatePicker({ isVisible, date, maximumDate, minimumDate, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
   const [pending, setPending] = useState(date);
   const [opening, setOpening] = useState(0);
   // Each showing starts afresh from the given date.
@@ -26,6 +26,7 @@ function WebDatePicker({ isVisible, date, maximumDate, isDarkModeEnabled, onConf
             key={opening}
             date={date}
             maxDate={maximumDate}
+            minDate={minimumDate}
             changeDate={(ms) => setPending(new Date(Number(ms)))}
             containerStyle={styles.calendar}
             dateSelectedWarpDayStyle={styles.chosenDay}

@@ -7,6 +7,8 @@ export interface DatePickerModalProps {
   date: Date;
   /** the latest day that can be picked; none when absent */
   maximumDate?: Date;
+  /** the earliest day that can be picked; none when absent */
+  minimumDate?: Date;
   isDarkModeEnabled: boolean;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
