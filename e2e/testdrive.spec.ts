@@ -32,7 +32,11 @@ const settled = (page: Page) => page.waitForTimeout(600);
 async function signedIn(market: Market): Promise<Page> {
   const m = MARKETS[market];
   const { page } = await sb.open({ storage: { COUNTRY: JSON.stringify({ countryName: m.countryName, countryCode: m.countryCode }) } });
-  await page.waitForFunction('!!(window.__velkorNav && window.__velkorNav.ref.isReady())', null, { timeout: 20000 });
+  await page.waitForFunction(
+    () => !!(window as unknown as { __velkorNav?: { ref: { isReady(): boolean } } }).__velkorNav?.ref.isReady(),
+    null,
+    { timeout: 20000 },
+  );
   await page.evaluate('window.__velkorNav.resetToTabbar()');
   await page.evaluate(`window.__velkorStore.dispatch({ type: 'RESUME_USER', payload: ${JSON.stringify(who)} })`);
   await page.locator(id('tabbar')).waitFor({ timeout: 10000 });
@@ -43,7 +47,8 @@ async function fromGarage(market: Market): Promise<Page> {
   const page = await signedIn(market);
   if (market === 'India') await page.locator(id('tabbar.MyGarage.button')).click();
   else await page.evaluate(`window.__velkorNav.navigate('MyGarage')`);
-  await page.locator(id('garage_home.test_drive.button')).click({ timeout: 10000 });
+  await page.locator(id('garage_home')).waitFor({ timeout: 10000 });
+  await page.locator(id('garage_home.test_drive.button')).dispatchEvent('click');
   await page.locator(id('vehicle_list')).waitFor({ timeout: 10000 });
   return page;
 }
