@@ -62,7 +62,7 @@ describe('the hosts', () => {
     const tileButtonPressed = jest.fn();
     const cardPressed = jest.fn();
     await renderPicker({ ...inputs, tileButtonPressed, cardPressed });
-    const outlet = inputs.dealerType === 'bodyshops' ? 'W1' : 'D1';
+    const outlet = 'dealerType' in inputs && inputs.dealerType === 'bodyshops' ? 'W1' : 'D1';
     fireEvent.press(marker(outlet));
     fireEvent.press(screen.getByTestId('map_dealer_selection.tile'));
     if (button) fireEvent.press(screen.getByText(button));
