@@ -6,7 +6,7 @@ import type { ApiResult } from '../../api/types';
 import { links } from '../../platform/links';
 import { map } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
-import type { DevicePosition, MapMarker, MapRegion } from '../../platform/types';
+import type { MapMarker, MapRegion } from '../../platform/types';
 import {
   answerOutlets,
   dialOutlet,
@@ -33,6 +33,7 @@ import {
 } from '../../services/dealers/dealerRules';
 import { defaultCentre } from '../../services/dealers/mapCentre';
 import { mapSearch } from '../../services/dealers/mapSearch';
+import { pointFrom, userPosition } from '../../services/dealers/userPosition';
 import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../services/utils';
 import { useAppDispatch } from '../../store/hooks';
 import { maintenanceProbe } from '../../store/maintenanceProbe';
@@ -119,7 +120,6 @@ export const searchesBodyshops = (campaign: string | undefined) => campaign !== 
 export const tileTitle = (outlet: Dealer) =>
   `${textOf(outlet.dealerName)}${textOf(outlet.suburb) ? ` - ${textOf(outlet.suburb).toUpperCase()}` : ''}`;
 
-const pointFrom = (p: DevicePosition): Point => ({ latitude: p.coords.latitude, longitude: p.coords.longitude });
 const regionAt = (p: Point): MapRegion => ({ ...p, ...MAP_SPANS });
 
 interface FirstRead {
@@ -247,14 +247,6 @@ export default function MapDealerSelection({
       return null;
     }
   };
-
-  const userPosition = () =>
-    new Promise<Point | null>((resolve) => {
-      CheckPermission((granted) => {
-        if (!granted) resolve(null);
-        else GetCurrentLocation((fix) => resolve(pointFrom(fix)));
-      }, PERMISSIONS.location);
-    });
 
   const searchFilterFunction = async (text: string) => {
     setSearch(text);

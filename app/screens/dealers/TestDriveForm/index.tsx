@@ -13,7 +13,6 @@ import MapDealerSelection from '../../../components/custom/MapDealerSelection';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import ToggleSwitch from '../../../components/custom/ToggleSwitch';
 import type { HomeStackScreenProps, TabScreenNavigation } from '../../../navigation/tabTypes';
-import type { DevicePosition } from '../../../platform/types';
 import { setEvent, setScreen } from '../../../services/analytics';
 import {
   answerOutlets,
@@ -27,6 +26,7 @@ import {
   type Point,
 } from '../../../services/dealers/dealerRules';
 import { formSearch } from '../../../services/dealers/formSearch';
+import { pointFrom, userPosition } from '../../../services/dealers/userPosition';
 import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../../services/utils';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
@@ -55,7 +55,6 @@ import {
 
 const T = 'test_drive_form';
 
-const pointFrom = (p: DevicePosition): Point => ({ latitude: p.coords.latitude, longitude: p.coords.longitude });
 
 type Delivered = { payload: Promise<ApiResult> | ApiResult };
 
@@ -145,14 +144,6 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
 
   const geocode = async (text: string): Promise<Point | null> =>
     geocodedPlace(await deliver(geocodeLookup(text) === 'postcode' ? getLatLngByPostCode(text) : getLatLngBySuburb(text)));
-
-  const userPosition = () =>
-    new Promise<Point | null>((resolve) => {
-      CheckPermission((granted) => {
-        if (!granted) resolve(null);
-        else GetCurrentLocation((fix) => resolve(pointFrom(fix)));
-      }, PERMISSIONS.location);
-    });
 
   const searchFilterFunction = async (text: string) => {
     setSearch(text);
