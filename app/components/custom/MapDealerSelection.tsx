@@ -33,8 +33,6 @@ import {
 } from '../../services/dealers/dealerRules';
 import { defaultCentre } from '../../services/dealers/mapCentre';
 import { mapSearch } from '../../services/dealers/mapSearch';
-import { pointFrom, userPosition } from '../../services/dealers/userPosition';
-import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../services/utils';
 import { useAppDispatch } from '../../store/hooks';
 import { maintenanceProbe } from '../../store/maintenanceProbe';
 import type { EmptyRecord } from '../../store/reducers/Locator';
@@ -120,6 +118,9 @@ export const searchesBodyshops = (campaign: string | undefined) => campaign !== 
 export const tileTitle = (outlet: Dealer) =>
   `${textOf(outlet.dealerName)}${textOf(outlet.suburb) ? ` - ${textOf(outlet.suburb).toUpperCase()}` : ''}`;
 
+// Loaded when first asked: the device layer stays out of the screens that only import the picker.
+const locate = () => import('../../services/dealers/userPosition').then((m) => m.userPosition());
+
 const regionAt = (p: Point): MapRegion => ({ ...p, ...MAP_SPANS });
 
 interface FirstRead {
@@ -203,10 +204,7 @@ export default function MapDealerSelection({
         if (o.centre) setRegion(regionAt(o.centre));
         if (o.userMarker && at) setUser(at);
       };
-      CheckPermission((granted) => {
-        if (!granted) apply(null);
-        else GetCurrentLocation((fix) => apply(pointFrom(fix)));
-      }, PERMISSIONS.location);
+      void locate().then(apply, () => undefined);
     };
 
     const start = async () => {
@@ -253,7 +251,7 @@ export default function MapDealerSelection({
     searchRef.current = text;
     setSelected(null);
     const list = bodyshopsTested ? first.tested : shownRef.current;
-    const result = await mapSearch(text, { market, list, geocode, user: userPosition });
+    const result = await mapSearch(text, { market, list, geocode, user: locate });
     // an answer to an older text changes nothing
     if (!result || !alive.current || searchRef.current !== text) return;
     if (result.list && !bodyshopsTested) setShown(result.list);
