@@ -6,7 +6,7 @@
 import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
 import { closeBrowser, launchBrowser, startSandbox, VIEWPORT, type Sandbox } from '../e2e/harness';
-import { byDistance, locatorLists, withDistances, type Dealer } from '../app/screens/dealers/shared/dealerRules';
+import { byDistance, locatorLists, withDistances, type Dealer } from '../app/services/dealers/dealerRules';
 import { gridOutlets } from '../sandbox/routes/locator';
 
 export interface LocatorFigures {

@@ -43,6 +43,9 @@ jest.mock('../screens/finance/PaymentReminder', () => ({ __esModule: true, defau
 jest.mock('../screens/finance/PayoutQuote', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/finance/FinanceServices', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/finance/TransitionEnquiry', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/dealers/VehicleList', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/dealers/TestDriveForm', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/dealers/DealerMap', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 // The bar reads three fields; a store of that shape is all it needs.
 type Fields = { countryName: unknown; notificationCount?: unknown };

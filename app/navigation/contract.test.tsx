@@ -57,6 +57,9 @@ jest.mock('../screens/finance/PaymentReminder', () => ({ __esModule: true, defau
 jest.mock('../screens/finance/PayoutQuote', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/finance/FinanceServices', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/finance/TransitionEnquiry', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/dealers/VehicleList', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/dealers/TestDriveForm', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/dealers/DealerMap', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 
 function signedIn() {

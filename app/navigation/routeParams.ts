@@ -3,6 +3,8 @@
 // field itself.
 import type { LoginDetail, UserRecord } from '../constants/types';
 import type { AccountDetails } from '../screens/onboarding/CreateAcc/accountDetails';
+import type { CatalogueRange } from '../api/groups/locator';
+import type { Dealer } from '../store/reducers/Locator';
 
 type Loose = Record<string, unknown>;
 
@@ -255,4 +257,23 @@ export interface TransitionEnquiryParams {
   dataCustomer?: object;
   contractDetails?: object;
   data?: object;
+}
+
+/** The vehicle catalogue: `key` "homeDetail" when opened from a home item, `series` to preselect. */
+export interface VehicleListParams {
+  key?: string;
+  series?: string;
+  fromTab?: string;
+}
+
+/** The test-drive form: the chosen range (with its series) and the variant's place in it. */
+export interface TestDriveFormParams {
+  item: CatalogueRange;
+  childIndex: number;
+  key?: string;
+}
+
+/** The dealer map: the outlets as the dealer list gave them. */
+export interface DealerMapParams {
+  dealers: Dealer[];
 }

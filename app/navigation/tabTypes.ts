@@ -25,9 +25,12 @@ import type {
   ServiceRefresh,
   SetupDDdeclarationParams,
   TermsParams,
+  TestDriveFormParams,
   TradeInWebViewParams,
   UpdatePersonalDetailsParams,
   TransitionEnquiryParams,
+  VehicleListParams,
+  DealerMapParams,
   VehicleDetailParams,
   VelkorSmartWebViewParams,
 } from './routeParams';
@@ -53,7 +56,7 @@ export type HomeStackParamList = {
   ContactVehicle: undefined;
   ContactFinance: undefined;
   ContactApp: PendingParams;
-  VehicleList: PendingParams;
+  VehicleList: VehicleListParams | undefined;
   MyProfile: PendingParams;
   Terms: TermsParams | undefined;
   PasswordScreen: PendingParams;
@@ -72,9 +75,9 @@ export type HomeStackParamList = {
   FinanceServices: FinanceServicesParams | undefined;
   PaymentReminder: PaymentReminderParams | undefined;
   TransitionEnquiry: TransitionEnquiryParams | undefined;
-  DealerMap: PendingParams;
+  DealerMap: DealerMapParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
-  TestDriveForm: PendingParams;
+  TestDriveForm: TestDriveFormParams;
   VehicleDetail: VehicleDetailParams | undefined;
   ContactFinancialServices: PendingParams;
   contactFinancialDetailsSelection: PendingParams;
@@ -86,13 +89,13 @@ export type HomeStackParamList = {
 
 export type GarageStackParamList = {
   GarageHome: undefined;
-  TestDriveForm: PendingParams;
+  TestDriveForm: TestDriveFormParams;
   VehicleDetail: VehicleDetailParams;
   ServiceHistory: { registrationDate: string; vin: unknown };
   ServiceHistoryDetail: PendingParams;
   ServiceFeedback: PendingParams;
   BookServiceWebView: BookServiceWebViewParams;
-  VehicleList: PendingParams;
+  VehicleList: VehicleListParams | undefined;
   AddVehicle: undefined;
   HomeScreen: undefined;
   HomeDetail: PendingParams;
@@ -109,7 +112,7 @@ export type GarageStackParamList = {
   FinanceServices: PendingParams;
   PaymentReminder: PendingParams;
   TransitionEnquiry: PendingParams;
-  DealerMap: PendingParams;
+  DealerMap: DealerMapParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
   ContactUs: undefined;
   ContactVehicle: undefined;
@@ -142,7 +145,7 @@ export type FinanceStackParamList = {
   TransitionEnquiry: TransitionEnquiryParams | undefined;
   UpdatePersonalDetails: UpdatePersonalDetailsParams;
   PersonalDetails: PersonalDetailsParams;
-  DealerMap: PendingParams;
+  DealerMap: DealerMapParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
   ContactUs: undefined;
   ContactVehicle: undefined;

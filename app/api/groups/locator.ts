@@ -25,6 +25,28 @@ export interface TestDriveRequest {
   remarks: string;
 }
 
+// ---- catalogue answers (getModalList) ----
+
+export interface CatalogueVariant {
+  variantName?: string;
+  variantCode?: string;
+  variantImageUrl?: string;
+  title?: string;
+  [field: string]: unknown;
+}
+
+/** A model range; once read, it carries its series' name and code. */
+export interface CatalogueRange {
+  rangeName?: string;
+  rangeCode?: string;
+  rangeImageUrl?: string;
+  modelVariants: CatalogueVariant[];
+  seriesName?: string;
+  seriesCode?: string;
+  title?: string;
+  [field: string]: unknown;
+}
+
 // ---- request bodies (home) ----
 
 /** Favourite or archive request of a home item or a dealer; `ucid` is overwritten by the client on favourites. */

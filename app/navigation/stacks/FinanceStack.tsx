@@ -6,6 +6,7 @@ const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlacehol
 const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
 const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
 const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
+const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
 const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
 const FinanceHome = lazy(() => import('../../screens/finance/FinanceHome'));
@@ -42,7 +43,7 @@ export const financeScreens = {
   TransitionEnquiry,
   UpdatePersonalDetails,
   PersonalDetails,
-  DealerMap: TabPlaceholder,
+  DealerMap,
   PdfView,
   ContactUs,
   ContactVehicle,

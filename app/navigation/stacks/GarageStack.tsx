@@ -3,6 +3,9 @@ import type { GarageStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
+const TestDriveForm = lazy(() => import('../../screens/dealers/TestDriveForm'));
+const VehicleList = lazy(() => import('../../screens/dealers/VehicleList'));
 const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
 const AddVehicle = lazy(() => import('../../screens/garage/AddVehicle'));
@@ -22,13 +25,13 @@ const PdfView = lazy(() => import('../../screens/finance/PdfView'));
 // within this stack. `HomeScreen` is the Home tab's feed screen.
 export const garageScreens = {
   GarageHome,
-  TestDriveForm: TabPlaceholder,
+  TestDriveForm,
   VehicleDetail,
   ServiceHistory: TabPlaceholder,
   ServiceHistoryDetail: TabPlaceholder,
   ServiceFeedback: TabPlaceholder,
   BookServiceWebView,
-  VehicleList: TabPlaceholder,
+  VehicleList,
   AddVehicle,
   HomeScreen: Home,
   HomeDetail: TabPlaceholder,
@@ -45,7 +48,7 @@ export const garageScreens = {
   FinanceServices: TabPlaceholder,
   PaymentReminder: TabPlaceholder,
   TransitionEnquiry: TabPlaceholder,
-  DealerMap: TabPlaceholder,
+  DealerMap,
   PdfView,
   ContactUs,
   ContactVehicle,

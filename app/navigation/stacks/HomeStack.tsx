@@ -8,6 +8,9 @@ const ContactUsAU = lazy(() => import('../../screens/support/ContactUsAU'));
 const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
 const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
 const PaymentReminder = lazy(() => import('../../screens/finance/PaymentReminder'));
+const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
+const TestDriveForm = lazy(() => import('../../screens/dealers/TestDriveForm'));
+const VehicleList = lazy(() => import('../../screens/dealers/VehicleList'));
 const Home = lazy(() => import('../../screens/home/Home'));
 const HomeDetail = lazy(() => import('../../screens/home/HomeDetail'));
 const NotificationList = lazy(() => import('../../screens/home/NotificationList'));
@@ -47,7 +50,7 @@ export const homeScreens = {
   ContactVehicle,
   ContactFinance,
   ContactApp: TabPlaceholder,
-  VehicleList: TabPlaceholder,
+  VehicleList,
   MyProfile,
   Terms,
   PasswordScreen,
@@ -66,9 +69,9 @@ export const homeScreens = {
   FinanceServices,
   PaymentReminder,
   TransitionEnquiry,
-  DealerMap: TabPlaceholder,
+  DealerMap,
   PdfView,
-  TestDriveForm: TabPlaceholder,
+  TestDriveForm,
   VehicleDetail,
   ContactFinancialServices: TabPlaceholder,
   contactFinancialDetailsSelection: TabPlaceholder,

@@ -1,7 +1,7 @@
 // Dealer-screen test helpers on the screen-test kit: small outlet records and
 // the back-end replies the dealer screens read.
 import type { Reply } from '../../testing/screenKit';
-import type { Dealer } from './shared/dealerRules';
+import type { Dealer } from '../../services/dealers/dealerRules';
 
 /** One metre of latitude, in degrees (mean earth radius). */
 export const METRE = 1 / 111_195;

@@ -19,7 +19,7 @@ import {
   type Market,
   type Reply,
 } from '../../../testing/screenKit';
-import type { Dealer } from '../shared/dealerRules';
+import type { Dealer } from '../../../services/dealers/dealerRules';
 import {
   USED,
   WORKSHOP,

@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import ActivityLoader from '../../../components/custom/ActivityLoader';
 import { Images } from '../../../theme';
 import { isOn } from '../../../store/reducers/replyFields';
-import { shownDistance, type Dealer } from '../shared/dealerRules';
+import { shownDistance, type Dealer } from '../../../services/dealers/dealerRules';
 import { addressLine, phoneText, titleLine } from './locator';
 import styles from './styles';
 

@@ -39,8 +39,8 @@ import {
   type Dealer,
   type Market,
   type Point,
-} from '../shared/dealerRules';
-import { defaultCentre } from '../shared/mapCentre';
+} from '../../../services/dealers/dealerRules';
+import { defaultCentre } from '../../../services/dealers/mapCentre';
 import { useVisit, type VisitNavigation } from '../../../navigation/useVisit';
 import LocatorListRow, { OutletLines } from './LocatorListRow';
 import {

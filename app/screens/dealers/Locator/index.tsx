@@ -11,7 +11,7 @@ import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../../servi
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
 import { registrationStrings } from '../../../strings/registrationStrings';
-import { marketOf, type Dealer, type OutletLists, type Point } from '../shared/dealerRules';
+import { marketOf, type Dealer, type OutletLists, type Point } from '../../../services/dealers/dealerRules';
 import { useVisit } from '../../../navigation/useVisit';
 import LocatorMap from './LocatorMap';
 import { australiaLoad, dealersAnswered, indiaLoad, tabButtons, type DepartmentRow, type LoadOutcome, type LocatorTab } from './locator';

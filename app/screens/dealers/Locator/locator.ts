@@ -7,7 +7,7 @@ import {
   type Dealer,
   type Market,
   type OutletLists,
-} from '../shared/dealerRules';
+} from '../../../services/dealers/dealerRules';
 import type { EmptyRecord } from '../../../store/reducers/Locator';
 
 export type LocatorTab = 'dealer' | 'bodyshop';

@@ -163,7 +163,7 @@ export default function HomeDetail({ navigation, route }: Props) {
         return;
       case 'vehicleList':
         setEvent(action.event, customerCode);
-        nav.navigate('VehicleList', { key: 'homeDetail', series: action.series });
+        nav.navigate('VehicleList', { key: 'homeDetail', series: typeof action.series === 'string' ? action.series : undefined });
         return;
       case 'link':
         OpenLink(action.url);

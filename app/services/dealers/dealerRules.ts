@@ -5,13 +5,13 @@
  * from `DEALER_SCREENS`. Nothing here reads settings, so the figures
  * script can run these rules outside the app.
  */
-import { asRecord, contentOf, hasBodyCode, isReply, type ApiResult } from '../../../api/types';
-import { distanceMetres } from '../../../platform/distance';
-import type { LinkOpener, MapCoordinate, MapStyleRule, SystemAlert } from '../../../platform/types';
-import { isBodyshop, isSalesDealer, type Dealer, type EmptyRecord } from '../../../store/reducers/Locator';
-import { isOn, records } from '../../../store/reducers/replyFields';
+import { asRecord, contentOf, hasBodyCode, isReply, type ApiResult } from '../../api/types';
+import { distanceMetres } from '../../platform/distance';
+import type { LinkOpener, MapCoordinate, MapStyleRule, SystemAlert } from '../../platform/types';
+import { isBodyshop, isSalesDealer, type Dealer, type EmptyRecord } from '../../store/reducers/Locator';
+import { isOn, records } from '../../store/reducers/replyFields';
 
-export type { Dealer } from '../../../store/reducers/Locator';
+export type { Dealer } from '../../store/reducers/Locator';
 
 export type Market = 'India' | 'Australia';
 export type DealerScreen = 'picker' | 'locator' | 'dealerMap' | 'testDrive' | 'interest';

@@ -1,4 +1,4 @@
-import { settings } from '../../../config';
+import { settings } from '../../config';
 import { INDIA_CENTRE, type Market, type Point } from './dealerRules';
 
 /** Where a dealer map starts: India's fixed centre, or Australia's configured one. */
