@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { deviceStorage, sandboxForTests, screenshot, storedRecord } from './harness';
+import { openFinanceTab, sandboxForTests, screenshot } from './harness';
 
 // The contract page of the linked Australian sample user (sandbox/fixtures/finance/),
 // opened from the Finance tab's list.
@@ -12,19 +12,7 @@ const PIN = '2468';
 const UC = 'AU-FIN-LINKED';
 
 async function openContract(row: string): Promise<Page> {
-  const user = { token: `tok-${UC}`, ucId: UC, email: 'linked@finance.example', mobile: '+61412345678', customerCode: `CC-${UC}`, pin: PIN, biometricFlag: false };
-  const { page } = await sb.open({
-    storage: deviceStorage({
-      COUNTRY: JSON.stringify({ countryName: 'Australia', countryCode: 'au' }),
-      LOGIN_DETAIL: JSON.stringify({ username: '' }),
-      USER: storedRecord(user),
-    }),
-  });
-  const pin = page.getByTestId('pin_validate.code.input');
-  await pin.click();
-  await pin.pressSequentially(PIN);
-  await page.getByTestId('pin_validate.submit.button').click();
-  await page.getByTestId('tabbar.Finance.button').click();
+  const page = await openFinanceTab(sb, UC, 'linked@finance.example', PIN);
   await page.getByTestId(row).click({ timeout: 15000 });
   await page.getByTestId('finance_detail.tabs.tab.1').waitFor({ timeout: 15000 });
   return page;

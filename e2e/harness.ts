@@ -253,3 +253,24 @@ export function deviceStorage(entries: Record<string, string> = {}): Record<stri
   // The first-run help over Home takes every tap while it runs; a test of the help itself stores ''.
   return { '__platform.openingUrl': '', '__platform.installedVersion': '1.0.0', shouldShowHelp: 'no', ...entries };
 }
+
+/**
+ * An Australian finance user started at the PIN screen, unlocked with `pin`,
+ * with the Finance tab tapped. Sample users: sandbox/fixtures/finance/users.json.
+ */
+export async function openFinanceTab(sb: SandboxUse, ucId: string, email: string, pin = '2468'): Promise<Page> {
+  const user = { token: `tok-${ucId}`, ucId, email, mobile: '+61412345678', customerCode: `CC-${ucId}`, pin, biometricFlag: false };
+  const { page } = await sb.open({
+    storage: deviceStorage({
+      COUNTRY: JSON.stringify({ countryName: 'Australia', countryCode: 'au' }),
+      LOGIN_DETAIL: JSON.stringify({ username: '' }),
+      USER: storedRecord(user),
+    }),
+  });
+  const field = page.getByTestId('pin_validate.code.input');
+  await field.click();
+  await field.pressSequentially(pin);
+  await page.getByTestId('pin_validate.submit.button').click();
+  await page.getByTestId('tabbar.Finance.button').click();
+  return page;
+}

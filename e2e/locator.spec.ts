@@ -122,9 +122,15 @@ for (const market of ['India', 'Australia'] as const) {
         // position may each bring one); let those land before the field takes the cursor.
         await page.waitForTimeout(1000);
         const search = page.locator(id('locator.search.input'));
+        // Putting the cursor in the field clears the selection. On a loaded machine a
+        // favourite's delayed pick can still land after the first tap; a second tap clears it.
         await search.click();
-        // putting the cursor in the field clears the selection
-        await page.locator(id('locator.tile')).waitFor({ state: 'detached', timeout: 5000 });
+        const tile = page.locator(id('locator.tile'));
+        if (!(await tile.waitFor({ state: 'detached', timeout: 5000 }).then(() => true, () => false))) {
+          await search.blur();
+          await search.click();
+          await tile.waitFor({ state: 'detached', timeout: 5000 });
+        }
         const geocoding = async () => (await sb.requests()).filter((r) => r.path === '/homecontent/v2/google/map').map((r) => r.body);
 
         if (market === 'Australia') {

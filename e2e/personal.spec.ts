@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { deviceStorage, leafRouteShown, sandboxForTests, screenshot, storedRecord } from './harness';
+import { leafRouteShown, openFinanceTab, sandboxForTests, screenshot } from './harness';
 
 // The personal details of the linked Australian sample user (sandbox/fixtures/personal/),
 // opened from the finance home: the view, the form, the password and the reload.
@@ -13,19 +13,7 @@ const PASSWORD = 'Velkor@123';
 const UC = 'AU-FIN-LINKED';
 
 async function openView(): Promise<Page> {
-  const user = { token: `tok-${UC}`, ucId: UC, email: 'linked@finance.example', mobile: '+61412345678', customerCode: `CC-${UC}`, pin: PIN, biometricFlag: false };
-  const { page } = await sb.open({
-    storage: deviceStorage({
-      COUNTRY: JSON.stringify({ countryName: 'Australia', countryCode: 'au' }),
-      LOGIN_DETAIL: JSON.stringify({ username: '' }),
-      USER: storedRecord(user),
-    }),
-  });
-  const pin = page.getByTestId('pin_validate.code.input');
-  await pin.click();
-  await pin.pressSequentially(PIN);
-  await page.getByTestId('pin_validate.submit.button').click();
-  await page.getByTestId('tabbar.Finance.button').click();
+  const page = await openFinanceTab(sb, UC, 'linked@finance.example', PIN);
   await page.getByTestId('finance_home.personal_details.button').click({ timeout: 15000 });
   await leafRouteShown(page, 'PersonalDetails');
   await page.getByText('Asha K Verma').waitFor({ timeout: 15000 });

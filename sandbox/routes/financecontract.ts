@@ -2,7 +2,7 @@ import { pdfBase64 } from '../pdf';
 import { withPaymentState } from './payment';
 import { enquiryDocument } from './payout';
 import { body, signedIn, text, unauthorised, type Body } from '../requestParts';
-import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../types';
+import type { SandboxContext, SandboxReply, SandboxRoute } from '../types';
 
 // The contract page's back office, per Australian sample contract
 // (fixtures/finance/*.json keyed by contract id): payment and contract
