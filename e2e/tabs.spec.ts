@@ -132,8 +132,8 @@ describe('when the bar hides', () => {
 
   test('on a second screen of a stack', async () => {
     const { page, context } = await openTabs('India');
-    await page.evaluate(`window.__velkorNav.navigate('VehicleDetail')`);
-    await waitForShown(page, 'VehicleDetail');
+    await page.evaluate(`window.__velkorNav.navigate('CallUs')`);
+    await waitForShown(page, 'CallUs');
     await tabBar(page).waitFor({ state: 'detached', timeout: 5000 });
     await screenshot(page, 'tabs-second-screen');
     await page.evaluate('window.__velkorNav.goBack()');
