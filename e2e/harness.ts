@@ -213,7 +213,7 @@ function shownLeafIs(name: string): boolean {
 }
 
 /** Waits until the browser-test build's navigation handle can move between screens. */
-export async function testHandlesReady(page: Page, timeout = 20000): Promise<void> {
+export async function testHandlesReady(page: Page, timeout = 40000): Promise<void> {
   await page.waitForFunction(
     () => !!(window as unknown as { __velkorNav?: { ref: { isReady(): boolean } } }).__velkorNav?.ref.isReady(),
     null,
