@@ -38,18 +38,15 @@ import type {
 // One param list per tab stack. The keys are the route names each stack
 // registers; a stack file's registry must list exactly these.
 
-/** The Home screen ignores any parameter record a caller hands it. */
-export type HomeParams = { [key: string]: unknown } | undefined;
-
-export type HomeStackParamList = {
-  Home: HomeParams;
+/**
+ * Routes that several stacks register (each area's screens open inside the tab
+ * the user is in): their parameters, written once.
+ */
+type SharedRoutes = {
   HomeDetail: { homeItem: HomeItem; isArchived?: boolean };
-  IAmInterested: PendingParams;
   ContactUs: undefined;
-  ContactUsAU: undefined;
   VelkorSmartVideoList: undefined;
   VelkorSmartWebView: VelkorSmartWebViewParams;
-  NotificationList: undefined;
   Login: undefined;
   CallUs: PendingParams;
   RoadSideAssistance: PendingParams;
@@ -57,12 +54,12 @@ export type HomeStackParamList = {
   ContactFinance: undefined;
   ContactApp: PendingParams;
   VehicleList: VehicleListParams | undefined;
-  MyProfile: PendingParams;
+  MyProfile: undefined;
   Terms: TermsParams | undefined;
-  PasswordScreen: PendingParams;
+  PasswordScreen: { from: 'MobileNumberOtpScreen'; mobile: string } | undefined;
   MySettings: MySettingsParams | undefined;
-  FAQ: PendingParams;
-  ChangePassword: PendingParams;
+  FAQ: undefined;
+  ChangePassword: undefined;
   ChangePin: ChangePinParams | undefined;
   PayoutQuote: PayoutQuoteParams | undefined;
   ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
@@ -78,7 +75,53 @@ export type HomeStackParamList = {
   DealerMap: DealerMapParams;
   PdfView: { pdfBASE64: string; fileNameType?: string };
   TestDriveForm: TestDriveFormParams;
-  VehicleDetail: VehicleDetailParams | undefined;
+  VehicleDetail: VehicleDetailParams;
+  PaswordVerification: PaswordVerificationParams | undefined;
+};
+
+/** The Home screen ignores any parameter record a caller hands it. */
+export type HomeParams = { [key: string]: unknown } | undefined;
+
+export type HomeStackParamList = Pick<
+  SharedRoutes,
+  'HomeDetail'
+  | 'ContactUs'
+  | 'VelkorSmartVideoList'
+  | 'VelkorSmartWebView'
+  | 'Login'
+  | 'CallUs'
+  | 'RoadSideAssistance'
+  | 'ContactVehicle'
+  | 'ContactFinance'
+  | 'ContactApp'
+  | 'VehicleList'
+  | 'MyProfile'
+  | 'Terms'
+  | 'PasswordScreen'
+  | 'MySettings'
+  | 'FAQ'
+  | 'ChangePassword'
+  | 'ChangePin'
+  | 'PayoutQuote'
+  | 'ChangeAccountDetails'
+  | 'ChangeAccountTerms'
+  | 'CancelDDAcknowledge'
+  | 'SetupDirectDebit'
+  | 'SetupDDdeclaration'
+  | 'SetupConfirmation'
+  | 'CancelConfirm'
+  | 'FinanceServices'
+  | 'PaymentReminder'
+  | 'TransitionEnquiry'
+  | 'DealerMap'
+  | 'PdfView'
+  | 'TestDriveForm'
+  | 'VehicleDetail'
+> & {
+  Home: HomeParams;
+  IAmInterested: PendingParams;
+  ContactUsAU: undefined;
+  NotificationList: undefined;
   ContactFinancialServices: PendingParams;
   contactFinancialDetailsSelection: PendingParams;
   DocumentRequest: PendingParams;
@@ -87,38 +130,40 @@ export type HomeStackParamList = {
   ContactComplaint: PendingParams;
 };
 
-export type GarageStackParamList = {
+export type GarageStackParamList = Pick<
+  SharedRoutes,
+  'TestDriveForm'
+  | 'VehicleDetail'
+  | 'VehicleList'
+  | 'HomeDetail'
+  | 'PayoutQuote'
+  | 'ChangeAccountDetails'
+  | 'ChangeAccountTerms'
+  | 'CancelDDAcknowledge'
+  | 'SetupDirectDebit'
+  | 'SetupDDdeclaration'
+  | 'SetupConfirmation'
+  | 'CancelConfirm'
+  | 'PaswordVerification'
+  | 'FinanceServices'
+  | 'PaymentReminder'
+  | 'TransitionEnquiry'
+  | 'DealerMap'
+  | 'PdfView'
+  | 'ContactUs'
+  | 'ContactVehicle'
+  | 'ContactFinance'
+  | 'ContactApp'
+  | 'CallUs'
+> & {
   GarageHome: undefined;
-  TestDriveForm: TestDriveFormParams;
-  VehicleDetail: VehicleDetailParams;
   ServiceHistory: { registrationDate: string; vin: unknown };
   ServiceHistoryDetail: PendingParams;
   ServiceFeedback: PendingParams;
   BookServiceWebView: BookServiceWebViewParams;
-  VehicleList: VehicleListParams | undefined;
   AddVehicle: undefined;
   HomeScreen: undefined;
-  HomeDetail: PendingParams;
   UpdateRegistrationNumber: { vehicleData: GarageVehicleParam };
-  PayoutQuote: PendingParams;
-  ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
-  ChangeAccountTerms: ChangeAccountTermsParams | undefined;
-  CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
-  SetupDirectDebit: PendingParams;
-  SetupDDdeclaration: SetupDDdeclarationParams | undefined;
-  SetupConfirmation: SetupConfirmationParams | undefined;
-  CancelConfirm: CancelConfirmParams | undefined;
-  PaswordVerification: PaswordVerificationParams | undefined;
-  FinanceServices: PendingParams;
-  PaymentReminder: PendingParams;
-  TransitionEnquiry: PendingParams;
-  DealerMap: DealerMapParams;
-  PdfView: { pdfBASE64: string; fileNameType?: string };
-  ContactUs: undefined;
-  ContactVehicle: undefined;
-  ContactFinance: undefined;
-  ContactApp: PendingParams;
-  CallUs: PendingParams;
   AdditionalService: PendingParams;
   AppointmentDetail: PendingParams;
   AppointmentReview: AppointmentReviewParams | undefined;
@@ -127,31 +172,33 @@ export type GarageStackParamList = {
   AppointmentInformation: { vehicleData: GarageVehicleParam; onCancelSuccess: ServiceRefresh };
 };
 
-export type FinanceStackParamList = {
+export type FinanceStackParamList = Pick<
+  SharedRoutes,
+  'PayoutQuote'
+  | 'ChangeAccountDetails'
+  | 'ChangeAccountTerms'
+  | 'CancelDDAcknowledge'
+  | 'SetupDirectDebit'
+  | 'SetupDDdeclaration'
+  | 'SetupConfirmation'
+  | 'CancelConfirm'
+  | 'PaswordVerification'
+  | 'FinanceServices'
+  | 'PaymentReminder'
+  | 'TransitionEnquiry'
+  | 'DealerMap'
+  | 'PdfView'
+  | 'ContactUs'
+  | 'ContactVehicle'
+  | 'ContactFinance'
+  | 'ContactApp'
+  | 'CallUs'
+> & {
   FinanceHome: undefined;
   LinkToNorvo: undefined;
   FinanceDetailPage: FinanceDetailPageParams | undefined;
-  PayoutQuote: PayoutQuoteParams | undefined;
-  ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
-  ChangeAccountTerms: ChangeAccountTermsParams | undefined;
-  CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
-  SetupDirectDebit: PendingParams;
-  SetupDDdeclaration: SetupDDdeclarationParams | undefined;
-  SetupConfirmation: SetupConfirmationParams | undefined;
-  CancelConfirm: CancelConfirmParams | undefined;
-  PaswordVerification: PaswordVerificationParams | undefined;
-  FinanceServices: FinanceServicesParams | undefined;
-  PaymentReminder: PaymentReminderParams | undefined;
-  TransitionEnquiry: TransitionEnquiryParams | undefined;
   UpdatePersonalDetails: UpdatePersonalDetailsParams;
   PersonalDetails: PersonalDetailsParams;
-  DealerMap: DealerMapParams;
-  PdfView: { pdfBASE64: string; fileNameType?: string };
-  ContactUs: undefined;
-  ContactVehicle: undefined;
-  ContactFinance: undefined;
-  ContactApp: PendingParams;
-  CallUs: PendingParams;
   MakePayment: MakePaymentParams | undefined;
   PaymentView: PaymentViewParams;
 };
@@ -169,27 +216,29 @@ export type LocatorStackParamList = {
   Locator: undefined;
 };
 
-export type MoreStackParamList = {
+export type MoreStackParamList = Pick<
+  SharedRoutes,
+  'MyProfile'
+  | 'Terms'
+  | 'PasswordScreen'
+  | 'PaswordVerification'
+  | 'Login'
+  | 'VelkorSmartVideoList'
+  | 'VelkorSmartWebView'
+  | 'MySettings'
+  | 'ContactUs'
+  | 'FAQ'
+  | 'ChangePassword'
+  | 'ChangePin'
+  | 'ContactVehicle'
+  | 'ContactFinance'
+  | 'ContactApp'
+  | 'RoadSideAssistance'
+  | 'CallUs'
+> & {
   MoreScreen: undefined;
-  MyProfile: undefined;
-  Terms: TermsParams | undefined;
-  PasswordScreen: { from: 'MobileNumberOtpScreen'; mobile: string } | undefined;
-  PaswordVerification: PaswordVerificationParams | undefined;
   UpdateoMbileNumber: undefined;
   MobileNumberOtpScreen: { mobileNo: string };
-  Login: undefined;
-  VelkorSmartVideoList: undefined;
-  VelkorSmartWebView: VelkorSmartWebViewParams;
-  MySettings: MySettingsParams | undefined;
-  ContactUs: undefined;
-  FAQ: undefined;
-  ChangePassword: undefined;
-  ChangePin: ChangePinParams | undefined;
-  ContactVehicle: undefined;
-  ContactFinance: undefined;
-  ContactApp: undefined;
-  RoadSideAssistance: undefined;
-  CallUs: undefined;
   ReferFriend: undefined;
 };
 
