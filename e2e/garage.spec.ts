@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { screenshot, sandboxForTests, testHandlesReady } from './harness';
+import { deviceStorage, leafRouteShown, screenshot, sandboxForTests, testHandlesReady } from './harness';
 
 // The garage in both markets against the sandbox's lists (sandbox/fixtures/garage/):
 // vehicle pages, the India booking entry, Australian contracts, the finance
@@ -29,7 +29,7 @@ const id = (testID: string) => `[data-testid="${testID}"]`;
 const settled = (page: Page) => page.waitForTimeout(600);
 
 async function openGarage(market: Market, who = user('UC1', 'owner@example.test')): Promise<Page> {
-  const { page } = await sb.open({ storage: { COUNTRY: JSON.stringify(MARKETS[market]) } });
+  const { page } = await sb.open({ storage: deviceStorage({ COUNTRY: JSON.stringify(MARKETS[market]) }) });
   await testHandlesReady(page);
   await page.evaluate('window.__velkorNav.resetToTabbar()');
   await page.evaluate(`window.__velkorStore.dispatch({ type: 'RESUME_USER', payload: ${JSON.stringify(who)} })`);
@@ -98,7 +98,8 @@ describe('vehicle page', () => {
     assert.equal(cards, 1);
     await screenshot(page, 'vehicle-detail-australia');
     await page.locator(id('vehicle_detail.row.VF-100200')).click();
-    await page.locator(id('placeholder.FinanceDetailPage')).waitFor();
+    await leafRouteShown(page, 'FinanceDetailPage');
+    await page.locator(id('finance_detail')).waitFor();
   });
 
   test('Australia: a past car has no service button', async () => {
@@ -124,7 +125,8 @@ describe('vehicle page', () => {
     const page = await openGarage('Australia');
     await page.locator(card('current', 'KNAVELKORAU000001')).click();
     await page.locator(id('vehicle_detail.book_service.button')).click();
-    await page.locator(id('map_dealer_selection.outlet.0')).click();
+    await page.locator(id('map_dealer_selection.map.marker.D101')).dispatchEvent('click');
+    await page.locator(id('map_dealer_selection.tile.title')).filter({ hasText: 'Velkor Sydney City' }).waitFor();
     await screenshot(page, 'vehicle-detail-australia-dealers');
     await page.locator(id('map_dealer_selection.tile.button')).click();
     await page.locator(id('map_dealer_selection.book_service_alert.ok.button')).click();
@@ -180,11 +182,11 @@ describe('adding vehicles', () => {
 });
 
 test('MyVelkor asks for the companion app and hands over to Home', async () => {
-  const { page } = await sb.open({ storage: { COUNTRY: JSON.stringify(MARKETS.Australia) } });
+  const { page } = await sb.open({ storage: deviceStorage({ COUNTRY: JSON.stringify(MARKETS.Australia) }) });
   await testHandlesReady(page);
   await page.evaluate('window.__velkorNav.resetToTabbar()');
   await page.locator(id('tabbar.MyVelkor.button')).click();
-  await page.locator(id('placeholder.Home')).waitFor();
+  await leafRouteShown(page, 'Home');
   const calls = (await page.evaluate('window.__velkorPlatform.linkAppCalls')) as { target: string }[];
   assert.deepEqual(calls.map((c) => c.target), ['com.velkor.myvelkor.au']);
 });

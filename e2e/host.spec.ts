@@ -3,7 +3,7 @@
 // still drawing its fonts, pictures, web view and sign-in page under them.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, get as httpGet, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -12,7 +12,11 @@ import { deviceStorage, openSignInWindow, sandboxForTests } from './harness';
 
 const sb = sandboxForTests();
 const dist = process.env.E2E_DIST ?? resolve(__dirname, '..', 'dist');
-const bundleName = readdirSync(join(dist, '_expo/static/js/web')).find((f) => f.endsWith('.js'))!;
+// The entry bundle: the largest script (screens loaded on demand come in small files).
+const scripts = join(dist, '_expo/static/js/web');
+const bundleName = readdirSync(scripts)
+  .filter((f) => f.endsWith('.js'))
+  .sort((a, b) => statSync(join(scripts, b)).size - statSync(join(scripts, a)).size)[0];
 const bundlePath = `/_expo/static/js/web/${bundleName}`;
 
 function fetchRaw(url: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshot, sandboxForTests, testHandlesReady } from './harness';
+import { deviceStorage, screenshot, sandboxForTests, testHandlesReady } from './harness';
 
 // The Locator tab in both markets, with and without the user's position,
 // against the sandbox's dealer lists (sandbox/fixtures/locator/).
@@ -25,7 +25,7 @@ const sb = sandboxForTests();
 const id = (testID: string) => `[data-testid="${testID}"]`;
 
 async function openLocator(market: Market, withPosition: boolean): Promise<{ page: Page; context: BrowserContext }> {
-  const opened = await sb.open({ storage: { COUNTRY: JSON.stringify(MARKETS[market]) } });
+  const opened = await sb.open({ storage: deviceStorage({ COUNTRY: JSON.stringify(MARKETS[market]) }) });
   const { page, context } = opened;
   if (withPosition) {
     await context.grantPermissions(['geolocation'], { origin: sb.url });

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { leafRouteShown, screenshot, sandboxForTests } from './harness';
+import { deviceStorage, leafRouteShown, screenshot, sandboxForTests } from './harness';
 
 // The test-drive road in both markets against the sandbox's catalogue
 // (sandbox/fixtures/catalog/) and dealer lists: catalogue, variant, a dealer
@@ -31,7 +31,7 @@ const settled = (page: Page) => page.waitForTimeout(600);
 
 async function signedIn(market: Market): Promise<Page> {
   const m = MARKETS[market];
-  const { page } = await sb.open({ storage: { COUNTRY: JSON.stringify({ countryName: m.countryName, countryCode: m.countryCode }) } });
+  const { page } = await sb.open({ storage: deviceStorage({ COUNTRY: JSON.stringify({ countryName: m.countryName, countryCode: m.countryCode }) }) });
   await page.waitForFunction(
     () => !!(window as unknown as { __velkorNav?: { ref: { isReady(): boolean } } }).__velkorNav?.ref.isReady(),
     null,
