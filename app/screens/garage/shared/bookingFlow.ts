@@ -1,0 +1,68 @@
+// Records the India booking steps hand one another, and the answer readers they share.
+import { asRecord, contentOf, failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
+import type { GarageVehicleParam, ServiceRefresh } from '../../../navigation/tabTypes';
+
+export type Loose = Record<string, unknown>;
+
+export interface ServicePackage {
+  id?: unknown;
+  description?: unknown;
+  fastlane?: unknown;
+  [field: string]: unknown;
+}
+
+export interface StaffMember {
+  id?: unknown;
+  username?: unknown;
+  name?: unknown;
+  surname?: unknown;
+  profilePic?: unknown;
+}
+
+/** The booking in progress, built afresh at every Proceed of the package step. */
+export interface BookingDraft {
+  selectedDealer: Loose;
+  vehicleData: GarageVehicleParam;
+  isFastlaneChecked: boolean;
+  additionalNotes: string;
+  selectedServices: ServicePackage[];
+  onCancelSuccess?: ServiceRefresh;
+}
+
+/** The draft with the additional services; only `appointmentDetail` when none were offered. */
+export interface BookingDetails {
+  appointmentDetail: BookingDraft;
+  iscourtesySwitch?: boolean;
+  isPickDelevery?: boolean;
+  isPick?: boolean;
+  pickAddress?: string;
+  pickPostcode?: string;
+  isPickTime?: string;
+  isDelevery?: boolean;
+  deleveryAddress?: string;
+  deleveryPostcode?: string;
+  isDeleveryTime?: string;
+}
+
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export const records = (v: unknown): Loose[] =>
+  Array.isArray(v) ? v.map((x) => asRecord(x)).filter((x): x is Loose => x !== undefined) : [];
+
+/** The store's outlet, when it is a record. */
+export const outletRecord = (outlet: unknown): Loose => asRecord(outlet) ?? {};
+
+/** The outlet's staff; entries without a text `username` are left out. */
+export function namedStaff(outlet: unknown): StaffMember[] {
+  return records(outletRecord(outlet).staffList).filter((s) => typeof s.username === 'string' && s.username !== '');
+}
+
+export type Answer<T> = { kind: 'ok'; value: T } | { kind: 'session' } | { kind: 'probe' };
+
+/** A reply read as HTTP 200 with a body; 440 ends the session; anything else takes the probe. */
+export function readStatusAnswer<T>(r: ApiResult | undefined, read: (data: unknown) => T | undefined): Answer<T> {
+  if (r && failureStatus(r) === 440) return { kind: 'session' };
+  if (!isStatusOk(r)) return { kind: 'probe' };
+  const value = read(contentOf(r));
+  return value === undefined ? { kind: 'probe' } : { kind: 'ok', value };
+}
