@@ -3,6 +3,8 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { HomeItem } from '../store/reducers/Home';
 
 import type {
+  AdditionalServiceParams,
+  AppointmentDetailParams,
   AppointmentReviewParams,
   BookServiceWebViewParams,
   CancelConfirmParams,
@@ -15,6 +17,7 @@ import type {
   MySettingsParams,
   PaswordVerificationParams,
   PendingParams,
+  SelectAssistanceParams,
   SetupConfirmationParams,
   ServiceRefresh,
   SetupDDdeclarationParams,
@@ -107,11 +110,11 @@ export type GarageStackParamList = {
   ContactFinance: PendingParams;
   ContactApp: PendingParams;
   CallUs: PendingParams;
-  AdditionalService: PendingParams;
-  AppointmentDetail: PendingParams;
+  AdditionalService: AdditionalServiceParams;
+  AppointmentDetail: AppointmentDetailParams;
   AppointmentReview: AppointmentReviewParams | undefined;
   SelectWorkshop: { vehicleData: GarageVehicleParam; onCancelSuccess: ServiceRefresh };
-  SelectAssistance: PendingParams;
+  SelectAssistance: SelectAssistanceParams;
   AppointmentInformation: { vehicleData: GarageVehicleParam; onCancelSuccess: ServiceRefresh };
 };
 

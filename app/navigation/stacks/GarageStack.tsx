@@ -5,8 +5,12 @@ import { createTabStack, type ScreenRegistry } from './createTabStack';
 const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
 const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
+const AdditionalService = lazy(() => import('../../screens/garage/AdditionalService'));
+const AppointmentDetail = lazy(() => import('../../screens/garage/AppointmentDetail'));
 const AddVehicle = lazy(() => import('../../screens/garage/AddVehicle'));
 const BookServiceWebView = lazy(() => import('../../screens/garage/BookServiceWebView'));
+const SelectAssistance = lazy(() => import('../../screens/garage/SelectAssistance'));
+const SelectWorkshop = lazy(() => import('../../screens/garage/SelectWorkshop'));
 const GarageHome = lazy(() => import('../../screens/garage/GarageHome'));
 const VehicleDetail = lazy(() => import('../../screens/garage/VehicleDetail'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
@@ -49,11 +53,11 @@ export const garageScreens = {
   ContactFinance: TabPlaceholder,
   ContactApp: TabPlaceholder,
   CallUs: TabPlaceholder,
-  AdditionalService: TabPlaceholder,
-  AppointmentDetail: TabPlaceholder,
+  AdditionalService,
+  AppointmentDetail,
   AppointmentReview: TabPlaceholder,
-  SelectWorkshop: TabPlaceholder,
-  SelectAssistance: TabPlaceholder,
+  SelectWorkshop,
+  SelectAssistance,
   AppointmentInformation: TabPlaceholder,
 } satisfies ScreenRegistry<GarageStackParamList>;
 

@@ -90,3 +90,10 @@ export function bookingDetails(
 
 /** Proceed shows the notice first whenever an additional service is asked for. */
 export const needsNotice = (courtesy: boolean, pickDelivery: boolean): boolean => courtesy || pickDelivery;
+
+/** The profile fields the ticks fill from: the user's details record, else the record itself. */
+export function profileOf(user: unknown): Profile {
+  const record = user && typeof user === 'object' ? (user as Record<string, unknown>) : {};
+  const details = record.userDetails;
+  return details && typeof details === 'object' ? (details as Profile) : record;
+}

@@ -1,6 +1,8 @@
 // Rules of the appointment step: the free-slot request, the grouping of the answer, the offered days.
 import type { FreeSlotRequest } from '../../../api/groups/myGarage';
-import type { BookingDetails, Loose, StaffMember } from '../shared/bookingFlow';
+import type { BookingDetails, Loose, StaffMember, TimeSlot } from '../shared/bookingFlow';
+
+export type { TimeSlot };
 import { namedStaff, outletRecord, records, text } from '../shared/bookingFlow';
 
 export const TEXTS = {
@@ -17,12 +19,6 @@ export const TEXTS = {
 export const GROUP_DELAY_MS = 500;
 export const DAYS_AHEAD = 90;
 
-export interface TimeSlot {
-  slotStart: string;
-  slotEnd: string;
-  apiSlotStart: string;
-  apiSlotEnd: string;
-}
 
 export interface AdvisorSlots {
   serviceAdvisor: string;

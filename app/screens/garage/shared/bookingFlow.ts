@@ -1,48 +1,16 @@
 // Records the India booking steps hand one another, and the answer readers they share.
 import { asRecord, contentOf, failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
-import type { GarageVehicleParam, ServiceRefresh } from '../../../navigation/tabTypes';
 
 export type Loose = Record<string, unknown>;
 
-export interface ServicePackage {
-  id?: unknown;
-  description?: unknown;
-  fastlane?: unknown;
-  [field: string]: unknown;
-}
-
-export interface StaffMember {
-  id?: unknown;
-  username?: unknown;
-  name?: unknown;
-  surname?: unknown;
-  profilePic?: unknown;
-}
-
-/** The booking in progress, built afresh at every Proceed of the package step. */
-export interface BookingDraft {
-  selectedDealer: Loose;
-  vehicleData: GarageVehicleParam;
-  isFastlaneChecked: boolean;
-  additionalNotes: string;
-  selectedServices: ServicePackage[];
-  onCancelSuccess?: ServiceRefresh;
-}
-
-/** The draft with the additional services; only `appointmentDetail` when none were offered. */
-export interface BookingDetails {
-  appointmentDetail: BookingDraft;
-  iscourtesySwitch?: boolean;
-  isPickDelevery?: boolean;
-  isPick?: boolean;
-  pickAddress?: string;
-  pickPostcode?: string;
-  isPickTime?: string;
-  isDelevery?: boolean;
-  deleveryAddress?: string;
-  deleveryPostcode?: string;
-  isDeleveryTime?: string;
-}
+export type {
+  BookingDetails,
+  BookingDraft,
+  ServicePackage,
+  StaffMember,
+  TimeSlot,
+} from '../../../navigation/routeParams';
+import type { StaffMember } from '../../../navigation/routeParams';
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
