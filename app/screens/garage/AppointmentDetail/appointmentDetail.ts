@@ -1,9 +1,9 @@
 // Rules of the appointment step: the free-slot request, the grouping of the answer, the offered days.
 import type { FreeSlotRequest } from '../../../api/groups/myGarage';
 import type { BookingDetails, Loose, StaffMember, TimeSlot } from '../shared/bookingFlow';
+import { namedStaff, outletRecord, records, text } from '../shared/bookingFlow';
 
 export type { TimeSlot };
-import { namedStaff, outletRecord, records, text } from '../shared/bookingFlow';
 
 export const TEXTS = {
   title: 'APPOINTMENT\nDETAILS.',

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, Image, ScrollView, Text, TouchableOpacity, View, useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
 import { getAdvisorFreeSlot } from '../../../actions/garage';
@@ -56,7 +56,8 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
   const [date, setDate] = useState(() => tomorrow(now));
   const [startingDate, setStartingDate] = useState(() => getStartingDate(now));
   const [isDatePickerVisible, setPickerVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // The first day's request starts as the screen shows.
+  const [loading, setLoading] = useState(true);
   const [advisorArray, setAdvisors] = useState<AdvisorSlots[]>([]);
   const [advisorUsername, setAdvisorUsername] = useState('');
   const [selectedAdvisor, setSelectedAdvisor] = useState<StaffMember | undefined>(undefined);
@@ -83,10 +84,11 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
     }
   };
 
-  const getFreeSlot = async (day: Date) => {
-    setLoading(true);
-    const outlet = store.getState().MyGarage.outletDetails;
-    const r = await deliver(getAdvisorFreeSlot(freeSlotRequest(appointmentDetails, outlet, day)));
+  const requestSlots = (day: Date) =>
+    deliver(getAdvisorFreeSlot(freeSlotRequest(appointmentDetails, store.getState().MyGarage.outletDetails, day)));
+
+  // The answer of a day's request; the caller has put the busy indicator up.
+  const answerSlots = async (r: ApiResult | undefined) => {
     if (!mounted.current) return;
     if (isStatusOk(r)) {
       setAm([]);
@@ -109,10 +111,19 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
     else await probe();
   };
 
+  const getFreeSlot = async (day: Date) => answerSlots(await requestSlots(day));
+
+  // Once per screen: coming back from the review keeps the choices.
+  const loaded = useRef(false);
+  const firstLoad = useEffectEvent(async () => {
+    loaded.current = true;
+    await answerSlots(await requestSlots(tomorrow(now)));
+  });
+
   useEffect(() => {
     mounted.current = true;
     setScreen('AppointmentDetails');
-    void getFreeSlot(tomorrow(now));
+    if (!loaded.current) void firstLoad();
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
@@ -123,15 +134,14 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
       sub.remove();
       pending.forEach(clearTimeout);
     };
-    // The first day's slots load once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   const handleConfirm = (day: Date) => {
     setPickerVisible(false);
     if (!isOffered(day, new Date())) return;
     setDate(day);
     setStartingDate(getStartingDate(day));
+    setLoading(true);
     void getFreeSlot(day);
   };
 

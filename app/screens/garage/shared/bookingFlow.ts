@@ -1,4 +1,5 @@
 // Records the India booking steps hand one another, and the answer readers they share.
+import type { StaffMember } from '../../../navigation/routeParams';
 import { asRecord, contentOf, failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
 
 export type Loose = Record<string, unknown>;
@@ -10,8 +11,6 @@ export type {
   StaffMember,
   TimeSlot,
 } from '../../../navigation/routeParams';
-import type { StaffMember } from '../../../navigation/routeParams';
-
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export const records = (v: unknown): Loose[] =>
