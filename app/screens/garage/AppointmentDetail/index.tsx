@@ -2,7 +2,6 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, Image, ScrollView, Text, TouchableOpacity, View, useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
 import { getAdvisorFreeSlot } from '../../../actions/garage';
-import { checkMaintenance } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
 import { contentOf, failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
 import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
@@ -13,8 +12,6 @@ import Loader from '../../../components/custom/Loader';
 import ToggleSwitch from '../../../components/custom/ToggleSwitch';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { useAppDispatch } from '../../../store/hooks';
-import { probeShowsError } from '../../../store/maintenanceProbe';
 import type { RootState } from '../../../store/store';
 import { stringsTable } from '../../../strings';
 import { Colors, Fonts, Images } from '../../../theme';
@@ -34,6 +31,7 @@ import {
   type TimeSlot,
 } from './appointmentDetail';
 import { SlotButton, StaffTile, WeekStrip } from './parts';
+import { useBookingRequests } from '../shared/bookingRequests';
 import styles from './styles';
 
 const T = 'appointment_detail';
@@ -48,7 +46,6 @@ const NO_ALERT: Alert = { visible: false, title: '', text: '' };
 /** The appointment step: a day, a staff member with free slots, and a morning or afternoon slot. */
 export default function AppointmentDetail({ navigation, route }: GarageStackScreenProps<'AppointmentDetail'>) {
   const { appointmentDetails } = route.params;
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const scheme = useColorScheme();
   const [now] = useState(() => new Date());
@@ -69,17 +66,11 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
+  const { deliver, probeShowsAlert } = useBookingRequests();
 
   const probe = async () => {
-    const payload = await deliver(checkMaintenance('garage', true));
-    if (mounted.current && probeShowsError(payload, 'garage', 'laterOfSectionAndApp')) {
+    const shows = await probeShowsAlert();
+    if (mounted.current && shows) {
       setAlert({ visible: true, title: '', text: getErrorMessage() });
     }
   };

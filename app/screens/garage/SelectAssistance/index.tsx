@@ -2,9 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { fetchByOutlet, fetchByOutletType, getServiceByOutlet } from '../../../actions/garage';
-import { checkMaintenance } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import { hasBodyCode, type ApiResult } from '../../../api/types';
+import { hasBodyCode } from '../../../api/types';
 import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import BlueButton from '../../../components/custom/BlueButton';
@@ -15,12 +14,11 @@ import SqureTextField from '../../../components/custom/SqureTextField';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { OpenLink } from '../../../services/OpenLink';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { useAppDispatch } from '../../../store/hooks';
-import { probeShowsError } from '../../../store/maintenanceProbe';
 import type { RootState } from '../../../store/store';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
 import { outletRecord, text, type BookingDraft, type ServicePackage } from '../shared/bookingFlow';
+import { useBookingRequests } from '../shared/bookingRequests';
 import styles from './styles';
 import {
   addToAdditional,
@@ -63,7 +61,6 @@ const SearchRow = ({ item, chosen, onPress }: { item: ServicePackage; chosen: bo
 /** The package step: the outlet's service packages by group or by search, notes and the fast lane. */
 export default function SelectAssistance({ navigation, route }: GarageStackScreenProps<'SelectAssistance'>) {
   const { selectedDealer, vehicleData, onCancelSuccess } = route.params;
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   const [assistanceData, setAssistance] = useState<AssistanceGroup[]>([]);
@@ -85,17 +82,11 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
   const scroll = useRef<ScrollView>(null);
   const mounted = useRef(true);
 
-  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
+  const { deliver, probeShowsAlert } = useBookingRequests();
 
   const probe = async () => {
-    const payload = await deliver(checkMaintenance('garage', true));
-    if (mounted.current && probeShowsError(payload, 'garage', 'laterOfSectionAndApp')) {
+    const shows = await probeShowsAlert();
+    if (mounted.current && shows) {
       setAlert({ visible: true, title: '', text: getErrorMessage() });
     }
   };
