@@ -60,18 +60,6 @@ async function pickOutlet(page: Page, name: string) {
   await page.locator(id('select_assistance.loader')).waitFor({ state: 'detached' }).catch(() => undefined);
 }
 
-// Clicks scroll clipped containers to bring their targets into view, which a
-// finger never does; the pictures put them back and let modals settle first.
-async function picture(page: Page, name: string) {
-  await settled(page);
-  await page.evaluate(() => {
-    for (const e of Array.from(document.querySelectorAll('div'))) {
-      if (e.scrollTop > 0 && getComputedStyle(e).overflowY === 'hidden') e.scrollTop = 0;
-    }
-  });
-  await picture(page, name);
-}
-
 /** Steps a picker column from its shown value to `target`. */
 async function stepTo(page: Page, column: string, target: number, size: number) {
   const shown = Number(await page.locator(id(`${column}.value`)).innerText());
@@ -81,7 +69,7 @@ async function stepTo(page: Page, column: string, target: number, size: number) 
 describe('India service booking', () => {
   test('workshop, packages by group and search, a pickup time, day, staff and slot reach the review', async () => {
     const page = await openWorkshops();
-    await picture(page, 'booking-workshop');
+    await screenshot(page, 'booking-workshop');
     await pickOutlet(page, 'Velkor Rohini Workshop');
     await page.locator(id('select_assistance.group.0')).waitFor();
 
@@ -92,7 +80,7 @@ describe('India service booking', () => {
     assert.equal(await page.locator(id('select_assistance.package.1.1')).innerText(), 'WHEEL ALIGNMENT');
     await page.locator(id('select_assistance.package.1.0')).click();
     assert.equal(await page.locator('[data-testid^="select_assistance.chip."][data-testid$=".remove"]').count(), 2);
-    await picture(page, 'booking-packages');
+    await screenshot(page, 'booking-packages');
 
     // search: a match joins the choice; no match goes to the notes
     const search = page.locator(id('select_assistance.search.input'));
@@ -101,12 +89,12 @@ describe('India service booking', () => {
     await search.fill('brake fluid');
     await page.locator(id('select_assistance.not_found')).waitFor();
     assert.match(await page.locator(id('select_assistance.not_found')).innerText(), /"brake fluid" not found\./);
-    await picture(page, 'booking-search');
+    await screenshot(page, 'booking-search');
     await page.locator(id('select_assistance.add_to_additional')).click();
     assert.equal(await page.locator(id('select_assistance.notes.input')).inputValue(), 'brake fluid');
     assert.equal(await page.locator('[data-testid^="select_assistance.chip."][data-testid$=".remove"]').count(), 3);
     await page.locator(id('select_assistance.fast_lane_block')).waitFor();
-    await picture(page, 'booking-notes');
+    await screenshot(page, 'booking-notes');
 
     await page.locator(id('select_assistance.proceed')).click();
     await page.locator(id('additional_service')).waitFor();
@@ -117,18 +105,18 @@ describe('India service booking', () => {
     await page.locator(id('additional_service.time_picker')).waitFor();
     await stepTo(page, 'additional_service.time_picker.hours', 6, 24);
     await stepTo(page, 'additional_service.time_picker.minutes', 45, 60);
-    await picture(page, 'booking-time-picker');
+    await screenshot(page, 'booking-time-picker');
     await page.locator(id('additional_service.time_picker.confirm')).click();
     assert.equal(await page.locator(id('additional_service.pick.from.text')).innerText(), '07 : 00');
     assert.equal(await page.locator(id('additional_service.pick.to.text')).innerText(), '09 : 00');
     await page.locator(id('additional_service.pick.limit')).waitFor();
-    await picture(page, 'booking-additional');
+    await screenshot(page, 'booking-additional');
     await page.locator(id('additional_service.proceed')).click();
     await page.locator(id('additional_service.notice.ok.button')).click();
 
     await page.locator(id('appointment_detail')).waitFor();
     await page.locator(id('appointment_detail.staff.3')).waitFor();
-    await picture(page, 'booking-appointment-first');
+    await screenshot(page, 'booking-appointment-first');
 
     // another day: the strip's week may need its next arrow
     const day = inDays(2);
@@ -141,7 +129,7 @@ describe('India service booking', () => {
     await page.locator(id('appointment_detail.staff.1')).click();
     await page.locator(id('appointment_detail.slot.0')).click();
     assert.equal(await page.locator(id('appointment_detail.slot.0')).innerText(), '10:30 AM - 11:00 AM');
-    await picture(page, 'booking-appointment');
+    await screenshot(page, 'booking-appointment');
     await page.locator(id('appointment_detail.proceed')).click();
     await page.locator(id('placeholder.AppointmentReview')).waitFor();
 
@@ -163,6 +151,6 @@ describe('India service booking', () => {
     await pickOutlet(page, 'Velkor Pitampura');
     await page.locator(id('select_assistance.no_services')).waitFor();
     assert.equal(await page.locator(id('select_assistance.proceed')).count(), 0);
-    await picture(page, 'booking-no-services');
+    await screenshot(page, 'booking-no-services');
   });
 });
