@@ -80,7 +80,7 @@ describe('vehicle page', () => {
     assert.match(await page.locator(id('vehicle_detail')).innerText(), /Glacier White/);
     await screenshot(page, 'vehicle-detail-india');
     await service.click();
-    await page.locator(id('placeholder.SelectWorkshop')).waitFor();
+    await page.locator(id('select_workshop')).waitFor();
     assert.equal(await page.evaluate('window.__velkorStore.getState().MyGarage.isCreateVehicle'), false);
   });
 

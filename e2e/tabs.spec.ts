@@ -140,8 +140,8 @@ describe('when the bar hides', () => {
     await tabBar(page).waitFor({ timeout: 5000 });
 
     // A route only the Garage tab has: the bar goes while that tab shows its second screen.
-    await page.evaluate(`window.__velkorNav.navigate('SelectWorkshop')`);
-    await waitForShown(page, 'SelectWorkshop');
+    await page.evaluate(`window.__velkorNav.navigate('AppointmentInformation')`);
+    await waitForShown(page, 'AppointmentInformation');
     assert.equal(await tabBar(page).count(), 0);
     await page.evaluate('window.__velkorNav.goBack()');
     await tabBar(page).waitFor({ timeout: 5000 });

@@ -53,6 +53,11 @@ const ADD_BODY: AddVehicleRequest = {
 const region = 'in_quiroapp';
 const store = headerSets.store(region);
 const B = SECURE + '/bookservice/v1';
+const SLOT_BODY = {
+  serviceAdvisorList: ['asha'],
+  dateList: ['2024-05-05'],
+  appointment: { vehicleBrand: 'VELKOR', serviceAdvisorUsername: 'asha', courtesyCarRequired: false, fastLane: false, outletId: 'O1', activityList: [{ activityPackageId: 1 }] },
+};
 const H = SECURE + '/homecontent/v2';
 
 const cases: RequestCase[] = [
@@ -182,12 +187,12 @@ const cases: RequestCase[] = [
   },
   {
     name: 'free slots',
-    make: () => garage.getAdvisorFreeSlot({ dateList: ['2024-05-05'] }),
+    make: () => garage.getAdvisorFreeSlot(SLOT_BODY),
     type: 'GET_ADVISOR_SLOTS',
     method: 'POST',
     url: B + '/fetch-free-slots?lang=en',
     headers: store,
-    body: { dateList: ['2024-05-05'] },
+    body: SLOT_BODY,
   },
   {
     name: 'book the appointment',

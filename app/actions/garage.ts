@@ -6,6 +6,7 @@ import type {
   AddVehicleRequest,
   AppointmentLookup,
   CreateVehicleRequest,
+  FreeSlotRequest,
   GarageListRequest,
   VinRequest,
 } from '../api/groups/myGarage';
@@ -17,6 +18,7 @@ export type {
   AddVehicleRequest,
   AppointmentLookup,
   CreateVehicleRequest,
+  FreeSlotRequest,
   GarageListRequest,
   RegistrationUpdateRequest,
   ServiceBookingRequest,
@@ -91,7 +93,7 @@ export const fetchByOutletType = (outletId: Id) => apiAction(MOBILITY_TYPE, apiC
 export const getServiceByOutlet = (outletId: Id) =>
   apiAction(GET_SERVICE_BY_OUTLET_ID, apiClient.myGarage.getServiceByOutlet(outletId));
 
-export const getAdvisorFreeSlot = (body: Record<string, unknown>) =>
+export const getAdvisorFreeSlot = (body: FreeSlotRequest) =>
   apiAction(GET_ADVISOR_SLOTS, apiClient.myGarage.getAdvisorFreeSlots(body));
 
 export const postServiceAppointment = (body: ServiceBookingRequest) =>

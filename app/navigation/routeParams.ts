@@ -130,8 +130,75 @@ export interface CancelDDAcknowledgeParams {
 // ---- garage and settings ----
 
 
+export interface ServicePackage {
+  id?: unknown;
+  description?: unknown;
+  fastlane?: unknown;
+  [field: string]: unknown;
+}
+
+export interface StaffMember {
+  id?: unknown;
+  username?: unknown;
+  name?: unknown;
+  surname?: unknown;
+  profilePic?: unknown;
+}
+
+/** The booking in progress, built afresh at every Proceed of the package step. */
+export interface BookingDraft {
+  selectedDealer: Loose;
+  vehicleData: GarageVehicleParam;
+  isFastlaneChecked: boolean;
+  additionalNotes: string;
+  selectedServices: ServicePackage[];
+  onCancelSuccess?: ServiceRefresh;
+}
+
+/** The draft with the additional services; only `appointmentDetail` when none were offered. */
+export interface BookingDetails {
+  appointmentDetail: BookingDraft;
+  iscourtesySwitch?: boolean;
+  isPickDelevery?: boolean;
+  isPick?: boolean;
+  pickAddress?: string;
+  pickPostcode?: string;
+  isPickTime?: string;
+  isDelevery?: boolean;
+  deleveryAddress?: string;
+  deleveryPostcode?: string;
+  isDeleveryTime?: string;
+}
+
+export interface SelectAssistanceParams {
+  selectedDealer: Loose;
+  vehicleData: GarageVehicleParam;
+  onCancelSuccess?: ServiceRefresh;
+}
+
+export interface AdditionalServiceParams {
+  appointmentDetail: BookingDraft;
+  isCarCourtesy?: string;
+  isDelivery?: string;
+}
+
+export interface AppointmentDetailParams {
+  appointmentDetails: BookingDetails;
+}
+
+/** The chosen slot as the appointment step holds it: shown times and the back end's own texts. */
+export interface TimeSlot {
+  slotStart: string;
+  slotEnd: string;
+  apiSlotStart: string;
+  apiSlotEnd: string;
+}
+
 export interface AppointmentReviewParams {
   appointmentDetail?: Loose;
+  appointmentDetails?: BookingDetails;
+  selectedAdvisor?: StaffMember;
+  isSelectedTime?: TimeSlot;
   /** Merged in by the gate's return: the booking system's answer, checked by the review. */
   isCreate?: boolean;
   token?: unknown;

@@ -3,6 +3,8 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { HomeItem } from '../store/reducers/Home';
 
 import type {
+  AdditionalServiceParams,
+  AppointmentDetailParams,
   AppointmentReviewParams,
   BookServiceWebViewParams,
   CancelConfirmParams,
@@ -21,6 +23,7 @@ import type {
   PayoutQuoteParams,
   PendingParams,
   PersonalDetailsParams,
+  SelectAssistanceParams,
   SetupConfirmationParams,
   ServiceRefresh,
   SetupDDdeclarationParams,
@@ -164,11 +167,11 @@ export type GarageStackParamList = Pick<
   AddVehicle: undefined;
   HomeScreen: undefined;
   UpdateRegistrationNumber: { vehicleData: GarageVehicleParam };
-  AdditionalService: PendingParams;
-  AppointmentDetail: PendingParams;
+  AdditionalService: AdditionalServiceParams;
+  AppointmentDetail: AppointmentDetailParams;
   AppointmentReview: AppointmentReviewParams | undefined;
   SelectWorkshop: { vehicleData: GarageVehicleParam; onCancelSuccess: ServiceRefresh };
-  SelectAssistance: PendingParams;
+  SelectAssistance: SelectAssistanceParams;
   AppointmentInformation: { vehicleData: GarageVehicleParam; onCancelSuccess: ServiceRefresh };
 };
 

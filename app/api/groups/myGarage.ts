@@ -53,6 +53,21 @@ export interface AppointmentLookup {
   vin: string;
 }
 
+/** The free-slot request: staff usernames, one day, and the booking's facts. */
+export interface FreeSlotRequest {
+  serviceAdvisorList: string[];
+  /** One day, "YYYY-MM-DD". */
+  dateList: string[];
+  appointment: {
+    vehicleBrand: unknown;
+    serviceAdvisorUsername?: string;
+    courtesyCarRequired: boolean;
+    fastLane: boolean;
+    outletId: unknown;
+    activityList: { activityPackageId: unknown }[];
+  };
+}
+
 const lang = () => '?lang=' + environment.region_lang;
 
 // Vehicles the booking system knows for the signed-in customer's identity-system id.
@@ -83,7 +98,7 @@ const myGarage = {
   getAdvisor: (): Promise<ApiResult> =>
     get(endpointTable().getAdvisorList + 'OUTL_00001' + lang(), storeBearerHeaders()),
 
-  getAdvisorFreeSlots: (body: Record<string, unknown>): Promise<ApiResult> =>
+  getAdvisorFreeSlots: (body: FreeSlotRequest): Promise<ApiResult> =>
     post(endpointTable().getAdvisorFreeSlot, body, storeBearerHeaders()),
 
   getServiceByOutlet: (outletId: string | number): Promise<ApiResult> =>

@@ -8,8 +8,12 @@ const TestDriveForm = lazy(() => import('../../screens/dealers/TestDriveForm'));
 const VehicleList = lazy(() => import('../../screens/dealers/VehicleList'));
 const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
+const AdditionalService = lazy(() => import('../../screens/garage/AdditionalService'));
+const AppointmentDetail = lazy(() => import('../../screens/garage/AppointmentDetail'));
 const AddVehicle = lazy(() => import('../../screens/garage/AddVehicle'));
 const BookServiceWebView = lazy(() => import('../../screens/garage/BookServiceWebView'));
+const SelectAssistance = lazy(() => import('../../screens/garage/SelectAssistance'));
+const SelectWorkshop = lazy(() => import('../../screens/garage/SelectWorkshop'));
 const GarageHome = lazy(() => import('../../screens/garage/GarageHome'));
 const VehicleDetail = lazy(() => import('../../screens/garage/VehicleDetail'));
 const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
@@ -55,11 +59,11 @@ export const garageScreens = {
   ContactFinance,
   ContactApp: TabPlaceholder,
   CallUs: TabPlaceholder,
-  AdditionalService: TabPlaceholder,
-  AppointmentDetail: TabPlaceholder,
+  AdditionalService,
+  AppointmentDetail,
   AppointmentReview: TabPlaceholder,
-  SelectWorkshop: TabPlaceholder,
-  SelectAssistance: TabPlaceholder,
+  SelectWorkshop,
+  SelectAssistance,
   AppointmentInformation: TabPlaceholder,
 } satisfies ScreenRegistry<GarageStackParamList>;
 

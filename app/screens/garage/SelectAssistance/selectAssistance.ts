@@ -1,0 +1,92 @@
+// Rules of the package step: groups, choices, search, notes, fast lane and the Proceed routing.
+import { asRecord, contentOf, failureStatus, hasBodyCode, isStatusOk, type ApiResult } from '../../../api/types';
+import type { BookingDraft, ServicePackage } from '../shared/bookingFlow';
+import { records, text } from '../shared/bookingFlow';
+
+export const TEXTS = {
+  notFoundOpen: '"',
+  proceed: 'Proceed',
+};
+
+export const COURTESY = 'Courtesy car';
+export const DELIVERY = 'Pick up & Delivery';
+export const FAST_LANE_SKILL = 'Fast lane';
+
+export interface AssistanceGroup {
+  id: unknown;
+  description: string;
+  content: ServicePackage[];
+}
+
+export const outletIdOf = (dealer: unknown): string => 'OUTL_' + text(asRecord(dealer)?.dealershipId);
+
+/** The package groups of a body-code-2000 answer; a missing package list counts as empty. */
+export function readGroups(r: ApiResult | undefined): { kind: 'ok'; groups: AssistanceGroup[] } | { kind: 'probe' } {
+  if (!hasBodyCode(r, 2000)) return { kind: 'probe' };
+  const list = contentOf(r);
+  if (list !== undefined && list !== null && !Array.isArray(list)) return { kind: 'probe' };
+  return {
+    kind: 'ok',
+    groups: records(list).map((g) => ({ id: g.id, description: text(g.description), content: records(g.activityPackageList) })),
+  };
+}
+
+/** Every package of every group, group by group. */
+export const allPackages = (groups: AssistanceGroup[]): ServicePackage[] => groups.flatMap((g) => g.content);
+
+export const isChosen = (chosen: ServicePackage[], p: ServicePackage): boolean =>
+  chosen.some((c) => text(c.description) === text(p.description));
+
+/** A tap on a package: a chosen description leaves (every package of it), another joins at the end. */
+export function toggleChoice(chosen: ServicePackage[], p: ServicePackage, wasChosen: boolean): ServicePackage[] {
+  return wasChosen ? chosen.filter((c) => text(c.description) !== text(p.description)) : [...chosen, p];
+}
+
+/** The fast-lane box after a change of the choice: any package outside the fast lane locks it unticked. */
+export function fastLaneAfter(chosen: ServicePackage[], ticked: boolean): { disabled: boolean; checked: boolean } {
+  return chosen.some((c) => c.fastlane !== true) ? { disabled: true, checked: false } : { disabled: false, checked: ticked };
+}
+
+/** The lock once the outlet arrives: locked when its skills name the fast lane. */
+export const fastLaneLockOf = (outlet: unknown): boolean =>
+  records(asRecord(outlet)?.skills).some((s) => s.id === FAST_LANE_SKILL);
+
+export function searchPackages(all: ServicePackage[], query: string): ServicePackage[] {
+  const q = query.toLowerCase();
+  return all.filter((p) => text(p.description).toLowerCase().includes(q));
+}
+
+export function addToAdditional(notes: string, addition: string): string {
+  const n = notes.trim();
+  if (n.endsWith(',')) return n + ' ' + addition;
+  return n !== '' ? n + ', ' + addition : addition;
+}
+
+export const showsFastLane = (chosen: ServicePackage[], notes: string): boolean => chosen.length > 0 || notes !== '';
+
+export const notFoundText = (query: string, suffix: string): string => '"' + query + '"' + suffix;
+
+export type ProceedRoute =
+  | { kind: 'additional'; params: { appointmentDetail: BookingDraft; isCarCourtesy?: string; isDelivery?: string } }
+  | { kind: 'appointment'; params: { appointmentDetails: { appointmentDetail: BookingDraft } } }
+  | { kind: 'session' }
+  | { kind: 'probe' };
+
+/** Where Proceed leads once the outlet's additional services are known. */
+export function proceedRoute(r: ApiResult | undefined, draft: BookingDraft): ProceedRoute {
+  if (r && failureStatus(r) === 440) return { kind: 'session' };
+  const list = contentOf(r);
+  if (!isStatusOk(r) || !Array.isArray(list)) return { kind: 'probe' };
+  const names = records(list).map((m) => m.description);
+  const courtesy = names.includes(COURTESY);
+  const delivery = names.includes(DELIVERY);
+  if (!courtesy && !delivery) return { kind: 'appointment', params: { appointmentDetails: { appointmentDetail: draft } } };
+  return {
+    kind: 'additional',
+    params: {
+      appointmentDetail: draft,
+      ...(delivery ? { isDelivery: DELIVERY } : {}),
+      ...(courtesy ? { isCarCourtesy: COURTESY } : {}),
+    },
+  };
+}
