@@ -62,7 +62,7 @@ export async function benchHomeFeed(n = 5000): Promise<ListFigures> {
     const { context, page } = await atPin(sb.url);
     const started = await page.evaluate(() => performance.now());
     await page.getByTestId('pin_validate.submit.button').click();
-    await page.waitForFunction(`(${ROWS}) > 0`, null, { timeout: 60000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="home.row."]').length > 0, null, { timeout: 60000 });
     const firstRows = (await page.evaluate(() => performance.now())) - started;
     await page.waitForTimeout(1500);
     const rowsMounted = (await page.evaluate(ROWS)) as number;

@@ -58,7 +58,7 @@ async function drawOnce(sandbox: Sandbox, browser: Browser) {
   const page = await context.newPage();
   try {
     await page.goto(sandbox.url);
-    await page.waitForFunction('!!(window.__velkorNav && window.__velkorNav.ref.isReady())', null, { timeout: 30000 });
+    await page.waitForFunction(() => !!(window as unknown as { __velkorNav?: { ref: { isReady(): boolean } } }).__velkorNav?.ref.isReady(), null, { timeout: 30000 });
     await page.evaluate('window.__velkorNav.resetToTabbar()');
     await page.evaluate(`window.__velkorStore.dispatch({ type: 'RESUME_USER', payload: ${JSON.stringify(USER)} })`);
     await page.locator('[data-testid="tabbar"]').waitFor({ timeout: 15000 });

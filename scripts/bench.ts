@@ -105,7 +105,7 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.waitForFunction('window.__firstDraw !== undefined', null, { timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as { __firstDraw?: number }).__firstDraw !== undefined, null, { timeout: 30000 });
   const firstText = (await page.evaluate('window.__firstDraw')) as number;
   await page.waitForTimeout(300);
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -289,7 +289,7 @@ async function listLoad(browser: Browser, url: string, rows: number): Promise<Li
   await context.addInitScript(WATCH_FIRST_ROW);
   const page = await context.newPage();
   await page.goto(`${url}/?rows=${rows}`);
-  await page.waitForFunction('window.__firstRows !== undefined', null, { timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as { __firstRows?: number }).__firstRows !== undefined, null, { timeout: 30000 });
   const firstRowsMs = (await page.evaluate('window.__firstRows')) as number;
   await page.waitForTimeout(1500); // let the list fill its window
   const counted = (await page.evaluate(COUNT_ROWS)) as { mounted: number; perScreen: number };
