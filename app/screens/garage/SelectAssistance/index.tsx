@@ -54,7 +54,7 @@ const SearchRow = ({ item, chosen, onPress }: { item: ServicePackage; chosen: bo
     style={styles.searchRow}
   >
     <Text style={chosen ? styles.chosenText : styles.plainText}>{text(item.description)}</Text>
-    {chosen ? <Image source={Images.trueTick} style={styles.tick} /> : null}
+    {chosen ? <Image testID={`${T}.row.${text(item.id)}.tick`} source={Images.trueTick} style={styles.tick} /> : null}
   </TouchableOpacity>
 );
 
@@ -229,7 +229,7 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
                   onPress={() => assistanceTypePressed(p, chosen)}
                 >
                   <Text style={chosen ? styles.chosenText : styles.plainText}>{text(p.description).toUpperCase()}</Text>
-                  {chosen ? <Image source={Images.trueTick} style={styles.tick} /> : null}
+                  {chosen ? <Image testID={`${T}.package.${index}.${k}.tick`} source={Images.trueTick} style={styles.tick} /> : null}
                 </TouchableOpacity>
               );
             })
