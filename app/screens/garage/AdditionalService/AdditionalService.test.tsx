@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ProfileDetails } from '../../../constants/types';
 import { fakeBackend, flush, renderScreen, USER } from '../../../testing/screenKit';
 import { bookingDraft } from '../testing';
 import AdditionalService from './index';
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const open = (offers: object, details: object = PROFILE) =>
+const open = (offers: object, details: ProfileDetails = PROFILE) =>
   renderScreen(AdditionalService, { appointmentDetail: draft, ...offers }, { market: 'India', user: { ...USER, userDetails: details } });
 
 const press = async (id: string) => {
