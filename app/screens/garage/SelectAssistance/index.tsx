@@ -298,14 +298,16 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
                     setFastlane((v) => !v);
                   }}
                 />
-                <CustomTooltip
-                  testID={`${T}.fast_lane_tip`}
-                  isVisible={toolTipVisible}
-                  placement="right"
-                  contentText={S.fastLaneToolTip}
-                  onIconPressed={() => setToolTip(true)}
-                  onClose={() => setToolTip(false)}
-                />
+                <View style={styles.tipBox}>
+                  <CustomTooltip
+                    testID={`${T}.fast_lane_tip`}
+                    isVisible={toolTipVisible}
+                    placement="right"
+                    contentText={S.fastLaneToolTip}
+                    onIconPressed={() => setToolTip(true)}
+                    onClose={() => setToolTip(false)}
+                  />
+                </View>
               </View>
               <Text style={styles.disclaimer}>{S.fastlaneDisclaimer}</Text>
             </View>
@@ -321,6 +323,7 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
           <BlueButton
             testID={`${T}.proceed`}
             title={S.proceed}
+            buttonStyle={styles.proceed}
             disabled={selectedServices.length === 0}
             onPress={() => void onNext()}
           />
