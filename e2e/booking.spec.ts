@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { screenshot, sandboxForTests } from './harness';
+import { deviceStorage, leafRouteShown, screenshot, sandboxForTests, testHandlesReady } from './harness';
 
 // The India service booking from the vehicle page against the sandbox's
 // workshops (sandbox/fixtures/booking/): packages, additional services, the
@@ -9,7 +9,6 @@ import { screenshot, sandboxForTests } from './harness';
 
 const sb = sandboxForTests();
 const id = (testID: string) => `[data-testid="${testID}"]`;
-const settled = (page: Page) => page.waitForTimeout(600);
 
 const owner = {
   token: 'e2e-token',
@@ -31,15 +30,8 @@ const inDays = (n: number) => {
 };
 
 async function openWorkshops(): Promise<Page> {
-  const { page } = await sb.open({ storage: { COUNTRY: JSON.stringify({ countryName: 'India', countryCode: 'in_quiroapp' }) } });
-  await page.waitForFunction(
-    () => {
-      const nav = (window as unknown as { __velkorNav?: { ref: { isReady(): boolean } } }).__velkorNav;
-      return !!nav && nav.ref.isReady();
-    },
-    null,
-    { timeout: 20000 },
-  );
+  const { page } = await sb.open({ storage: deviceStorage({ COUNTRY: JSON.stringify({ countryName: 'India', countryCode: 'in_quiroapp' }) }) });
+  await testHandlesReady(page);
   await page.evaluate('window.__velkorNav.resetToTabbar()');
   await page.evaluate(`window.__velkorStore.dispatch({ type: 'RESUME_USER', payload: ${JSON.stringify(owner)} })`);
   await page.locator(id('tabbar.MyGarage.button')).click();
@@ -53,11 +45,19 @@ async function openWorkshops(): Promise<Page> {
   return page;
 }
 
-async function pickOutlet(page: Page, name: string) {
-  await page.locator(id('map_dealer_selection')).getByText(name).first().click();
+async function pickOutlet(page: Page, dealershipId: string, name: string) {
+  await page.locator(id(`map_dealer_selection.map.marker.${dealershipId}`)).dispatchEvent('click');
+  await page.locator(id('map_dealer_selection.tile.title')).filter({ hasText: name }).waitFor();
   await page.locator(id('map_dealer_selection.tile.button')).click();
   await page.locator(id('select_assistance')).waitFor();
   await page.locator(id('select_assistance.loader')).waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
+/** Taps a day of the week strip, turning to the next week when the day lies there. */
+async function tapDay(page: Page, day: Date) {
+  const cell = page.locator(id(`appointment_detail.week.day.${day.getDate()}`));
+  if ((await cell.count()) === 0) await page.locator(id('appointment_detail.week.next')).click();
+  await cell.click();
 }
 
 /** Steps a picker column from its shown value to `target`. */
@@ -68,9 +68,10 @@ async function stepTo(page: Page, column: string, target: number, size: number) 
 
 describe('India service booking', () => {
   test('workshop, packages by group and search, a pickup time, day, staff and slot reach the review', async () => {
+    await sb.setState({ bookingSlots: { [ymd(inDays(2))]: 'none' } });
     const page = await openWorkshops();
     await screenshot(page, 'booking-workshop');
-    await pickOutlet(page, 'Velkor Rohini Workshop');
+    await pickOutlet(page, 'D203', 'Velkor Rohini Workshop');
     await page.locator(id('select_assistance.group.0')).waitFor();
 
     // the same package in two groups is one choice
@@ -94,6 +95,11 @@ describe('India service booking', () => {
     assert.equal(await page.locator(id('select_assistance.notes.input')).inputValue(), 'brake fluid');
     assert.equal(await page.locator('[data-testid^="select_assistance.chip."][data-testid$=".remove"]').count(), 3);
     await page.locator(id('select_assistance.fast_lane_block')).waitFor();
+    // the page scrolls to its end, Proceed in view
+    await page.waitForFunction((sel) => {
+      const b = document.querySelector(sel)?.getBoundingClientRect();
+      return !!b && b.bottom <= window.innerHeight && b.top >= 0;
+    }, id('select_assistance.proceed'), { timeout: 5000 });
     await screenshot(page, 'booking-notes');
 
     await page.locator(id('select_assistance.proceed')).click();
@@ -107,6 +113,7 @@ describe('India service booking', () => {
     await stepTo(page, 'additional_service.time_picker.minutes', 45, 60);
     await screenshot(page, 'booking-time-picker');
     await page.locator(id('additional_service.time_picker.confirm')).click();
+    await page.locator(id('additional_service.time_picker')).waitFor({ state: 'detached' });
     assert.equal(await page.locator(id('additional_service.pick.from.text')).innerText(), '07 : 00');
     assert.equal(await page.locator(id('additional_service.pick.to.text')).innerText(), '09 : 00');
     await page.locator(id('additional_service.pick.limit')).waitFor();
@@ -118,20 +125,19 @@ describe('India service booking', () => {
     await page.locator(id('appointment_detail.staff.3')).waitFor();
     await screenshot(page, 'booking-appointment-first');
 
-    // another day: the strip's week may need its next arrow
-    const day = inDays(2);
-    if ((await page.locator(id(`appointment_detail.week.day.${day.getDate()}`)).count()) === 0) {
-      await page.locator(id('appointment_detail.week.next')).click();
-    }
-    await page.locator(id(`appointment_detail.week.day.${day.getDate()}`)).click();
-    await page.locator(id('appointment_detail.staff.1')).waitFor();
-    await settled(page);
+    // a day without staff empties the tiles once its answer is grouped; the next day's tiles replace that
+    const empty = inDays(2);
+    const day = inDays(3);
+    await tapDay(page, empty);
+    await page.locator(id('appointment_detail.no_staff')).waitFor();
+    await screenshot(page, 'booking-appointment-none');
+    await tapDay(page, day);
     await page.locator(id('appointment_detail.staff.1')).click();
     await page.locator(id('appointment_detail.slot.0')).click();
     assert.equal(await page.locator(id('appointment_detail.slot.0')).innerText(), '10:30 AM - 11:00 AM');
     await screenshot(page, 'booking-appointment');
     await page.locator(id('appointment_detail.proceed')).click();
-    await page.locator(id('placeholder.AppointmentReview')).waitFor();
+    await leafRouteShown(page, 'AppointmentReview');
 
     const params = JSON.parse(
       (await page.evaluate(`JSON.stringify(window.__velkorNav.ref.getCurrentRoute().params)`)) as string,
@@ -143,12 +149,12 @@ describe('India service booking', () => {
     assert.equal(params.appointmentDetails.appointmentDetail.additionalNotes, 'brake fluid');
 
     const slotBodies = (await sb.requests()).filter((r) => r.path === '/bookservice/v1/fetch-free-slots').map((r) => r.body as { dateList: string[] });
-    assert.deepEqual(slotBodies.map((b) => b.dateList), [[ymd(inDays(1))], [ymd(day)]]);
+    assert.deepEqual(slotBodies.map((b) => b.dateList), [[ymd(inDays(1))], [ymd(empty)], [ymd(day)]]);
   });
 
   test('an outlet without packages says so and offers no Proceed', async () => {
     const page = await openWorkshops();
-    await pickOutlet(page, 'Velkor Pitampura');
+    await pickOutlet(page, 'D204', 'Velkor Pitampura');
     await page.locator(id('select_assistance.no_services')).waitFor();
     assert.equal(await page.locator(id('select_assistance.proceed')).count(), 0);
     await screenshot(page, 'booking-no-services');

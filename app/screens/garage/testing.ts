@@ -33,3 +33,30 @@ export const contractsReply = (list: object[]): Reply => ({
   status: 200,
   body: { code: 200, data: { contracts: { contract: list }, customer: { customerID: 'NV-1' } } },
 });
+
+// ---- India booking steps ----
+
+export const SERVICES = '/get-service-by-outlet';
+export const OUTLET = '/fetch-outlet-by-id';
+export const MOBILITY = '/fetch-mobility-type-by-outlet';
+export const FREE_SLOTS = '/fetch-free-slots';
+
+export const WORKSHOP = { dealershipId: 'D7', dealerName: 'Velkor Pune' };
+export const BOOKED_VEHICLE = vehicle('V1', '0', { velkorBrand: 'VELKOR' });
+
+/** The booking record as the package step hands it on. */
+export const bookingDraft = (extra: object = {}) => ({
+  selectedDealer: WORKSHOP,
+  vehicleData: BOOKED_VEHICLE,
+  onCancelSuccess: jest.fn(),
+  isFastlaneChecked: false,
+  additionalNotes: '',
+  selectedServices: [
+    { id: 'P1', description: 'Oil change', fastlane: true },
+    { id: 'P4', description: 'Wash', fastlane: true },
+  ],
+  ...extra,
+});
+
+/** Mobility and free-slot answers are read by HTTP status alone. */
+export const statusReply = (data: unknown): Reply => ({ status: 200, body: { data } });

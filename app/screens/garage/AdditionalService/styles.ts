@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { screenPage } from '../shared/layout';
 import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteFF },
+  page: screenPage,
   flex: { flex: 1 },
   scroll: { paddingHorizontal: AppStyles.marginLeft, paddingBottom: hp(6) },
   switch: { marginTop: hp(2) },

@@ -3,7 +3,7 @@ import { BackHandler, Image, ScrollView, Text, TouchableOpacity, View, useColorS
 import { useStore } from 'react-redux';
 import { getAdvisorFreeSlot } from '../../../actions/garage';
 import { getErrorMessage } from '../../../api/environment';
-import { contentOf, failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
+import { contentOf, failureStatus, type ApiResult } from '../../../api/types';
 import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
@@ -25,7 +25,9 @@ import {
   getStartingDate,
   groupSlots,
   isOffered,
+  isSlotAnswer,
   sameSlot,
+  startOfDay,
   tomorrow,
   type AdvisorSlots,
   type TimeSlot,
@@ -81,7 +83,7 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
   // The answer of a day's request; the caller has put the busy indicator up.
   const answerSlots = async (r: ApiResult | undefined) => {
     if (!mounted.current) return;
-    if (isStatusOk(r)) {
+    if (isSlotAnswer(r)) {
       setAm([]);
       setPm([]);
       setAdvisorUsername('');
@@ -248,6 +250,7 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
         testID={`${T}.date_picker`}
         isVisible={isDatePickerVisible}
         date={date}
+        minimumDate={startOfDay(new Date())}
         maximumDate={addDays(new Date(), DAYS_AHEAD)}
         isDarkModeEnabled={scheme === 'dark'}
         onConfirm={handleConfirm}

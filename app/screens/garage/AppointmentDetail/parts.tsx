@@ -64,8 +64,8 @@ export function StaffTile({ item, borderColor, fontFamily, color, onSelect, test
   const name = typeof item.detail?.name === 'string' ? item.detail.name : '';
   return (
     <TouchableOpacity testID={testID} style={styles.tile} onPress={() => onSelect(item)}>
-      <Image source={pic} style={[styles.avatar, { borderColor }]} />
-      <Text numberOfLines={1} style={[styles.tileName, { fontFamily, color }]}>{name}</Text>
+      <Image testID={`${testID}.picture`} source={pic} style={[styles.avatar, { borderColor }]} />
+      <Text testID={`${testID}.name`} numberOfLines={1} style={[styles.tileName, { fontFamily, color }]}>{name}</Text>
     </TouchableOpacity>
   );
 }
@@ -81,7 +81,7 @@ export function SlotButton({ item, listClick, backgroundColor, color, fontFamily
 }) {
   return (
     <TouchableOpacity testID={testID} style={[styles.slot, { backgroundColor }]} onPress={listClick}>
-      <Text style={[styles.slotText, { color, fontFamily }]}>{slotLabel(item, isAmPmToggleSwitch)}</Text>
+      <Text testID={`${testID}.label`} style={[styles.slotText, { color, fontFamily }]}>{slotLabel(item, isAmPmToggleSwitch)}</Text>
     </TouchableOpacity>
   );
 }

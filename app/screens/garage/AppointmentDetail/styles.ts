@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { screenPage } from '../shared/layout';
 import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteFF },
+  page: screenPage,
   scroll: { paddingHorizontal: AppStyles.marginLeft, paddingBottom: hp(6) },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { marginTop: hp(3), marginBottom: hp(1), fontFamily: Fonts.type.bold, fontSize: Fonts.size.font16, color: Colors.black26 },

@@ -54,7 +54,7 @@ const SearchRow = ({ item, chosen, onPress }: { item: ServicePackage; chosen: bo
     style={styles.searchRow}
   >
     <Text style={chosen ? styles.chosenText : styles.plainText}>{text(item.description)}</Text>
-    {chosen ? <Image source={Images.trueTick} style={styles.tick} /> : null}
+    {chosen ? <Image testID={`${T}.row.${text(item.id)}.tick`} source={Images.trueTick} style={styles.tick} /> : null}
   </TouchableOpacity>
 );
 
@@ -229,7 +229,7 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
                   onPress={() => assistanceTypePressed(p, chosen)}
                 >
                   <Text style={chosen ? styles.chosenText : styles.plainText}>{text(p.description).toUpperCase()}</Text>
-                  {chosen ? <Image source={Images.trueTick} style={styles.tick} /> : null}
+                  {chosen ? <Image testID={`${T}.package.${index}.${k}.tick`} source={Images.trueTick} style={styles.tick} /> : null}
                 </TouchableOpacity>
               );
             })
@@ -298,14 +298,16 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
                     setFastlane((v) => !v);
                   }}
                 />
-                <CustomTooltip
-                  testID={`${T}.fast_lane_tip`}
-                  isVisible={toolTipVisible}
-                  placement="right"
-                  contentText={S.fastLaneToolTip}
-                  onIconPressed={() => setToolTip(true)}
-                  onClose={() => setToolTip(false)}
-                />
+                <View style={styles.tipBox}>
+                  <CustomTooltip
+                    testID={`${T}.fast_lane_tip`}
+                    isVisible={toolTipVisible}
+                    placement="right"
+                    contentText={S.fastLaneToolTip}
+                    onIconPressed={() => setToolTip(true)}
+                    onClose={() => setToolTip(false)}
+                  />
+                </View>
               </View>
               <Text style={styles.disclaimer}>{S.fastlaneDisclaimer}</Text>
             </View>
@@ -321,6 +323,7 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
           <BlueButton
             testID={`${T}.proceed`}
             title={S.proceed}
+            buttonStyle={styles.proceed}
             disabled={selectedServices.length === 0}
             onPress={() => void onNext()}
           />

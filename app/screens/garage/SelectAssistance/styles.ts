@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { screenPage } from '../shared/layout';
 import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteFF },
+  page: screenPage,
   scroll: { paddingHorizontal: AppStyles.marginLeft, paddingBottom: hp(6) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },
@@ -27,7 +28,10 @@ export default StyleSheet.create({
   chipText: { flexShrink: 1, fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: Colors.themeBlue1C, marginRight: 6 },
   chipClose: { width: 10, height: 10 },
   fastRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(2) },
+  // The check box row carries its own top margin of 18: the icon takes the same to sit level with the box.
+  tipBox: { marginTop: 18, marginLeft: 6 },
   disabledLabel: { color: Colors.greyBorder },
   disclaimer: { marginTop: 6, fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: Colors.grey66 },
   moreInfo: { marginTop: hp(2), fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },
+  proceed: { marginTop: hp(3) },
 });
