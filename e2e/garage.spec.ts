@@ -172,6 +172,17 @@ describe('adding vehicles', () => {
     });
   }
 
+  test('the form taller than the window scrolls to its Submit under a finger', async () => {
+    const page = await openGarage('Australia');
+    await page.locator(id('garage_home.add_vehicle.button')).click();
+    await page.locator(id('add_vehicle.submit.button')).waitFor();
+    const submitTop = () => page.locator(id('add_vehicle.submit.button')).evaluate((el) => el.getBoundingClientRect().top);
+    assert.ok((await submitTop()) > 844);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForFunction((sel) => (document.querySelector(sel)?.getBoundingClientRect().bottom ?? 9999) <= 844, id('add_vehicle.submit.button'));
+  });
+
   test('India: a VIN the check refuses keeps Submit disabled and shows the server\'s text', async () => {
     const page = await openGarage('India');
     await page.locator(id('garage_home.add_vehicle.button')).click();

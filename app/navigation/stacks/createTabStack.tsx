@@ -7,8 +7,13 @@ import { suspendedLayout } from '../lazyScreen';
 /** Route name → screen component, in declaration order (the first is the stack's first screen). */
 export type ScreenRegistry<PL extends ParamListBase> = { readonly [K in keyof PL]: ComponentType<any> };
 
-/** Every stack of the app shows its screens without a navigator header. */
-export const stackScreenOptions: StackNavigationOptions = { headerShown: false };
+/**
+ * Every stack of the app shows its screens without a navigator header. Each page
+ * is held to its card: in a browser the stack would otherwise let a tall page grow
+ * past the window for the document to scroll, which the document never does here,
+ * so the page's own scroll view scrolls instead.
+ */
+export const stackScreenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 const tabStackRouter = contractStackRouter('tab');
 
