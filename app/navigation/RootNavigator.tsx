@@ -52,7 +52,7 @@ export default function RootNavigator() {
       <Stack.Navigator
         initialRouteName={firstRoute}
         UNSTABLE_router={switchRouter}
-        screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
+        screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none', cardStyle: { flex: 1 } }}
       >
         {rootRouteNames.map((name) => (
           <Stack.Screen key={name} name={name} component={rootScreens[name]} />
