@@ -81,7 +81,7 @@ export function useContractWalk(test: WalkTest, reference: unknown, host: Servic
     setBusy(false);
   };
 
-  const firstShown = useEffectEvent(() => void walk());
+  const firstShown = useEffectEvent(() => void Promise.resolve().then(walk));
   useEffect(() => firstShown(), []);
 
   return { busy, outcome };
