@@ -41,6 +41,23 @@ async function typeBsb(page: Page, screen: string, bsb: string) {
   await page.getByTestId(`${screen}.bsb.spinner`).waitFor({ state: 'detached' });
 }
 
+/** Waits until the element stops moving (a sliding modal has arrived). */
+async function settled(page: Page, id: string) {
+  await page.waitForFunction(
+    (testId) => {
+      const el = document.querySelector(`[data-testid="${testId}"]`);
+      if (!el) return false;
+      const seen = ((window as unknown as { __tops?: Record<string, number> }).__tops ??= {});
+      const top = el.getBoundingClientRect().top;
+      const still = seen[testId] === top;
+      seen[testId] = top;
+      return still;
+    },
+    id,
+    { polling: 150 },
+  );
+}
+
 async function passGate(page: Page) {
   await leafRouteShown(page, 'PaswordVerification');
   await page.getByTestId('pasword_verification.password.input').fill(PASSWORD);
@@ -52,6 +69,7 @@ async function tickPicker(page: Page, picker: string, rows: string[]) {
   for (const row of rows) await page.getByTestId(`${picker}.${row}`).click();
   await page.getByTestId(`${picker}.declaration`).click();
   await page.getByTestId(`${picker}.ok.button`).click();
+  await page.getByTestId(picker).waitFor({ state: 'detached' });
 }
 
 const updates = async () =>
@@ -87,7 +105,10 @@ test('a bank account change, twice running, each time back on the reloaded Payme
     assert.equal(await page.getByTestId('change_account.picker.contract.1').innerText(), 'VF-300102');
     assert.equal(await page.getByTestId('change_account.picker.contract.2').innerText(), 'VF-300105');
     assert.equal(await page.getByTestId('change_account.picker.contract.3').count(), 0);
-    if (round === 1) await screenshot(page, 'directdebit-change-picker');
+    if (round === 1) {
+      await settled(page, 'change_account.picker.ok.button');
+      await screenshot(page, 'directdebit-change-picker');
+    }
     await tickPicker(page, 'change_account.picker', []);
 
     await leafRouteShown(page, 'ChangeAccountTerms');
@@ -185,7 +206,7 @@ test('a cancellation of direct debit ends on its receipt, and the contract pays 
   assert.equal(await text(page, 'cancel_confirm.account_name'), 'Priya Shah');
   assert.equal(await text(page, 'cancel_confirm.biller'), '654321');
   await screenshot(page, 'directdebit-cancel-confirm');
-  await page.getByTestId('cancel_confirm.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByTestId('cancel_confirm.ok.button').scrollIntoViewIfNeeded();
   await screenshot(page, 'directdebit-cancel-confirm-lower');
   await page.getByTestId('cancel_confirm.ok.button').click();
   await page.getByTestId(`${T}.banking.B`).waitFor({ timeout: 15000 });
