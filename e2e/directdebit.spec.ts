@@ -144,22 +144,26 @@ test('a bank account change, twice running, each time back on the reloaded Payme
   );
 });
 
-test('a first direct debit for two eligible contracts, chosen in the picker', async () => {
-  const page = await openContract('AU-FIN-DD', 'debit@finance.example', 'VF-300102', 'B');
+/** From the Payment tab's setup link through the bank details to the agreement, ticked; `pictures` takes both screens. */
+async function setupToAgreement(page: Page, account: string, name: string, pictures = false) {
   await page.getByTestId(`${T}.setup_debit.link`).click();
   await leafRouteShown(page, 'SetupDirectDebit');
   await typeBsb(page, 'setup_debit', '062000');
-  await page.getByTestId('setup_debit.account_number.input').fill('44556677');
-  await page.getByTestId('setup_debit.account_name.input').fill('Priya Shah');
+  await page.getByTestId('setup_debit.account_number.input').fill(account);
+  await page.getByTestId('setup_debit.account_name.input').fill(name);
   await enabled(page, 'setup_debit.continue.button');
-  await screenshot(page, 'directdebit-setup-debit');
+  if (pictures) await screenshot(page, 'directdebit-setup-debit');
   await page.getByTestId('setup_debit.continue.button').click();
-
   await leafRouteShown(page, 'SetupDDdeclaration');
   await notBusy(page, 'setup_declaration');
   await page.getByTestId('setup_declaration.agree.checkbox').click();
-  await screenshot(page, 'directdebit-setup-declaration');
+  if (pictures) await screenshot(page, 'directdebit-setup-declaration');
   await page.getByTestId('setup_declaration.save.button').click();
+}
+
+test('a first direct debit for two eligible contracts, chosen in the picker', async () => {
+  const page = await openContract('AU-FIN-DD', 'debit@finance.example', 'VF-300102', 'B');
+  await setupToAgreement(page, '44556677', 'Priya Shah', true);
   assert.equal(await page.getByTestId('setup_declaration.picker.contract.1').innerText(), 'VF-300105');
   await tickPicker(page, 'setup_declaration.picker', ['select_all']);
   await passGate(page);
@@ -174,17 +178,7 @@ test('a first direct debit for two eligible contracts, chosen in the picker', as
 
 test('a first direct debit for the one eligible contract goes from Save straight to the gate', async () => {
   const page = await openContract('AU-FIN-DD1', 'debitone@finance.example', 'VF-310200', 'B');
-  await page.getByTestId(`${T}.setup_debit.link`).click();
-  await leafRouteShown(page, 'SetupDirectDebit');
-  await typeBsb(page, 'setup_debit', '062000');
-  await page.getByTestId('setup_debit.account_number.input').fill('12121212');
-  await page.getByTestId('setup_debit.account_name.input').fill('Tom Nguyen');
-  await enabled(page, 'setup_debit.continue.button');
-  await page.getByTestId('setup_debit.continue.button').click();
-  await leafRouteShown(page, 'SetupDDdeclaration');
-  await notBusy(page, 'setup_declaration');
-  await page.getByTestId('setup_declaration.agree.checkbox').click();
-  await page.getByTestId('setup_declaration.save.button').click();
+  await setupToAgreement(page, '12121212', 'Tom Nguyen');
   await passGate(page);
   await leafRouteShown(page, 'SetupConfirmation');
   assert.equal(await text(page, 'setup_confirmation.contracts'), 'VF-310200');

@@ -1,12 +1,11 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
-import ContractNumberModal from '../../../components/custom/ContractNumberModal';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { setScreen } from '../../../services/analytics';
 import { stringsTable as s } from '../../../strings';
 import BankDetailsPage from '../directdebit/BankDetailsPage';
 import { dayLine } from '../directdebit/bankDetails';
-import { PICKER_SUBTITLE, PICKER_TITLE } from '../directdebit/contractWalk';
+import ContractPicker from '../directdebit/ContractPicker';
 import styles from '../directdebit/styles';
 import { useBankForm } from '../directdebit/useBankForm';
 import { useContractWalk } from '../directdebit/useContractWalk';
@@ -53,18 +52,13 @@ export default function ChangeAccountDetails({ navigation, route }: FinanceStack
       onBack={() => navigation.goBack()}
       onContinue={() => setPicking(true)}
     >
-      <ContractNumberModal
+      <ContractPicker
         testID={`${T}.picker`}
         visible={picking}
-        title={PICKER_TITLE}
-        subTitle={PICKER_SUBTITLE}
-        data={record}
-        contractSelectedArr={outcome.preTicks}
-        closeModal={() => setPicking(false)}
-        navigateTo={() => {
-          navigation.navigate('ChangeAccountTerms', termsParams(record, params));
-          setPicking(false);
-        }}
+        record={record}
+        preTicks={outcome.preTicks}
+        onClose={() => setPicking(false)}
+        onChosen={() => navigation.navigate('ChangeAccountTerms', termsParams(record, params))}
       />
     </BankDetailsPage>
   );

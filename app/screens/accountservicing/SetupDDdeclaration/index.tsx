@@ -2,7 +2,6 @@ import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
-import ContractNumberModal from '../../../components/custom/ContractNumberModal';
 import Loader from '../../../components/custom/Loader';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent } from '../../../services/analytics';
@@ -10,7 +9,7 @@ import { stringsTable as s } from '../../../strings';
 import { Colors } from '../../../theme';
 import AgreementPage from '../directdebit/AgreementPage';
 import { SETUP_AGREEMENT } from '../directdebit/agreementText';
-import { PICKER_SUBTITLE, PICKER_TITLE } from '../directdebit/contractWalk';
+import ContractPicker from '../directdebit/ContractPicker';
 import styles from '../directdebit/styles';
 import { useContractWalk } from '../directdebit/useContractWalk';
 import { useServicingAlert } from '../directdebit/useServicingAlert';
@@ -68,18 +67,13 @@ export default function SetupDDdeclaration({ navigation, route }: FinanceStackSc
           </View>
         </View>
       </AgreementPage>
-      <ContractNumberModal
+      <ContractPicker
         testID={`${T}.picker`}
         visible={picking}
-        title={PICKER_TITLE}
-        subTitle={PICKER_SUBTITLE}
-        data={record}
-        contractSelectedArr={outcome.preTicks}
-        closeModal={() => setPicking(false)}
-        navigateTo={() => {
-          navigation.navigate('PaswordVerification', gateParams(params, record, 'SetupDirectDebit', ticked));
-          setPicking(false);
-        }}
+        record={record}
+        preTicks={outcome.preTicks}
+        onClose={() => setPicking(false)}
+        onChosen={() => navigation.navigate('PaswordVerification', gateParams(params, record, 'SetupDirectDebit', ticked))}
       />
       <Loader testID={`${T}.loader`} visible={busy} />
       <AlertModal testID={`${T}.alert`} visible={host.alert.visible} alertTitle={host.alert.title} alertDescription={host.alert.text} okPressed={host.onOk} />

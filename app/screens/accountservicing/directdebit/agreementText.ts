@@ -7,63 +7,46 @@ export type AgreementPart =
   | { kind: 'heading' | 'subheading' | 'paragraph' | 'section'; text: string }
   | { kind: 'point' | 'subpoint'; mark: string; text: string };
 
-const part = (kind: 'heading' | 'subheading' | 'paragraph' | 'section', text: string): AgreementPart => ({ kind, text });
-const point = (mark: string, text: string): AgreementPart => ({ kind: 'point', mark: `${mark}. `, text });
-const sub = (mark: string, text: string): AgreementPart => ({ kind: 'subpoint', mark: `${mark}. `, text });
+type Kind = 'heading' | 'subheading' | 'paragraph' | 'section' | 'point' | 'subpoint';
+type Key = keyof typeof s;
 
-export const CHANGE_AGREEMENT: readonly AgreementPart[] = [
-  part('heading', s.cahgeBankHeading),
-  part('subheading', s.catdisclaimer),
-  part('paragraph', s.catChangeTextDesc),
-  part('paragraph', s.catTextDescOne),
-  part('paragraph', s.catTextDesc),
-  part('section', s.ddrServiceAgreement),
-  part('subheading', s.catDefinitions),
-  part('paragraph', s.catBankAccountDefination),
-  point('1', s.catTextPoint),
-  point('2', s.catTextdsc),
-  sub('a', s.catSubTextPoint),
-  sub('b', s.catSubtextpointB),
-  point('3', s.catSubTextPointC),
-  sub('a', s.catSubTextPointD),
-  sub('b', s.catSubTextPointE),
-  point('4', s.catSubTextPointF),
-  point('5', s.catSubTextPointG),
-  sub('a', s.catSubTextPointH),
-  sub('b', s.catSubTextPointI),
-  sub('c', s.catSubTextPointJ),
-  point('6', s.catSubTextPointK),
-  point('7', s.catSubTextPointL),
-  point('8', s.catSubTextPointM),
-  point('9', s.catSubTextPointN),
+// kind, number or letter, the change of account's key, the first direct debit's key
+const LAYOUT: readonly [Kind, string, Key, Key][] = [
+  ['heading', '', 'cahgeBankHeading', 'sdHeading'],
+  ['subheading', '', 'catdisclaimer', 'sdSubHeading'],
+  ['paragraph', '', 'catChangeTextDesc', 'sdtextDescA'],
+  ['paragraph', '', 'catTextDescOne', 'sdtextDescB'],
+  ['paragraph', '', 'catTextDesc', 'sdtextDescC'],
+  ['section', '', 'ddrServiceAgreement', 'sdtextDescD'],
+  ['subheading', '', 'catDefinitions', 'sdDefinitions'],
+  ['paragraph', '', 'catBankAccountDefination', 'sdtextDescE'],
+  ['point', '1', 'catTextPoint', 'sdtextDescF'],
+  ['point', '2', 'catTextdsc', 'sdtextDescG'],
+  ['subpoint', 'a', 'catSubTextPoint', 'sdtextDescH'],
+  ['subpoint', 'b', 'catSubtextpointB', 'sdTextPointA'],
+  ['point', '3', 'catSubTextPointC', 'sdTextPointB'],
+  ['subpoint', 'a', 'catSubTextPointD', 'sdTextPointC'],
+  ['subpoint', 'b', 'catSubTextPointE', 'sdTextPointD'],
+  ['point', '4', 'catSubTextPointF', 'sdTextPointE'],
+  ['point', '5', 'catSubTextPointG', 'sdTextPointF'],
+  ['subpoint', 'a', 'catSubTextPointH', 'sdTextPointG'],
+  ['subpoint', 'b', 'catSubTextPointI', 'sdTextSubPointA'],
+  ['subpoint', 'c', 'catSubTextPointJ', 'sdTextSubPointB'],
+  ['point', '6', 'catSubTextPointK', 'sdTextSubPointC'],
+  ['point', '7', 'catSubTextPointL', 'sdTextSubPointD'],
+  ['point', '8', 'catSubTextPointM', 'sdTextSubPointE'],
+  ['point', '9', 'catSubTextPointN', 'sdTextSubPointF'],
 ];
 
-export const SETUP_AGREEMENT: readonly AgreementPart[] = [
-  part('heading', s.sdHeading),
-  part('subheading', s.sdSubHeading),
-  part('paragraph', s.sdtextDescA),
-  part('paragraph', s.sdtextDescB),
-  part('paragraph', s.sdtextDescC),
-  part('section', s.sdtextDescD),
-  part('subheading', s.sdDefinitions),
-  part('paragraph', s.sdtextDescE),
-  point('1', s.sdtextDescF),
-  point('2', s.sdtextDescG),
-  sub('a', s.sdtextDescH),
-  sub('b', s.sdTextPointA),
-  point('3', s.sdTextPointB),
-  sub('a', s.sdTextPointC),
-  sub('b', s.sdTextPointD),
-  point('4', s.sdTextPointE),
-  point('5', s.sdTextPointF),
-  sub('a', s.sdTextPointG),
-  sub('b', s.sdTextSubPointA),
-  sub('c', s.sdTextSubPointB),
-  point('6', s.sdTextSubPointC),
-  point('7', s.sdTextSubPointD),
-  point('8', s.sdTextSubPointE),
-  point('9', s.sdTextSubPointF),
-];
+const laidOut = (pick: (row: (typeof LAYOUT)[number]) => Key): readonly AgreementPart[] =>
+  LAYOUT.map((row) => {
+    const [kind, mark] = row;
+    const text = String(s[pick(row)]);
+    return kind === 'point' || kind === 'subpoint' ? { kind, mark: `${mark}. `, text } : { kind, text };
+  });
+
+export const CHANGE_AGREEMENT = laidOut((row) => row[2]);
+export const SETUP_AGREEMENT = laidOut((row) => row[3]);
 
 /** Labels of the two rows under the agreement. */
 export const ROW_TEXTS = { accountName: 'Account Name', bsb: 'BSB', account: 'Account' } as const;
