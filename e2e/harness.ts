@@ -258,8 +258,8 @@ export function deviceStorage(entries: Record<string, string> = {}): Record<stri
  * An Australian finance user started at the PIN screen, unlocked with `pin`,
  * with the Finance tab tapped. Sample users: sandbox/fixtures/finance/users.json.
  */
-export async function openFinanceTab(sb: SandboxUse, ucId: string, email: string, pin = '2468'): Promise<Page> {
-  const user = { token: `tok-${ucId}`, ucId, email, mobile: '+61412345678', customerCode: `CC-${ucId}`, pin, biometricFlag: false };
+export async function openFinanceTab(sb: SandboxUse, ucId: string, email: string, pin = '2468', more: Record<string, unknown> = {}): Promise<Page> {
+  const user = { token: `tok-${ucId}`, ucId, email, mobile: '+61412345678', customerCode: `CC-${ucId}`, pin, biometricFlag: false, ...more };
   const { page } = await sb.open({
     storage: deviceStorage({
       COUNTRY: JSON.stringify({ countryName: 'Australia', countryCode: 'au' }),

@@ -104,6 +104,13 @@ export interface ChangeAccountDetailsParams {
   lastname?: string;
   velkorAccNo?: string;
   refreshingFlag?: boolean;
+  selectData?: Loose;
+}
+
+export interface SetupDirectDebitParams {
+  /** The contract's payment details. */
+  dicData?: Loose;
+  refreshingFlag?: boolean;
 }
 
 export interface ChangeAccountTermsParams {
@@ -112,9 +119,8 @@ export interface ChangeAccountTermsParams {
   selectData?: Loose;
 }
 
-export interface SetupDDdeclarationParams {
-  dicData?: Loose;
-  refreshingFlag?: boolean;
+/** What the setup form received, with the bank details typed there (`object`). */
+export interface SetupDDdeclarationParams extends SetupDirectDebitParams {
   object?: Loose;
 }
 

@@ -27,6 +27,7 @@ import type {
   SetupConfirmationParams,
   ServiceRefresh,
   SetupDDdeclarationParams,
+  SetupDirectDebitParams,
   TermsParams,
   TestDriveFormParams,
   TradeInWebViewParams,
@@ -68,7 +69,7 @@ type SharedRoutes = {
   ChangeAccountDetails: ChangeAccountDetailsParams | undefined;
   ChangeAccountTerms: ChangeAccountTermsParams | undefined;
   CancelDDAcknowledge: CancelDDAcknowledgeParams | undefined;
-  SetupDirectDebit: PendingParams;
+  SetupDirectDebit: SetupDirectDebitParams | undefined;
   SetupDDdeclaration: SetupDDdeclarationParams | undefined;
   SetupConfirmation: SetupConfirmationParams | undefined;
   CancelConfirm: CancelConfirmParams | undefined;

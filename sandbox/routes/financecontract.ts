@@ -1,4 +1,5 @@
 import { pdfBase64 } from '../pdf';
+import { withDirectDebitState } from './directdebit';
 import { withPaymentState } from './payment';
 import { enquiryDocument } from './payout';
 import { body, signedIn, text, unauthorised, type Body } from '../requestParts';
@@ -44,7 +45,7 @@ const routes: SandboxRoute[] = [
       if (!signedIn(req)) return unauthorised(ctx);
       const id = decodeURIComponent(req.params.contractId ?? '');
       const record = byContract<Body>(ctx, 'payment-details', id);
-      return record ? ok(withPaymentState(ctx, id, record)) : notFound('Contract');
+      return record ? ok(withDirectDebitState(ctx, id, withPaymentState(ctx, id, record))) : notFound('Contract');
     },
   },
   {

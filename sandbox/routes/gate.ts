@@ -1,3 +1,4 @@
+import { recordDirectDebit } from './directdebit';
 import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../types';
 
 // Replies behind the password gate: the finance back office's direct-debit
@@ -49,6 +50,7 @@ const routes: SandboxRoute[] = [
       }
       const n = (typeof ctx.state.receipts === 'number' ? ctx.state.receipts : 0) + 1;
       ctx.state.receipts = n;
+      recordDirectDebit(ctx, b);
       return { status: 200, body: numbered(ctx.fixture('gate/direct-debit-done'), 100200 + n) };
     },
   },

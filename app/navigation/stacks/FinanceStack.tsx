@@ -8,6 +8,11 @@ const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle')
 const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
 const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
 const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
+const ChangeAccountDetails = lazy(() => import('../../screens/accountservicing/ChangeAccountDetails'));
+const ChangeAccountTerms = lazy(() => import('../../screens/accountservicing/ChangeAccountTerms'));
+const CancelDDAcknowledge = lazy(() => import('../../screens/accountservicing/CancelDDAcknowledge'));
+const SetupDirectDebit = lazy(() => import('../../screens/accountservicing/SetupDirectDebit'));
+const SetupDDdeclaration = lazy(() => import('../../screens/accountservicing/SetupDDdeclaration'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
 const FinanceHome = lazy(() => import('../../screens/finance/FinanceHome'));
 const LinkToNorvo = lazy(() => import('../../screens/finance/LinkToNorvo'));
@@ -30,11 +35,11 @@ export const financeScreens = {
   LinkToNorvo,
   FinanceDetailPage,
   PayoutQuote,
-  ChangeAccountDetails: TabPlaceholder,
-  ChangeAccountTerms: TabPlaceholder,
-  CancelDDAcknowledge: TabPlaceholder,
-  SetupDirectDebit: TabPlaceholder,
-  SetupDDdeclaration: TabPlaceholder,
+  ChangeAccountDetails,
+  ChangeAccountTerms,
+  CancelDDAcknowledge,
+  SetupDirectDebit,
+  SetupDDdeclaration,
   SetupConfirmation,
   CancelConfirm,
   PaswordVerification,

@@ -7,6 +7,11 @@ const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
 const TestDriveForm = lazy(() => import('../../screens/dealers/TestDriveForm'));
 const VehicleList = lazy(() => import('../../screens/dealers/VehicleList'));
 const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
+const ChangeAccountDetails = lazy(() => import('../../screens/accountservicing/ChangeAccountDetails'));
+const ChangeAccountTerms = lazy(() => import('../../screens/accountservicing/ChangeAccountTerms'));
+const CancelDDAcknowledge = lazy(() => import('../../screens/accountservicing/CancelDDAcknowledge'));
+const SetupDirectDebit = lazy(() => import('../../screens/accountservicing/SetupDirectDebit'));
+const SetupDDdeclaration = lazy(() => import('../../screens/accountservicing/SetupDDdeclaration'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
 const AdditionalService = lazy(() => import('../../screens/garage/AdditionalService'));
 const AppointmentDetail = lazy(() => import('../../screens/garage/AppointmentDetail'));
@@ -41,11 +46,11 @@ export const garageScreens = {
   HomeDetail: TabPlaceholder,
   UpdateRegistrationNumber: TabPlaceholder,
   PayoutQuote: TabPlaceholder,
-  ChangeAccountDetails: TabPlaceholder,
-  ChangeAccountTerms: TabPlaceholder,
-  CancelDDAcknowledge: TabPlaceholder,
-  SetupDirectDebit: TabPlaceholder,
-  SetupDDdeclaration: TabPlaceholder,
+  ChangeAccountDetails,
+  ChangeAccountTerms,
+  CancelDDAcknowledge,
+  SetupDirectDebit,
+  SetupDDdeclaration,
   SetupConfirmation,
   CancelConfirm,
   PaswordVerification,

@@ -18,6 +18,11 @@ const VelkorSmartVideoList = lazy(() => import('../../screens/home/VelkorSmartVi
 const VelkorSmartWebView = lazy(() => import('../../screens/home/VelkorSmartWebView'));
 const Login = lazy(() => import('../../screens/onboarding/Login'));
 const Terms = lazy(() => import('../../screens/onboarding/Terms'));
+const ChangeAccountDetails = lazy(() => import('../../screens/accountservicing/ChangeAccountDetails'));
+const ChangeAccountTerms = lazy(() => import('../../screens/accountservicing/ChangeAccountTerms'));
+const CancelDDAcknowledge = lazy(() => import('../../screens/accountservicing/CancelDDAcknowledge'));
+const SetupDirectDebit = lazy(() => import('../../screens/accountservicing/SetupDirectDebit'));
+const SetupDDdeclaration = lazy(() => import('../../screens/accountservicing/SetupDDdeclaration'));
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
 const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
 const MySettings = lazy(() => import('../../screens/profile/MySettings'));
@@ -59,11 +64,11 @@ export const homeScreens = {
   ChangePassword,
   ChangePin,
   PayoutQuote,
-  ChangeAccountDetails: TabPlaceholder,
-  ChangeAccountTerms: TabPlaceholder,
-  CancelDDAcknowledge: TabPlaceholder,
-  SetupDirectDebit: TabPlaceholder,
-  SetupDDdeclaration: TabPlaceholder,
+  ChangeAccountDetails,
+  ChangeAccountTerms,
+  CancelDDAcknowledge,
+  SetupDirectDebit,
+  SetupDDdeclaration,
   SetupConfirmation,
   CancelConfirm,
   FinanceServices,

@@ -1,29 +1,35 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { registrationStrings } from '../../../strings/registrationStrings';
+import { stringsTable as s } from '../../../strings';
 import { ReceiptPage, Row } from './ReceiptPage';
-import { shown } from './receipt';
+import { contractList, SETUP_OK_EVENT, SETUP_SCREEN, shown } from './receipt';
 import styles from './styles';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
+
+const T = 'setup_confirmation';
 
 /** Receipt of a direct-debit setup or a change of bank account. */
 export default function SetupConfirmation({ navigation, route }: FinanceStackScreenProps<'SetupConfirmation'>) {
   const params = route.params ?? {};
-  const contracts = Array.isArray(params.ContractNumber) ? params.ContractNumber.map(shown).join(', ') : '';
 
   return (
-    <ReceiptPage navigation={navigation} params={params} testID="setup_confirmation" heading={registrationStrings.spHeading}>
-      {(time) => (
+    <ReceiptPage navigation={navigation} params={params} testID={T} heading={s.spHeading} screenName={SETUP_SCREEN} okEvent={SETUP_OK_EVENT}>
+      {(time, user) => (
         <>
-          <Text style={styles.section}>{registrationStrings.spTitle}</Text>
-          <Row label={registrationStrings.spDateTime} value={time} />
-          <Row label={registrationStrings.spReceipt} value={shown(params.recieptID)} testID="setup_confirmation.receipt" />
-          <Text style={styles.section}>{registrationStrings.spBankingText}</Text>
-          <Row label={registrationStrings.spAccountName} value={shown(params.accountName)} />
-          <Row label={registrationStrings.spBSB} value={shown(params.accountBSB)} />
-          <Row label={registrationStrings.spAccount} value={shown(params.accountNumber)} />
-          <Text style={styles.section}>{registrationStrings.spContractText}</Text>
-          <Row label={registrationStrings.spContractDesc} value={contracts} testID="setup_confirmation.contracts" />
+          <Text style={styles.section}>{s.spTitle}</Text>
+          <Row label={s.spDesc} value={s.spPointA} />
+          <Row label={s.spDateTime} value={time} testID={`${T}.time`} />
+          <Row label={s.spUpdateText} value={user} testID={`${T}.updated_by`} />
+          <Text style={styles.note}>{s.spUpdateInfo}</Text>
+          <Text style={styles.note}>{s.spUpdateDesc}</Text>
+          <Row label={s.spReceipt} value={shown(params.recieptID)} testID={`${T}.receipt`} />
+          <Row label={s.spAccount} value={shown(params.accountNumber)} testID={`${T}.account_number`} />
+          <Row label={s.spAccountName} value={shown(params.accountName)} testID={`${T}.account_name`} />
+          <Text style={styles.section}>{s.spBankingText}</Text>
+          <Row label={s.spBSB} value={shown(params.accountBSB)} testID={`${T}.bsb`} />
+          <Row label={s.spAccountText} value={shown(params.accountNumber)} testID={`${T}.account`} />
+          <Text style={styles.section}>{s.spContractText}</Text>
+          <Row label={s.spContractDesc} value={contractList(params.ContractNumber)} testID={`${T}.contracts`} />
         </>
       )}
     </ReceiptPage>

@@ -1,6 +1,12 @@
 // Shared by the two direct-debit receipts.
 import type { FinanceDetailPageParams, SetupConfirmationParams } from '../../../navigation/routeParams';
 
+export const SETUP_SCREEN = 'BankAccountconfirmation';
+export const SETUP_OK_EVENT = 'OKSetupBankAccountConfirmationCTA';
+export const CANCEL_SCREEN = 'DDCancelConfirmation';
+export const CANCEL_OK_EVENT = 'DirectDebitCancellationConfirmationOKcta';
+export const BANK_TIP = 'If you wish to make a payment at a branch please call Customer Care.';
+
 /** The device's date and time as "DD/MM/YYYY h:mm:ss a" (am or pm). */
 export function receiptTime(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -13,6 +19,13 @@ export function receiptTime(d: Date): string {
 export function shown(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+/** The contract ids the update named, in its order. */
+export const contractList = (ids: unknown): string => (Array.isArray(ids) ? ids.map(shown).join(', ') : '');
+
+/** The signed-in user's names joined by a space. */
+export const userName = (user: { firstName?: unknown; lastName?: unknown } | undefined): string =>
+  `${shown(user?.firstName)} ${shown(user?.lastName)}`;
 
 /** Where OK leads: the contract page below, told to reload. */
 export const OK_TEXT = 'OK';

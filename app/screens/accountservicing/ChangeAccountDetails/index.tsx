@@ -1,0 +1,65 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Text } from 'react-native';
+import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
+import { setScreen } from '../../../services/analytics';
+import { stringsTable as s } from '../../../strings';
+import BankDetailsPage from '../directdebit/BankDetailsPage';
+import { dayLine } from '../directdebit/bankDetails';
+import ContractPicker from '../directdebit/ContractPicker';
+import styles from '../directdebit/styles';
+import { useBankForm } from '../directdebit/useBankForm';
+import { useContractWalk } from '../directdebit/useContractWalk';
+import { useServicingAlert } from '../directdebit/useServicingAlert';
+import { changeRecord, openingForm, SCREEN_NAME, termsParams } from './changeAccount';
+
+const T = 'change_account';
+
+/** A new bank account for the contracts that pay by direct debit. */
+export default function ChangeAccountDetails({ navigation, route }: FinanceStackScreenProps<'ChangeAccountDetails'>) {
+  const params = route.params;
+  const host = useServicingAlert(navigation);
+  const bank = useBankForm(() => openingForm(params), host);
+  const { busy, outcome } = useContractWalk('change', params?.velkorAccNo, host);
+  const [picking, setPicking] = useState(false);
+
+  useEffect(() => {
+    setScreen(SCREEN_NAME);
+  }, []);
+
+  // One record per set of fields: the picker writes its choice into the one it was given.
+  const { bsb, accountNumber, name } = bank.form;
+  const record = useMemo(() => changeRecord({ bsb, accountNumber, name }, outcome), [bsb, accountNumber, name, outcome]);
+
+  const paymentDue = (
+    <>
+      <Text style={styles.label}>{s.cdbPaymentDue}</Text>
+      <Text testID={`${T}.payment_due`} style={styles.value}>
+        {dayLine(params?.paymentDate)}
+      </Text>
+    </>
+  );
+
+  return (
+    <BankDetailsPage
+      testID={T}
+      heading={s.cbdTitle}
+      description={s.cbdDesc}
+      bsbLabel={s.cdBSBText}
+      paymentDue={paymentDue}
+      bank={bank}
+      host={host}
+      busy={busy}
+      onBack={() => navigation.goBack()}
+      onContinue={() => setPicking(true)}
+    >
+      <ContractPicker
+        testID={`${T}.picker`}
+        visible={picking}
+        record={record}
+        preTicks={outcome.preTicks}
+        onClose={() => setPicking(false)}
+        onChosen={() => navigation.navigate('ChangeAccountTerms', termsParams(record, params))}
+      />
+    </BankDetailsPage>
+  );
+}

@@ -1,0 +1,38 @@
+import React, { useEffect } from 'react';
+import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
+import { setEvent, setScreen } from '../../../services/analytics';
+import { stringsTable as s } from '../../../strings';
+import BankDetailsPage from '../directdebit/BankDetailsPage';
+import { emptyForm } from '../directdebit/bankDetails';
+import { useBankForm } from '../directdebit/useBankForm';
+import { useServicingAlert } from '../directdebit/useServicingAlert';
+import { CONTINUE_EVENT, declarationParams, SCREEN_NAME } from './setupDebit';
+
+/** The bank account a contract paid by BPay moves to direct debit from. */
+export default function SetupDirectDebit({ navigation, route }: FinanceStackScreenProps<'SetupDirectDebit'>) {
+  const params = route.params;
+  const host = useServicingAlert(navigation);
+  const bank = useBankForm(emptyForm, host);
+
+  useEffect(() => {
+    setScreen(SCREEN_NAME);
+  }, []);
+
+  const onContinue = () => {
+    setEvent(CONTINUE_EVENT, {});
+    navigation.navigate('SetupDDdeclaration', declarationParams(bank.form, params));
+  };
+
+  return (
+    <BankDetailsPage
+      testID="setup_debit"
+      heading={s.sddHeading}
+      description={s.sdDesc}
+      bsbLabel={s.sdBSB}
+      bank={bank}
+      host={host}
+      onBack={() => navigation.goBack()}
+      onContinue={onContinue}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import AlertModal from '../../../components/custom/AlertModal';
+import AppButton from '../../../components/custom/AppButton';
+import BackButtonHeader from '../../../components/custom/BackButtonHeader';
+import Loader from '../../../components/custom/Loader';
+import { noFocusOutline } from '../../../components/custom/webInput';
+import { stringsTable as s } from '../../../strings';
+import { Colors } from '../../../theme';
+import { checkShown, INVALID_BSB } from './bankDetails';
+import type { useBankForm } from './useBankForm';
+import type { ServicingAlert } from './useServicingAlert';
+import styles from './styles';
+
+interface FieldProps {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (typed: string) => void;
+  onFocus?: () => void;
+  numeric?: boolean;
+  maxLength?: number;
+  children?: ReactNode;
+}
+
+function Field({ id, label, value, onChange, onFocus, numeric, maxLength, children }: FieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.box}>
+        <TextInput
+          testID={id}
+          value={value}
+          onChangeText={onChange}
+          onFocus={onFocus}
+          keyboardType={numeric ? 'number-pad' : 'default'}
+          maxLength={maxLength}
+          autoCorrect={false}
+          style={[styles.input, noFocusOutline()]}
+        />
+        {children}
+      </View>
+    </>
+  );
+}
+
+interface Props {
+  testID: string;
+  heading: string;
+  description: string;
+  bsbLabel: string;
+  /** The change form's "Payment Due" block. */
+  paymentDue?: ReactNode;
+  bank: ReturnType<typeof useBankForm>;
+  host: ServicingAlert;
+  onBack: () => void;
+  onContinue: () => void;
+  busy?: boolean;
+  /** The contract picker of the change form. */
+  children?: ReactNode;
+}
+
+/** The bank-details form of a change of account and of a first direct debit. */
+export default function BankDetailsPage({ testID, heading, description, bsbLabel, paymentDue, bank, host, onBack, onContinue, busy, children }: Props) {
+  const { form } = bank;
+  return (
+    <View testID={testID} style={styles.page}>
+      <BackButtonHeader testID={`${testID}.header`} title={s.myFinance} backPressed={onBack} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>{heading}</Text>
+          <Text style={styles.description}>{description}</Text>
+          {paymentDue}
+          <Field id={`${testID}.bsb.input`} label={bsbLabel} value={form.bsb} onChange={bank.onBsb} numeric maxLength={6}>
+            {checkShown(form) ? <ActivityIndicator testID={`${testID}.bsb.spinner`} size="small" color={Colors.themeBlue1C} style={styles.spinner} /> : null}
+          </Field>
+          {form.invalid ? (
+            <Text testID={`${testID}.bsb.invalid`} style={styles.invalid}>
+              {INVALID_BSB}
+            </Text>
+          ) : null}
+          <Field
+            id={`${testID}.account_number.input`}
+            label={s.accountNumberText}
+            value={form.accountNumber}
+            onChange={bank.onAccountNumber}
+            onFocus={bank.onOtherFocus}
+            numeric
+          />
+          <Field id={`${testID}.account_name.input`} label={s.accountNameText} value={form.name} onChange={bank.onName} onFocus={bank.onOtherFocus} />
+          <AppButton
+            testID={`${testID}.continue.button`}
+            title={s.cbdContinue}
+            disable={!form.continueOn}
+            backgroundColor={form.continueOn ? Colors.themeBlue1C : Colors.whiteE8}
+            customstyle={styles.continue}
+            onPress={onContinue}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {children}
+      <Loader testID={`${testID}.loader`} visible={!!busy} />
+      <AlertModal
+        testID={`${testID}.alert`}
+        visible={host.alert.visible}
+        alertTitle={host.alert.title}
+        alertDescription={host.alert.text}
+        okPressed={host.onOk}
+      />
+    </View>
+  );
+}
