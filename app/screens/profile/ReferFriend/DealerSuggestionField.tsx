@@ -57,8 +57,9 @@ export default function DealerSuggestionField({
   // a dealer picked elsewhere (the map) shows its name
   useEffect(() => setShown(value), [value]);
 
+  // another field taken: the suggestions close
   useEffect(() => {
-    if (wasCurrent.current !== isCurrentField) setOpen(false);
+    if (wasCurrent.current && !isCurrentField) setOpen(false);
     wasCurrent.current = isCurrentField;
   }, [isCurrentField]);
 
