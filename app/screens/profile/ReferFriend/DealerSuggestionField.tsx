@@ -55,7 +55,11 @@ export default function DealerSuggestionField({
   const wasCurrent = useRef(isCurrentField);
 
   // a dealer picked elsewhere (the map) shows its name
-  useEffect(() => setShown(value), [value]);
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setShown(value);
+  }
 
   // another field taken: the suggestions close
   useEffect(() => {
