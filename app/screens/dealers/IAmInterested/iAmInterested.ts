@@ -7,8 +7,6 @@ import { registrationStrings as s } from '../../../strings';
 
 export const TEXTS = {
   title: 'MY OFFERS.',
-  selectDealer: 'SELECT DEALER.',
-  map: 'Map',
   preferredDealer: 'Select preferred dealer*',
   showMore: 'Show More',
   showLess: 'Show Less',

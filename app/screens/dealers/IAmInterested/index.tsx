@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { submitInterest } from '../../../actions/home';
 import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
 import ActivityLoader from '../../../components/custom/ActivityLoader';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
@@ -11,15 +10,16 @@ import CustomCheckbox from '../../../components/custom/CustomCheckbox';
 import Loader from '../../../components/custom/Loader';
 import MapDealerSelection from '../../../components/custom/MapDealerSelection';
 import SqureTextField from '../../../components/custom/SqureTextField';
-import ToggleSwitch from '../../../components/custom/ToggleSwitch';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { marketOf, type Dealer } from '../../../services/dealers/dealerRules';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
+import { useDeliver } from '../../../store/useDeliver';
 import { registrationStrings } from '../../../strings';
 import { Colors } from '../../../theme';
 import { useLater } from '../../onboarding/shared/useLater';
 import DealerRow from '../shared/DealerRow';
+import SelectDealerHeading from '../shared/SelectDealerHeading';
 import { useFormDealers } from '../shared/useFormDealers';
 import styles from './styles';
 import {
@@ -40,7 +40,7 @@ const T = 'i_am_interested';
 
 /** The answer to a home-feed offer: a comment, contact preferences and, for a dealer's offer, the dealer. */
 export default function IAmInterested({ navigation, route }: HomeStackScreenProps<'IAmInterested'>) {
-  const dispatch = useAppDispatch();
+  const deliver = useDeliver();
   const { mounted } = useLater();
   const user = useAppSelector((s) => s.Login.user);
   const countryName = useAppSelector((s) => s.Login.countryName);
@@ -79,12 +79,7 @@ export default function IAmInterested({ navigation, route }: HomeStackScreenProp
     setEvent(TEXTS.submitEvent, { customerCode: user?.customerCode });
     setSending(true);
     const body = interestBody({ item, comment, dealer: national ? null : chosen, email: ticks.email, mobile: ticks.mobile });
-    let answer: ApiResult | undefined;
-    try {
-      answer = (await dispatch(submitInterest(body))).payload;
-    } catch {
-      answer = undefined;
-    }
+    const answer = await deliver(submitInterest(body));
     if (!mounted.current) return;
     setSending(false);
     setResult(submitAccepted(answer) ? TEXTS.success : getErrorMessage());
@@ -164,20 +159,12 @@ export default function IAmInterested({ navigation, route }: HomeStackScreenProp
         <ScrollView testID={`${T}.scroll`} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {national ? null : (
             <>
-              <View style={styles.headingRow}>
-                <Text style={styles.heading}>{TEXTS.selectDealer}</Text>
-                <ToggleSwitch
-                  testID={`${T}.map.switch`}
-                  isOn={false}
-                  label={TEXTS.map}
-                  labelStyle={styles.switchLabel}
-                  onColor={Colors.themeBlue1C}
-                  size="small"
-                  onToggle={(on) => {
-                    if (on) setPicker(true);
-                  }}
-                />
-              </View>
+              <SelectDealerHeading
+                testID={`${T}.map.switch`}
+                onMap={(on) => {
+                  if (on) setPicker(true);
+                }}
+              />
               <SqureTextField
                 testID={`${T}.search`}
                 placeholder={registrationStrings.getString('tfAddress' + market)}

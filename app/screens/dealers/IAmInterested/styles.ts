@@ -5,8 +5,6 @@ export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteFF },
   content: { paddingHorizontal: wp(4.266), paddingBottom: hp(5) },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: hp(2.5), marginBottom: hp(1) },
-  heading: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.font16, color: Colors.black26 },
-  switchLabel: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },
   label: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: Colors.black26 },
   limitText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.font12, color: Colors.themeBlue1C },
   commentLabel: { marginTop: hp(3) },

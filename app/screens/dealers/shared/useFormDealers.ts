@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getDealers, getLatLngByPostCode, getLatLngBySuburb } from '../../../actions/locator';
-import type { ApiAction } from '../../../actions/actionRecord';
-import type { ApiResult } from '../../../api/types';
 import {
   answerOutlets,
   firstOrder,
@@ -18,6 +16,7 @@ import { pointFrom, userPosition } from '../../../services/dealers/userPosition'
 import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../../services/utils';
 import { useAppDispatch } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useDeliver } from '../../../store/useDeliver';
 import type { MaintenanceSection } from '../../../store/reducers/Login';
 
 export interface FormDealersOptions {
@@ -40,6 +39,7 @@ export interface FormDealersOptions {
  */
 export function useFormDealers(o: FormDealersOptions) {
   const dispatch = useAppDispatch();
+  const deliver = useDeliver();
   const [full, setFull] = useState<Dealer[]>([]);
   const [shown, setShown] = useState<Dealer[]>([]);
   const [loading, setLoading] = useState(o.enabled);
@@ -51,14 +51,6 @@ export function useFormDealers(o: FormDealersOptions) {
   useLayoutEffect(() => {
     latest.current = { full, options: o };
   });
-
-  const deliver = async (action: ApiAction<string>): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
 
   useEffect(() => {
     if (!o.enabled) return;

@@ -11,13 +11,11 @@ import {
   type KeyboardTypeOptions,
   type TextInput,
 } from 'react-native';
-import type { ApiAction } from '../../../actions/actionRecord';
 import { getModalList } from '../../../actions/garage';
 import { getDealers } from '../../../actions/locator';
 import { referFriend, salutationList } from '../../../actions/more';
 import { checkMaintenance } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
@@ -28,14 +26,15 @@ import FilterModal from '../../../components/custom/FilterModal';
 import Loader from '../../../components/custom/Loader';
 import MapDealerSelection from '../../../components/custom/MapDealerSelection';
 import SqureTextField from '../../../components/custom/SqureTextField';
-import ToggleSwitch from '../../../components/custom/ToggleSwitch';
 import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
 import type { Dealer } from '../../../services/dealers/dealerRules';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
+import { useDeliver } from '../../../store/useDeliver';
 import { rowTables, registrationStrings, type ReferFriendRow } from '../../../strings';
 import { Colors, Images } from '../../../theme';
 import { useLater } from '../../onboarding/shared/useLater';
+import SelectDealerHeading from '../../dealers/shared/SelectDealerHeading';
 import DealerSuggestionField from './DealerSuggestionField';
 import styles from './styles';
 import {
@@ -85,7 +84,7 @@ const HIDDEN: AlertState = { visible: false, title: '', text: '' };
 
 /** India: the owner recommends a friend, who hears from the dealer chosen. */
 export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferFriend'>) {
-  const dispatch = useAppDispatch();
+  const deliver = useDeliver();
   const scheme = useColorScheme();
   const { mounted } = useLater();
   const storeDealers = useAppSelector((s) => s.Locator.dealers);
@@ -111,14 +110,6 @@ export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferF
   useLayoutEffect(() => {
     latest.current = { dealer };
   });
-
-  const deliver = async (action: ApiAction<string>): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
 
   const sessionEnded = () => setAlert({ visible: true, title: TEXTS.sessionTitle, text: registrationStrings.logoutErrorMsgIn });
 
@@ -265,18 +256,7 @@ export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferF
     if (row.type === 'dropdownSuggestion') {
       return (
         <View key={row.key} style={styles.field}>
-          <View style={styles.headingRow}>
-            <Text style={styles.heading}>{TEXTS.selectDealer}</Text>
-            <ToggleSwitch
-              testID={`${T}.map.switch`}
-              isOn={mapOn}
-              label={TEXTS.map}
-              labelStyle={styles.switchLabel}
-              onColor={Colors.themeBlue1C}
-              size="small"
-              onToggle={() => setPicker(true)}
-            />
-          </View>
+          <SelectDealerHeading testID={`${T}.map.switch`} mapOn={mapOn} onMap={() => setPicker(true)} />
           <DealerSuggestionField
             testID={`${T}.dealer`}
             title=""

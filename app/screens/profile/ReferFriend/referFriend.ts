@@ -8,8 +8,6 @@ import { registrationStrings as s } from '../../../strings';
 export const TEXTS = {
   title: s.referHeader,
   intro: s.headerText,
-  selectDealer: 'SELECT DEALER.',
-  map: 'Map',
   submit: 'Submit',
   success: 'Thank You for submitting the details.',
   pickDealer: s.delTexHolder,

@@ -28,9 +28,6 @@ export default StyleSheet.create({
   },
   dateText: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },
   calendarIcon: { width: 18, height: 18 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: hp(1) },
-  heading: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.font16, color: Colors.black26 },
-  switchLabel: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },
   error: { marginTop: 4, fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: Colors.redColor },
   submit: { marginTop: hp(4) },
 });

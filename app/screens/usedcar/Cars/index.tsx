@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { getUsedCar } from '../../../actions/home';
 import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
 import AlertModal from '../../../components/custom/AlertModal';
 import TitleHeader from '../../../components/custom/TitleHeader';
 import type { UsedCarStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useDeliver } from '../../../store/useDeliver';
 import { Images } from '../../../theme';
 import { useLater } from '../../onboarding/shared/useLater';
 import styles, { CARD_GAP, CARD_HEIGHT } from './styles';
@@ -32,6 +32,7 @@ const rowLayout = (_: unknown, index: number) => ({ length: CARD_HEIGHT + CARD_G
 /** India's used-car tab: the partner pages the back end lists. */
 export default function Cars({ navigation }: UsedCarStackScreenProps<'Cars'>) {
   const dispatch = useAppDispatch();
+  const deliver = useDeliver();
   const { mounted, later } = useLater();
   const countryName = useAppSelector((s) => s.Login.countryName);
   const [pages, setPages] = useState<PartnerPage[]>([]);
@@ -41,12 +42,7 @@ export default function Cars({ navigation }: UsedCarStackScreenProps<'Cars'>) {
     setEvent(TEXTS.openEvent, {});
     setScreen(TEXTS.screenView);
     const load = async () => {
-      let answer: ApiResult | undefined;
-      try {
-        answer = (await dispatch(getUsedCar())).payload;
-      } catch {
-        answer = undefined;
-      }
+      const answer = await deliver(getUsedCar());
       if (!mounted.current) return;
       const outcome = readCars(answer);
       if (outcome.kind === 'ok') setPages(outcome.pages);
