@@ -67,8 +67,8 @@ describe('used-car pages', () => {
   test('India: a buy page and a sell page with its own query, both of the sandbox', async () => {
     const { body } = await call('GET', 'secured', '/homecontent/v2/listitems/tradein-urls', undefined, SIGNED_IN);
     expect(body.data).toEqual([
-      { listCode: 'Buy', listDescription: 'http://sandbox.test/sandbox/usedcar/buy.html' },
-      { listCode: 'Sell', listDescription: 'http://sandbox.test/sandbox/usedcar/sell.html?partner=velkor&campaign=app' },
+      { listCode: 'Buy', listDescription: 'http://sandbox.test/sandbox/usedcar/partner.html' },
+      { listCode: 'Sell', listDescription: 'http://sandbox.test/sandbox/usedcar/partner.html?page=sell&partner=velkor' },
     ]);
   });
 

@@ -1,7 +1,7 @@
 import type { SandboxRoute } from '../types';
 
 // India's used-car partner pages, served by the sandbox itself
-// (sandbox/public/usedcar/): one address bare, one with a query of its own.
+// (sandbox/public/usedcar/partner.html): one address bare, one with a query of its own.
 
 const routes: SandboxRoute[] = [
   {
