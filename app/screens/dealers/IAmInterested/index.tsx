@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { submitInterest } from '../../../actions/home';
 import { getErrorMessage } from '../../../api/environment';
-import ActivityLoader from '../../../components/custom/ActivityLoader';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
@@ -15,11 +14,9 @@ import { setEvent, setScreen } from '../../../services/analytics';
 import { marketOf, type Dealer } from '../../../services/dealers/dealerRules';
 import { useAppSelector } from '../../../store/hooks';
 import { useDeliver } from '../../../store/useDeliver';
-import { registrationStrings } from '../../../strings';
 import { Colors } from '../../../theme';
 import { useLater } from '../../onboarding/shared/useLater';
-import DealerRow from '../shared/DealerRow';
-import SelectDealerHeading from '../shared/SelectDealerHeading';
+import FormDealerList, { LIMIT_LABELS, type LimitLabel } from '../shared/FormDealerList';
 import { useFormDealers } from '../shared/useFormDealers';
 import styles from './styles';
 import {
@@ -33,7 +30,6 @@ import {
   startTicks,
   submitAccepted,
   TEXTS,
-  type LimitLabel,
 } from './iAmInterested';
 
 const T = 'i_am_interested';
@@ -53,7 +49,7 @@ export default function IAmInterested({ navigation, route }: HomeStackScreenProp
   const [comment, setComment] = useState('');
   const [ticks, setTicks] = useState(() => startTicks(user));
   const [chosen, setChosen] = useState<Dealer | null>(null);
-  const [label, setLabel] = useState<LimitLabel>(TEXTS.showMore);
+  const [label, setLabel] = useState<LimitLabel>(LIMIT_LABELS.more);
   const [picker, setPicker] = useState(false);
   const [sending, setSending] = useState(false);
   const [result, setResult] = useState<string | null>(null);
@@ -150,7 +146,6 @@ export default function IAmInterested({ navigation, route }: HomeStackScreenProp
   );
 
   const ready = national || chosen !== null;
-  const limit = rowLimit(label);
 
   return (
     <View testID={T} style={styles.screen}>
@@ -159,43 +154,17 @@ export default function IAmInterested({ navigation, route }: HomeStackScreenProp
         <ScrollView testID={`${T}.scroll`} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {national ? null : (
             <>
-              <SelectDealerHeading
-                testID={`${T}.map.switch`}
-                onMap={(on) => {
-                  if (on) setPicker(true);
-                }}
+              <FormDealerList
+                testID={T}
+                market={market}
+                list={list}
+                label={label}
+                onLabel={setLabel}
+                rowLimit={rowLimit}
+                limitText={limitButtonText}
+                onMap={() => setPicker(true)}
+                onRow={(at) => setChosen(list.markRow(at, list.shown))}
               />
-              <SqureTextField
-                testID={`${T}.search`}
-                placeholder={registrationStrings.getString('tfAddress' + market)}
-                textOpctional
-                value={list.search}
-                onChange={(t) => void list.onSearch(t)}
-              />
-              <View style={styles.headingRow}>
-                <Text style={styles.label}>{TEXTS.preferredDealer}</Text>
-                <TouchableOpacity
-                  testID={`${T}.limit.button`}
-                  accessibilityRole="button"
-                  onPress={() => setLabel((l) => (l === TEXTS.showMore ? TEXTS.showLess : TEXTS.showMore))}
-                >
-                  <Text style={styles.limitText}>{limitButtonText(list.shown.length, label)}</Text>
-                </TouchableOpacity>
-              </View>
-              {list.loading ? (
-                <ActivityLoader testID={`${T}.dealers.spinner`} visible />
-              ) : (
-                list.shown.map((dealer, index) => (
-                  <DealerRow
-                    key={`${String(dealer.dealershipId ?? '')}.${index}`}
-                    dealer={dealer}
-                    index={index}
-                    limit={limit}
-                    onPress={(at) => setChosen(list.markRow(at, list.shown))}
-                    testID={`${T}.row.${String(dealer.dealershipId ?? index)}`}
-                  />
-                ))
-              )}
             </>
           )}
           {commentField}

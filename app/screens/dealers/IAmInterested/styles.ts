@@ -4,9 +4,6 @@ import { Colors, Fonts, hp, wp } from '../../../theme';
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteFF },
   content: { paddingHorizontal: wp(4.266), paddingBottom: hp(5) },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: hp(2.5), marginBottom: hp(1) },
-  label: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: Colors.black26 },
-  limitText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.font12, color: Colors.themeBlue1C },
   commentLabel: { marginTop: hp(3) },
   commentBox: { height: hp(14), alignItems: 'flex-start' },
   preferences: { marginTop: hp(3), fontFamily: Fonts.type.bold, fontSize: Fonts.size.font16, color: Colors.black26 },

@@ -2,7 +2,6 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, TouchableOpacity, View, useColorScheme } from 'react-native';
 import { bookTestDrive } from '../../../actions/locator';
 import { getErrorMessage } from '../../../api/environment';
-import ActivityLoader from '../../../components/custom/ActivityLoader';
 import AlertModal from '../../../components/custom/AlertModal';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import BlueButton from '../../../components/custom/BlueButton';
@@ -17,11 +16,9 @@ import { marketOf, type Dealer } from '../../../services/dealers/dealerRules';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useDeliver } from '../../../store/useDeliver';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
-import { registrationStrings } from '../../../strings';
 import { Colors, Images } from '../../../theme';
 import { useLater } from '../../onboarding/shared/useLater';
-import DealerRow from '../shared/DealerRow';
-import SelectDealerHeading from '../shared/SelectDealerHeading';
+import FormDealerList, { LIMIT_LABELS, type LimitLabel } from '../shared/FormDealerList';
 import { useFormDealers } from '../shared/useFormDealers';
 import { pictureUrl } from '../VehicleList/vehicleList';
 import styles from './styles';
@@ -38,7 +35,6 @@ import {
   testDriveBody,
   TEXTS,
   variantOf,
-  type LimitLabel,
 } from './testDriveForm';
 
 const T = 'test_drive_form';
@@ -64,8 +60,8 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
   const [day, setDay] = useState(() => startOfDay(new Date()));
   const [pm, setPm] = useState(false);
   const [chosen, setChosen] = useState<Dealer | null>(null);
-  const [label, setLabel] = useState<LimitLabel>(TEXTS.showMore);
   const [valid, setValid] = useState(false);
+  const [label, setLabel] = useState<LimitLabel>(LIMIT_LABELS.more);
   const [picker, setPicker] = useState(false);
   const [sending, setSending] = useState(false);
   const [datePicker, setDatePicker] = useState(false);
@@ -155,8 +151,6 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
   }
 
   const picture = pictureUrl(variant.variantImageUrl);
-  const limit = rowLimit(label);
-  const limitText = limitButtonText(list.shown.length, label);
 
   return (
     <View testID={T} style={styles.screen}>
@@ -175,43 +169,17 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
           <Text style={styles.rangeName}>{typeof item?.rangeName === 'string' ? item.rangeName : ''}</Text>
           <Text style={styles.variantName}>{typeof variant.variantName === 'string' ? variant.variantName : ''}</Text>
 
-          <SelectDealerHeading
-            testID={`${T}.map.switch`}
-            onMap={(on) => {
-              if (on) setPicker(true);
-            }}
+          <FormDealerList
+            testID={T}
+            market={market}
+            list={list}
+            label={label}
+            onLabel={setLabel}
+            rowLimit={rowLimit}
+            limitText={limitButtonText}
+            onMap={() => setPicker(true)}
+            onRow={listClick}
           />
-          <SqureTextField
-            testID={`${T}.search`}
-            placeholder={registrationStrings.getString('tfAddress' + market)}
-            textOpctional
-            value={list.search}
-            onChange={(t) => void list.onSearch(t)}
-          />
-          <View style={styles.headingRow}>
-            <Text style={styles.label}>{TEXTS.preferredDealer}</Text>
-            <TouchableOpacity
-              testID={`${T}.limit.button`}
-              accessibilityRole="button"
-              onPress={() => setLabel((l) => (l === TEXTS.showMore ? TEXTS.showLess : TEXTS.showMore))}
-            >
-              <Text style={styles.limitText}>{limitText}</Text>
-            </TouchableOpacity>
-          </View>
-          {list.loading ? (
-            <ActivityLoader testID={`${T}.dealers.spinner`} visible />
-          ) : (
-            list.shown.map((dealer, index) => (
-              <DealerRow
-                key={`${String(dealer.dealershipId ?? '')}.${index}`}
-                dealer={dealer}
-                index={index}
-                limit={limit}
-                onPress={listClick}
-                testID={`${T}.row.${String(dealer.dealershipId ?? index)}`}
-              />
-            ))
-          )}
 
           <View style={styles.dayRow}>
             <View style={styles.dayColumn}>
