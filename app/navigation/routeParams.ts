@@ -245,6 +245,12 @@ export interface TradeInWebViewParams {
   item?: Loose;
 }
 
+/** The interest form: the home item, and "ncc/occ" for an offer handled centrally. */
+export interface IAmInterestedParams {
+  data: Loose;
+  from?: string;
+}
+
 // ---- home ----
 
 /** The dealer video page: a viewed answer's record, or only the address of a push message. */

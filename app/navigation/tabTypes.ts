@@ -14,6 +14,7 @@ import type {
   ChangePinParams,
   FinanceDetailPageParams,
   GarageVehicleParam,
+  IAmInterestedParams,
   MakePaymentParams,
   PaymentReminderParams,
   PaymentViewParams,
@@ -123,7 +124,7 @@ export type HomeStackParamList = Pick<
   | 'VehicleDetail'
 > & {
   Home: HomeParams;
-  IAmInterested: PendingParams;
+  IAmInterested: IAmInterestedParams;
   ContactUsAU: undefined;
   NotificationList: undefined;
   ContactFinancialServices: PendingParams;

@@ -10,6 +10,7 @@ const ContactFinance = lazy(() => import('../../screens/support/ContactFinance')
 const PaymentReminder = lazy(() => import('../../screens/finance/PaymentReminder'));
 const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
 const TestDriveForm = lazy(() => import('../../screens/dealers/TestDriveForm'));
+const IAmInterested = lazy(() => import('../../screens/dealers/IAmInterested'));
 const VehicleList = lazy(() => import('../../screens/dealers/VehicleList'));
 const Home = lazy(() => import('../../screens/home/Home'));
 const HomeDetail = lazy(() => import('../../screens/home/HomeDetail'));
@@ -43,7 +44,7 @@ const TransitionEnquiry = lazy(() => import('../../screens/finance/TransitionEnq
 export const homeScreens = {
   Home,
   HomeDetail,
-  IAmInterested: TabPlaceholder,
+  IAmInterested,
   ContactUs,
   ContactUsAU,
   VelkorSmartVideoList,

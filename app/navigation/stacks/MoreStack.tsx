@@ -20,6 +20,7 @@ const PasswordScreen = lazy(() => import('../../screens/profile/PasswordScreen')
 const UpdateoMbileNumber = lazy(() => import('../../screens/profile/UpdateoMbileNumber'));
 const VelkorSmartVideoList = lazy(() => import('../../screens/home/VelkorSmartVideoList'));
 const VelkorSmartWebView = lazy(() => import('../../screens/home/VelkorSmartWebView'));
+const ReferFriend = lazy(() => import('../../screens/profile/ReferFriend'));
 
 // Routes of the More tab, in their declared order. `ContactUs` here is the
 // second contact hub; there is no `ContactUsAU` and no `Home`.
@@ -44,7 +45,7 @@ export const moreScreens = {
   ContactApp: TabPlaceholder,
   RoadSideAssistance: TabPlaceholder,
   CallUs: TabPlaceholder,
-  ReferFriend: TabPlaceholder,
+  ReferFriend,
 } satisfies ScreenRegistry<MoreStackParamList>;
 
 export const moreRouteNames = Object.keys(moreScreens) as (keyof MoreStackParamList)[];

@@ -1,9 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, TouchableOpacity, View, useColorScheme } from 'react-native';
-import { bookTestDrive, getDealers, getLatLngByPostCode, getLatLngBySuburb } from '../../../actions/locator';
+import { bookTestDrive } from '../../../actions/locator';
 import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
-import ActivityLoader from '../../../components/custom/ActivityLoader';
 import AlertModal from '../../../components/custom/AlertModal';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import BlueButton from '../../../components/custom/BlueButton';
@@ -14,26 +12,14 @@ import SqureTextField from '../../../components/custom/SqureTextField';
 import ToggleSwitch from '../../../components/custom/ToggleSwitch';
 import type { HomeStackScreenProps, TabScreenNavigation } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
-import {
-  answerOutlets,
-  firstOrder,
-  formList,
-  geocodedPlace,
-  geocodeLookup,
-  marketOf,
-  takeChosen,
-  type Dealer,
-  type Point,
-} from '../../../services/dealers/dealerRules';
-import { formSearch } from '../../../services/dealers/formSearch';
-import { pointFrom, userPosition } from '../../../services/dealers/userPosition';
-import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../../services/utils';
+import { marketOf, type Dealer } from '../../../services/dealers/dealerRules';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useDeliver } from '../../../store/useDeliver';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
-import { registrationStrings } from '../../../strings';
 import { Colors, Images } from '../../../theme';
 import { useLater } from '../../onboarding/shared/useLater';
-import DealerRow from '../shared/DealerRow';
+import FormDealerList, { LIMIT_LABELS, type LimitLabel } from '../shared/FormDealerList';
+import { useFormDealers } from '../shared/useFormDealers';
 import { pictureUrl } from '../VehicleList/vehicleList';
 import styles from './styles';
 import {
@@ -41,7 +27,6 @@ import {
   doneRoute,
   isReadyToSubmit,
   limitButtonText,
-  markRow,
   rowLimit,
   sendOutcome,
   shownDay,
@@ -50,17 +35,14 @@ import {
   testDriveBody,
   TEXTS,
   variantOf,
-  type LimitLabel,
 } from './testDriveForm';
 
 const T = 'test_drive_form';
 
-
-type Delivered = { payload: Promise<ApiResult> | ApiResult };
-
 /** The test-drive request: a dealer, a day and the contact details for the chosen variant. */
 export default function TestDriveForm({ navigation, route }: HomeStackScreenProps<'TestDriveForm'>) {
   const dispatch = useAppDispatch();
+  const deliver = useDeliver();
   const scheme = useColorScheme();
   const { mounted, later } = useLater();
   const user = useAppSelector((s) => s.Login.user);
@@ -77,105 +59,53 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
   const [comment, setComment] = useState('');
   const [day, setDay] = useState(() => startOfDay(new Date()));
   const [pm, setPm] = useState(false);
-  const [full, setFull] = useState<Dealer[]>([]);
-  const [shown, setShown] = useState<Dealer[]>([]);
   const [chosen, setChosen] = useState<Dealer | null>(null);
-  const [label, setLabel] = useState<LimitLabel>(TEXTS.showMore);
   const [valid, setValid] = useState(false);
+  const [label, setLabel] = useState<LimitLabel>(LIMIT_LABELS.more);
   const [picker, setPicker] = useState(false);
-  const [dealersLoading, setDealersLoading] = useState(true);
   const [sending, setSending] = useState(false);
-  const [search, setSearch] = useState('');
   const [datePicker, setDatePicker] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
-  const [listFailure, setListFailure] = useState('');
   const [failure, setFailure] = useState<string | null>(null);
 
-  const latest = useRef({ mobile, email, chosen, full, user, storeDealers });
+  const latest = useRef({ mobile, email, chosen, user });
   useLayoutEffect(() => {
-    latest.current = { mobile, email, chosen, full, user, storeDealers };
+    latest.current = { mobile, email, chosen, user };
   });
-  const position = useRef<Point | null>(null);
-  const searchText = useRef('');
+
+  const list = useFormDealers({
+    enabled: true,
+    market,
+    screen: 'testDrive',
+    section: 'garage',
+    indiaSource: () => (Array.isArray(storeDealers) ? storeDealers : []),
+    failedText: TEXTS.dealersFailed,
+    mounted,
+  });
 
   const validate = () => {
     const v = latest.current;
     setValid(isReadyToSubmit({ mobile: v.mobile, email: v.email, dealerChosen: v.chosen !== null }, v.user?.email));
   };
 
-  const deliver = async (action: Delivered): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action as never)).payload as ApiResult;
-    } catch {
-      return undefined;
-    }
-  };
-
   useEffect(() => {
-    CheckPermission((granted) => {
-      if (granted)
-        GetCurrentLocation((fix) => {
-          position.current = pointFrom(fix);
-        });
-    }, PERMISSIONS.location);
-    const load = async () => {
-      const answer = await deliver(getDealers());
-      if (!mounted.current) return;
-      setDealersLoading(false);
-      const outlets = answerOutlets(answer);
-      if (outlets) {
-        const set = formList(outlets);
-        const ordered = firstOrder(set.list, { market, screen: 'testDrive', favourite: set.favourite, user: position.current }).list;
-        setFull(ordered);
-        setShown(ordered);
-        return;
-      }
-      if (await maintenanceProbe(dispatch, 'garage')) {
-        if (mounted.current) setListFailure(TEXTS.dealersFailed);
-      }
-    };
-    void load();
     setScreen(TEXTS.screenView);
-    // the form loads once per showing
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const edited = () => later(DELAYS.typed, validate);
 
-  const geocode = async (text: string): Promise<Point | null> =>
-    geocodedPlace(await deliver(geocodeLookup(text) === 'postcode' ? getLatLngByPostCode(text) : getLatLngBySuburb(text)));
-
-  const searchFilterFunction = async (text: string) => {
-    setSearch(text);
-    searchText.current = text;
-    const v = latest.current;
-    const next = await formSearch(text, {
-      market,
-      full: v.full,
-      source: market === 'India' ? (Array.isArray(v.storeDealers) ? v.storeDealers : []) : v.full,
-      geocode,
-      user: userPosition,
-    });
-    // an answer to an older text changes nothing
-    if (next && mounted.current && searchText.current === text) setShown(next);
-  };
-
   const listClick = (index: number) => {
-    setShown((rows) => {
-      const marked = markRow(rows, index);
-      setChosen(marked[index] ?? null);
-      latest.current.chosen = marked[index] ?? null;
-      return marked;
-    });
+    const picked = list.markRow(index, list.shown);
+    setChosen(picked);
+    latest.current.chosen = picked;
     later(DELAYS.picked, validate);
   };
 
   const bookTestDrivePressed = (dealer: Dealer) => {
-    setShown((rows) => takeChosen(rows, dealer));
+    list.takeFromMap(dealer);
     setChosen(dealer);
     latest.current.chosen = dealer;
     setPicker(false);
-    setSearch('');
     later(DELAYS.mapPick, validate);
   };
 
@@ -213,7 +143,7 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
         tileButtonTitle={TEXTS.pickerButton}
         closePressed={() => {
           setPicker(false);
-          setSearch('');
+          list.clearSearch();
         }}
         tileButtonPressed={bookTestDrivePressed}
       />
@@ -221,8 +151,6 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
   }
 
   const picture = pictureUrl(variant.variantImageUrl);
-  const limit = rowLimit(label);
-  const limitText = limitButtonText(shown.length, label);
 
   return (
     <View testID={T} style={styles.screen}>
@@ -241,51 +169,17 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
           <Text style={styles.rangeName}>{typeof item?.rangeName === 'string' ? item.rangeName : ''}</Text>
           <Text style={styles.variantName}>{typeof variant.variantName === 'string' ? variant.variantName : ''}</Text>
 
-          <View style={styles.headingRow}>
-            <Text style={styles.heading}>{TEXTS.selectDealer}</Text>
-            <ToggleSwitch
-              testID={`${T}.map.switch`}
-              isOn={false}
-              label={TEXTS.map}
-              labelStyle={styles.switchLabel}
-              onColor={Colors.themeBlue1C}
-              size="small"
-              onToggle={(on) => {
-                if (on) setPicker(true);
-              }}
-            />
-          </View>
-          <SqureTextField
-            testID={`${T}.search`}
-            placeholder={registrationStrings.getString('tfAddress' + market)}
-            textOpctional
-            value={search}
-            onChange={(t) => void searchFilterFunction(t)}
+          <FormDealerList
+            testID={T}
+            market={market}
+            list={list}
+            label={label}
+            onLabel={setLabel}
+            rowLimit={rowLimit}
+            limitText={limitButtonText}
+            onMap={() => setPicker(true)}
+            onRow={listClick}
           />
-          <View style={styles.headingRow}>
-            <Text style={styles.label}>{TEXTS.preferredDealer}</Text>
-            <TouchableOpacity
-              testID={`${T}.limit.button`}
-              accessibilityRole="button"
-              onPress={() => setLabel((l) => (l === TEXTS.showMore ? TEXTS.showLess : TEXTS.showMore))}
-            >
-              <Text style={styles.limitText}>{limitText}</Text>
-            </TouchableOpacity>
-          </View>
-          {dealersLoading ? (
-            <ActivityLoader testID={`${T}.dealers.spinner`} visible />
-          ) : (
-            shown.map((dealer, index) => (
-              <DealerRow
-                key={`${String(dealer.dealershipId ?? '')}.${index}`}
-                dealer={dealer}
-                index={index}
-                limit={limit}
-                onPress={listClick}
-                testID={`${T}.row.${String(dealer.dealershipId ?? index)}`}
-              />
-            ))
-          )}
 
           <View style={styles.dayRow}>
             <View style={styles.dayColumn}>
@@ -390,10 +284,10 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
       />
       <AlertModal
         testID={`${T}.dealers_failed`}
-        visible={listFailure !== ''}
+        visible={list.failure !== ''}
         alertTitle=""
-        alertDescription={listFailure}
-        okPressed={() => setListFailure('')}
+        alertDescription={list.failure}
+        okPressed={list.closeFailure}
       />
       <AlertModal
         testID={`${T}.failure`}

@@ -9,12 +9,9 @@ export default StyleSheet.create({
   carMark: { position: 'absolute', top: 0, right: 0, width: wp(12), height: wp(12) },
   rangeName: { marginTop: hp(1), textAlign: 'center', fontFamily: Fonts.type.bold, fontSize: Fonts.size.font18, color: Colors.black26 },
   variantName: { textAlign: 'center', fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: hp(2.5), marginBottom: hp(1) },
   heading: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.font16, color: Colors.black26 },
   personal: { marginTop: hp(3), marginBottom: hp(1) },
-  switchLabel: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font14, color: Colors.black26 },
   label: { fontFamily: Fonts.type.light, fontSize: Fonts.size.font12, color: Colors.black26 },
-  limitText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.font12, color: Colors.themeBlue1C },
   dayRow: { flexDirection: 'row', marginTop: hp(3) },
   dayColumn: { flex: 1 },
   dateBox: {

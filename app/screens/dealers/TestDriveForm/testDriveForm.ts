@@ -6,8 +6,6 @@ import type { CatalogueRange, CatalogueVariant } from '../VehicleList/vehicleLis
 
 export const TEXTS = {
   title: 'TEST DRIVE.',
-  selectDealer: 'SELECT DEALER.',
-  map: 'Map',
   preferredDealer: 'Select preferred dealer*',
   showMore: 'Show More',
   showLess: 'Show Less',

@@ -1,0 +1,123 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { getDealers, getLatLngByPostCode, getLatLngBySuburb } from '../../../actions/locator';
+import {
+  answerOutlets,
+  firstOrder,
+  formList,
+  geocodedPlace,
+  geocodeLookup,
+  takeChosen,
+  type Dealer,
+  type Market,
+  type Point,
+} from '../../../services/dealers/dealerRules';
+import { formSearch } from '../../../services/dealers/formSearch';
+import { pointFrom, userPosition } from '../../../services/dealers/userPosition';
+import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../../services/utils';
+import { useAppDispatch } from '../../../store/hooks';
+import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useDeliver } from '../../../store/useDeliver';
+import type { MaintenanceSection } from '../../../store/reducers/Login';
+
+export interface FormDealersOptions {
+  /** false: the form offers no dealers (nothing is fetched, no position is asked) */
+  enabled: boolean;
+  market: Market;
+  screen: 'testDrive' | 'interest';
+  /** the section probed after a failed list */
+  section: MaintenanceSection;
+  /** the store list an Indian search looks through */
+  indiaSource: () => readonly Dealer[];
+  /** the failure text of a list that did not load */
+  failedText: string;
+  mounted: { readonly current: boolean };
+}
+
+/**
+ * The dealer list of a request form: the outlets it offers in their first
+ * order, the search over them, a row tapped and an outlet taken from the map.
+ */
+export function useFormDealers(o: FormDealersOptions) {
+  const dispatch = useAppDispatch();
+  const deliver = useDeliver();
+  const [full, setFull] = useState<Dealer[]>([]);
+  const [shown, setShown] = useState<Dealer[]>([]);
+  const [loading, setLoading] = useState(o.enabled);
+  const [failure, setFailure] = useState('');
+  const [search, setSearch] = useState('');
+  const position = useRef<Point | null>(null);
+  const searchText = useRef('');
+  const latest = useRef({ full, options: o });
+  useLayoutEffect(() => {
+    latest.current = { full, options: o };
+  });
+
+  useEffect(() => {
+    if (!o.enabled) return;
+    CheckPermission((granted) => {
+      if (granted)
+        GetCurrentLocation((fix) => {
+          position.current = pointFrom(fix);
+        });
+    }, PERMISSIONS.location);
+    const load = async () => {
+      const answer = await deliver(getDealers());
+      if (!o.mounted.current) return;
+      setLoading(false);
+      const outlets = answerOutlets(answer);
+      if (outlets) {
+        const set = formList(outlets);
+        const ordered = firstOrder(set.list, { market: o.market, screen: o.screen, favourite: set.favourite, user: position.current }).list;
+        setFull(ordered);
+        setShown(ordered);
+        return;
+      }
+      if ((await maintenanceProbe(dispatch, o.section)) && o.mounted.current) setFailure(o.failedText);
+    };
+    void load();
+    // the list loads once per showing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const geocode = async (text: string): Promise<Point | null> =>
+    geocodedPlace(await deliver(geocodeLookup(text) === 'postcode' ? getLatLngByPostCode(text) : getLatLngBySuburb(text)));
+
+  const onSearch = async (text: string) => {
+    setSearch(text);
+    searchText.current = text;
+    const { full: own, options } = latest.current;
+    const next = await formSearch(text, {
+      market: options.market,
+      full: own,
+      source: options.market === 'India' ? options.indiaSource() : own,
+      geocode,
+      user: userPosition,
+    });
+    // an answer to an older text changes nothing
+    if (next && options.mounted.current && searchText.current === text) setShown(next);
+  };
+
+  /** A row tapped: it alone is marked; gives its outlet. */
+  const markRow = (index: number, rows: readonly Dealer[]): Dealer | null => {
+    setShown(rows.map((d, k) => ({ ...d, isSelect: k === index })));
+    return rows[index] ? { ...rows[index], isSelect: true } : null;
+  };
+
+  /** The outlet picked on the map stands first, the only one marked. */
+  const takeFromMap = (dealer: Dealer) => {
+    setShown((rows) => takeChosen(rows, dealer));
+    setSearch('');
+  };
+
+  return {
+    shown,
+    loading,
+    failure,
+    closeFailure: () => setFailure(''),
+    search,
+    clearSearch: () => setSearch(''),
+    onSearch,
+    markRow,
+    takeFromMap,
+  };
+}

@@ -1,0 +1,362 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  useColorScheme,
+  type KeyboardTypeOptions,
+  type TextInput,
+} from 'react-native';
+import { getModalList } from '../../../actions/garage';
+import { getDealers } from '../../../actions/locator';
+import { referFriend, salutationList } from '../../../actions/more';
+import { checkMaintenance } from '../../../actions/user';
+import { getErrorMessage } from '../../../api/environment';
+import AlertModal from '../../../components/custom/AlertModal';
+import AppButton from '../../../components/custom/AppButton';
+import BackButtonHeader from '../../../components/custom/BackButtonHeader';
+import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
+import { formatDate } from '../../../components/custom/Calender/dateFormat';
+import DropdownButton from '../../../components/custom/DropdownButton';
+import FilterModal from '../../../components/custom/FilterModal';
+import Loader from '../../../components/custom/Loader';
+import MapDealerSelection from '../../../components/custom/MapDealerSelection';
+import SqureTextField from '../../../components/custom/SqureTextField';
+import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
+import { setEvent, setScreen } from '../../../services/analytics';
+import type { Dealer } from '../../../services/dealers/dealerRules';
+import { useAppSelector } from '../../../store/hooks';
+import { useDeliver } from '../../../store/useDeliver';
+import { rowTables, registrationStrings, type ReferFriendRow } from '../../../strings';
+import { Colors, Images } from '../../../theme';
+import { useLater } from '../../onboarding/shared/useLater';
+import SelectDealerHeading from '../../dealers/shared/SelectDealerHeading';
+import DealerSuggestionField from './DealerSuggestionField';
+import styles from './styles';
+import {
+  appUnderMaintenance,
+  EMPTY_VALUES,
+  isPickedDealer,
+  isReady,
+  modelChoices,
+  readDealers,
+  readReferral,
+  readSalutations,
+  readSeries,
+  referralBody,
+  shownText,
+  spaced,
+  startOfDay,
+  TEXTS,
+  type Choice,
+  type DealerValue,
+  type ReferralValues,
+} from './referFriend';
+
+const T = 'refer_friend';
+const DAY = 'DD/MM/YYYY';
+
+type ListKey = 'salutation' | 'seriesName' | 'modelName';
+type TextKey = Exclude<keyof ReferralValues, ListKey>;
+const DEALER_FIELD = 'selectedDealer';
+
+const LIST_TITLES: Record<ListKey, string> = {
+  salutation: TEXTS.salutationTitle,
+  seriesName: TEXTS.seriesTitle,
+  modelName: TEXTS.modelTitle,
+};
+
+const KEYBOARDS: Record<string, KeyboardTypeOptions> = { numeric: 'numeric', 'email-address': 'email-address' };
+
+interface AlertState {
+  visible: boolean;
+  title: string;
+  text: string;
+  /** OK goes back to the menu */
+  done?: boolean;
+}
+
+const HIDDEN: AlertState = { visible: false, title: '', text: '' };
+
+/** India: the owner recommends a friend, who hears from the dealer chosen. */
+export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferFriend'>) {
+  const deliver = useDeliver();
+  const scheme = useColorScheme();
+  const { mounted } = useLater();
+  const storeDealers = useAppSelector((s) => s.Locator.dealers);
+  const dealers = Array.isArray(storeDealers) ? storeDealers : [];
+  const fields = (rowTables.referFriendIndia ?? []) as readonly ReferFriendRow[];
+
+  const [values, setValues] = useState<ReferralValues>(EMPTY_VALUES);
+  const [dealer, setDealer] = useState<DealerValue | null>(null);
+  const [day, setDay] = useState(() => startOfDay(new Date()));
+  const [lists, setLists] = useState<Record<ListKey, Choice[]>>({ salutation: [], seriesName: [], modelName: [] });
+  const [chosen, setChosen] = useState<Record<ListKey, Choice | null>>({ salutation: null, seriesName: null, modelName: null });
+  const [openList, setOpenList] = useState<ListKey | null>(null);
+  const [current, setCurrent] = useState<string | null>(null);
+  const [picker, setPicker] = useState(false);
+  const [mapOn, setMapOn] = useState(false);
+  const [dealerError, setDealerError] = useState(false);
+  const [outerScroll, setOuterScroll] = useState(true);
+  const [datePicker, setDatePicker] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [alert, setAlert] = useState<AlertState>(HIDDEN);
+
+  const latest = useRef({ dealer });
+  useLayoutEffect(() => {
+    latest.current = { dealer };
+  });
+
+  const sessionEnded = () => setAlert({ visible: true, title: TEXTS.sessionTitle, text: registrationStrings.logoutErrorMsgIn });
+
+  // A failed step: silent while the whole app is under maintenance, else the common text.
+  const failureStep = async () => {
+    const probe = await deliver(checkMaintenance('app', true));
+    if (!mounted.current || appUnderMaintenance(probe)) return;
+    setLoading(false);
+    setAlert({ visible: true, title: '', text: getErrorMessage() });
+  };
+
+  useEffect(() => {
+    setEvent(TEXTS.openEvent, {});
+    setScreen(TEXTS.screenView);
+    const load = async () => {
+      const salutations = readSalutations(await deliver(salutationList()));
+      if (!mounted.current) return;
+      if (!salutations) return failureStep();
+      setLists((l) => ({ ...l, salutation: salutations }));
+      const series = readSeries(await deliver(getModalList()));
+      if (!mounted.current) return;
+      if (!series) return failureStep();
+      setLists((l) => ({ ...l, seriesName: series }));
+      const outcome = readDealers(await deliver(getDealers()));
+      if (!mounted.current) return;
+      setLoading(false);
+      if (outcome === 'expired') sessionEnded();
+      else if (outcome === 'failed') await failureStep();
+    };
+    void load();
+    // the lists load once per visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Leaving the dealer field, or taking it, closes its suggestions; a name typed but not picked is flagged.
+  const wasDealerField = useRef(false);
+  useEffect(() => {
+    const isDealerField = current === DEALER_FIELD;
+    if (wasDealerField.current && !isDealerField && !isPickedDealer(latest.current.dealer)) setDealerError(true);
+    wasDealerField.current = isDealerField;
+  }, [current]);
+
+  const setText = (key: TextKey, text: string) => {
+    setValues((v) => ({ ...v, [key]: text }));
+    setCurrent(key);
+  };
+
+  const openSelection = (key: ListKey) => {
+    if (key === 'modelName' && !chosen.seriesName) return;
+    setCurrent(key);
+    setOpenList(key);
+  };
+
+  const choose = (key: ListKey, row: Choice) => {
+    setChosen((c) => ({ ...c, [key]: row, ...(key === 'seriesName' ? { modelName: null } : {}) }));
+    if (key === 'salutation') setValues((v) => ({ ...v, salutation: row.categoryName }));
+    if (key === 'seriesName') {
+      setValues((v) => ({ ...v, seriesName: spaced(row.categoryName), modelName: '' }));
+      setLists((l) => ({ ...l, modelName: modelChoices(row) }));
+    }
+    if (key === 'modelName') setValues((v) => ({ ...v, modelName: spaced(row.categoryName) }));
+  };
+
+  const pickDealer = (value: DealerValue) => {
+    setDealer(value);
+    if (isPickedDealer(value)) {
+      setDealerError(false);
+      return;
+    }
+    setCurrent(DEALER_FIELD);
+    setDealerError(false);
+  };
+
+  const referFriendPostData = async () => {
+    setLoading(true);
+    const answer = await deliver(referFriend(referralBody(values, dealer)));
+    if (!mounted.current) return;
+    setLoading(false);
+    const outcome = readReferral(answer);
+    if (outcome.kind === 'ok') {
+      setEvent(TEXTS.doneEvent, {});
+      setAlert({ visible: true, title: '', text: TEXTS.success, done: true });
+    } else if (outcome.kind === 'expired') sessionEnded();
+    else if (outcome.kind === 'refused') setAlert({ visible: true, title: '', text: outcome.text });
+    else await failureStep();
+  };
+
+  const alertOk = () => {
+    const done = alert.done === true;
+    setAlert(HIDDEN);
+    if (done) navigation.goBack();
+  };
+
+  if (picker) {
+    return (
+      <MapDealerSelection
+        dealerType="dealers"
+        navigation={navigation}
+        isButton
+        cardPressed={(picked: Dealer) => {
+          setDealer(picked);
+          setMapOn(true);
+          setDealerError(false);
+          setPicker(false);
+        }}
+        closePressed={() => setPicker(false)}
+      />
+    );
+  }
+
+  const renderField = (row: ReferFriendRow) => {
+    const id = `${T}.${row.key}`;
+    if (row.type === 'dropdown') {
+      const key = row.key as ListKey;
+      return (
+        <View key={row.key} style={styles.field}>
+          <DropdownButton
+            testID={`${id}.dropdown`}
+            heading={row.title}
+            textOptional={row.textOptional}
+            title={values[key]}
+            blackImg
+            containerStyle={styles.dropdown}
+            titleStyle={styles.dropdownTitle}
+            headingStyle={styles.label}
+            onPress={() => openSelection(key)}
+          />
+        </View>
+      );
+    }
+    if (row.type === 'date') {
+      return (
+        <View key={row.key} style={styles.field}>
+          <Text style={styles.label}>{row.title}</Text>
+          <TouchableOpacity testID={`${id}.button`} accessibilityRole="button" style={styles.dateBox} onPress={() => setDatePicker(true)}>
+            <Text testID={`${id}.text`} style={styles.dateText}>
+              {formatDate(day, DAY)}
+            </Text>
+            <Image source={Images.calendarIcon} style={styles.calendarIcon} />
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    if (row.type === 'dropdownSuggestion') {
+      return (
+        <View key={row.key} style={styles.field}>
+          <SelectDealerHeading testID={`${T}.map.switch`} mapOn={mapOn} onMap={() => setPicker(true)} />
+          <DealerSuggestionField
+            testID={`${T}.dealer`}
+            title=""
+            value={typeof dealer?.dealerName === 'string' ? dealer.dealerName : ''}
+            data={dealers}
+            filteringKey="dealerName"
+            isCurrentField={current === DEALER_FIELD}
+            textOptional
+            selectItem={pickDealer}
+            changeScrollStatus={setOuterScroll}
+            onBlur={() => {
+              if (current !== DEALER_FIELD && !isPickedDealer(latest.current.dealer)) setDealerError(true);
+            }}
+          />
+          {dealerError ? (
+            <Text testID={`${T}.dealer.error`} style={styles.error}>
+              {TEXTS.pickDealer}
+            </Text>
+          ) : null}
+        </View>
+      );
+    }
+    const key = row.key as TextKey;
+    return (
+      <View key={row.key} style={styles.field}>
+        <SqureTextField
+          testID={id}
+          placeholder={row.title}
+          textOpctional={row.textOptional}
+          keyboardType={KEYBOARDS[row.type] ?? 'default'}
+          maxLength={row.maxLength}
+          value={shownText(values[key])}
+          onChange={(t) => setText(key, t)}
+          onFocus={() => setCurrent(key)}
+          refName={row.inputRef as React.Ref<TextInput> | undefined}
+          onSubmitEditing={row.onSubmitEditing}
+          blurOnSubmit={false}
+        />
+      </View>
+    );
+  };
+
+  const ready = isReady(values, dealer);
+  const listKey = openList;
+
+  return (
+    <View testID={T} style={styles.screen}>
+      <BackButtonHeader testID={`${T}.header`} title={TEXTS.title} backPressed={() => navigation.goBack()} />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          testID={`${T}.scroll`}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={outerScroll}
+        >
+          <Text style={styles.intro}>{TEXTS.intro}</Text>
+          {fields.map(renderField)}
+          <AppButton
+            testID={`${T}.submit.button`}
+            title={TEXTS.submit}
+            disable={!ready}
+            backgroundColor={ready ? Colors.themeBlue1C : Colors.whiteE8}
+            customstyle={styles.submit}
+            onPress={() => void referFriendPostData()}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <FilterModal<Choice>
+        testID={`${T}.list`}
+        visible={listKey !== null}
+        title={listKey ? LIST_TITLES[listKey] : ''}
+        data={listKey ? lists[listKey] : []}
+        idKey="categoryName"
+        selectedValue={listKey ? chosen[listKey] : null}
+        onSelectValue={(row) => {
+          if (listKey) choose(listKey, row);
+        }}
+        closeModal={() => setOpenList(null)}
+      />
+      <DatePickerModal
+        testID={`${T}.date_picker`}
+        isVisible={datePicker}
+        date={day}
+        minimumDate={startOfDay(new Date())}
+        isDarkModeEnabled={scheme === 'dark'}
+        onConfirm={(picked) => {
+          setDatePicker(false);
+          setDay(startOfDay(picked));
+        }}
+        onCancel={() => setDatePicker(false)}
+      />
+      <Loader testID={`${T}.loader`} visible={loading} />
+      <AlertModal
+        testID={`${T}.alert`}
+        visible={alert.visible}
+        alertTitle={alert.title}
+        alertDescription={alert.text}
+        navigation={navigation}
+        okPressed={alertOk}
+      />
+    </View>
+  );
+}
