@@ -6,6 +6,9 @@ const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlacehol
 const ContactUs = lazy(() => import('../../screens/support/ContactUsAU'));
 const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
 const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
+const ContactApp = lazy(() => import('../../screens/support/ContactApp'));
+const CallUs = lazy(() => import('../../screens/support/CallUs'));
+const RoadSideAssistance = lazy(() => import('../../screens/support/RoadSideAssistance'));
 const Login = lazy(() => import('../../screens/onboarding/Login'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 const Terms = lazy(() => import('../../screens/onboarding/Terms'));
@@ -41,9 +44,9 @@ export const moreScreens = {
   ChangePin,
   ContactVehicle,
   ContactFinance,
-  ContactApp: TabPlaceholder,
-  RoadSideAssistance: TabPlaceholder,
-  CallUs: TabPlaceholder,
+  ContactApp,
+  RoadSideAssistance,
+  CallUs,
   ReferFriend: TabPlaceholder,
 } satisfies ScreenRegistry<MoreStackParamList>;
 
