@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { deviceStorage, leafRouteShown, sandboxForTests, screenshot, storedRecord } from './harness';
+import { deviceStorage, leafRouteShown, sandboxForTests, screenshot, storedRecord, testHandlesReady } from './harness';
 
 // The app feedback form, call us and roadside assistance from India's hub, and
 // the Australian finance support forms from the second hub, signed in with a
@@ -193,6 +193,8 @@ describe('Australia', () => {
     }
     await page.getByText('App Feedback', { exact: true }).click();
     await leafRouteShown(page, 'ContactApp');
+    await page.getByTestId('contact_app.score.0').waitFor();
+    assert.equal(await page.getByTestId('contact_app.email.checkbox').count(), 0);
     await screenshot(page, 'supportforms-app-Australia');
     await page.getByTestId('contact_app.support.link').click();
     await leafRouteShown(page, 'CallUs');
@@ -204,5 +206,26 @@ describe('Australia', () => {
       ((window as unknown as { __velkorPlatform?: { openedLinks?: string[] } }).__velkorPlatform?.openedLinks ?? []).length > 0,
     );
     assert.deepEqual(await dialled(page), ['tel:1300834626)']);
+  });
+
+  // Nothing in the app opens the two-step request; the test handle does.
+  test('the two-step finance request, opened by name', async () => {
+    const page = await openHub('Australia');
+    await testHandlesReady(page);
+    await page.evaluate(() =>
+      (window as unknown as { __velkorNav: { navigate(n: string): void } }).__velkorNav.navigate('ContactFinancialServices'),
+    );
+    await leafRouteShown(page, 'ContactFinancialServices');
+    await page.getByTestId('contact_financial_services.row.2').click();
+    console.log('PROBE2', await page.getByTestId('contact_financial_services.row.2').evaluate((e) => e.outerHTML));
+    await settled(page);
+    await screenshot(page, 'supportforms-financial-services');
+    await page.getByTestId('contact_financial_services.proceed.button').click();
+    await leafRouteShown(page, 'contactFinancialDetailsSelection');
+    await page.getByTestId('contact_financial_details.account.button').click();
+    await page.getByTestId('contact_financial_details.account_list.row.0').click();
+    await page.getByTestId('contact_financial_details.account_list').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId('contact_financial_details.email.input').inputValue(), 'account.one@finance.example');
+    await screenshot(page, 'supportforms-financial-details');
   });
 });

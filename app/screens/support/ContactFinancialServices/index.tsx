@@ -20,7 +20,7 @@ function RequestRow({ item, onPress }: { item: RequestType; onPress: (id: string
       onPress={() => onPress(item.id)}
     >
       <Text style={[styles.name, item.selected ? styles.nameTicked : null]}>{item.name}</Text>
-      {item.selected ? <Image source={Images.checkIcon} style={styles.tick} resizeMode="contain" /> : null}
+      {item.selected ? <Image testID={`${T}.row.${item.id}.tick`} source={Images.trueTick} style={styles.tick} resizeMode="contain" /> : null}
     </TouchableOpacity>
   );
 }
