@@ -53,6 +53,9 @@ async function openHub(market: Market): Promise<Page> {
 
 const feedbackBodies = async () => (await sb.requests()).filter((r) => r.path === FEEDBACK).map((r) => r.body as Record<string, unknown>);
 
+const linkOpened = (page: Page) =>
+  page.waitForFunction(() => ((window as unknown as { __velkorPlatform?: { openedLinks?: string[] } }).__velkorPlatform?.openedLinks ?? []).length > 0);
+
 const dialled = (page: Page) =>
   page.evaluate(() => ((window as unknown as { __velkorPlatform?: { openedLinks?: string[] } }).__velkorPlatform?.openedLinks ?? []).slice());
 
@@ -97,9 +100,7 @@ describe('India', () => {
     await settled(page);
     await screenshot(page, 'supportforms-callus-India');
     await page.getByTestId('call_us.phone.button').click();
-    await page.waitForFunction(() =>
-      ((window as unknown as { __velkorPlatform?: { openedLinks?: string[] } }).__velkorPlatform?.openedLinks ?? []).length > 0,
-    );
+    await linkOpened(page);
     assert.deepEqual(await dialled(page), ['tel:1800 102 0304']);
   });
 
@@ -110,9 +111,7 @@ describe('India', () => {
     await page.getByTestId('road_side_assistance.row.MZBVELKORIN000001').waitFor({ timeout: 10000 });
     await screenshot(page, 'supportforms-roadside-India');
     await page.getByTestId('road_side_assistance.call.button').click();
-    await page.waitForFunction(() =>
-      ((window as unknown as { __velkorPlatform?: { openedLinks?: string[] } }).__velkorPlatform?.openedLinks ?? []).length > 0,
-    );
+    await linkOpened(page);
     assert.deepEqual(await dialled(page), ['tel:1800 102 6556']);
   });
 });
@@ -202,9 +201,7 @@ describe('Australia', () => {
     await settled(page);
     await screenshot(page, 'supportforms-callus-Australia');
     await page.getByTestId('call_us.finance_row.left.button').click();
-    await page.waitForFunction(() =>
-      ((window as unknown as { __velkorPlatform?: { openedLinks?: string[] } }).__velkorPlatform?.openedLinks ?? []).length > 0,
-    );
+    await linkOpened(page);
     assert.deepEqual(await dialled(page), ['tel:1300834626)']);
   });
 

@@ -8,6 +8,7 @@ import { noFocusOutline } from '../../../components/custom/webInput';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
 import { registrationStrings as s } from '../../../strings/registrationStrings';
 import { Colors } from '../../../theme';
+import formStyles from '../shared/formStyles';
 import { ACCOUNT_LIST_TITLE, ACCOUNTS, accountLabel, HINT, SUBMIT, type AccountRow } from './detailsSelection';
 import styles from './styles';
 
@@ -35,10 +36,10 @@ export default function ContactFinancialDetailsSelection({ navigation }: HomeSta
           onChangeText={setEmailID}
           placeholder={HINT}
           multiline
-          style={[styles.input, noFocusOutline()]}
+          style={[formStyles.helpInput, styles.input, noFocusOutline()]}
         />
         <Text style={styles.label}>{s.ssInputTextC}</Text>
-        <TextInput testID={`${T}.contract.input`} placeholder={HINT} multiline style={[styles.input, noFocusOutline()]} />
+        <TextInput testID={`${T}.contract.input`} placeholder={HINT} multiline style={[formStyles.helpInput, styles.input, noFocusOutline()]} />
         <AppButton
           testID={`${T}.submit.button`}
           title={SUBMIT}
