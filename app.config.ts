@@ -63,6 +63,10 @@ const config: ExpoConfig = {
     auDefaultMapCentre: centre(env.VQ_AU_MAP_CENTRE ?? '-33.8688,151.2093'),
     eotOptionsUrl: env.VQ_EOT_OPTIONS_URL ?? '',
     financeGuideUrl: env.VQ_FINANCE_GUIDE_URL ?? '',
+    // The finance support forms: the hardship programme's page and the finance support number (shown, dialled).
+    hardshipPageUrl: env.VQ_HARDSHIP_PAGE_URL ?? '',
+    auFinanceSupportNumberDisplay: env.VQ_AU_FINANCE_SUPPORT_NUMBER_DISPLAY ?? '1300 654 321',
+    auFinanceSupportNumberDigits: env.VQ_AU_FINANCE_SUPPORT_NUMBER ?? '1300654321',
     // JSON record of the companion apps' package ids, store pages and links; unset keys keep their defaults.
     companionApps: env.VQ_COMPANION_APPS ? JSON.parse(env.VQ_COMPANION_APPS) : undefined,
     particulars: env.VQ_PARTICULARS ? JSON.parse(env.VQ_PARTICULARS) : undefined,

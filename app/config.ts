@@ -30,6 +30,10 @@ export interface AppSettings {
   /** The finance programme's end-of-term page and its guide document. */
   eotOptionsUrl: string;
   financeGuideUrl: string;
+  /** The finance hardship programme's page, and the Australian finance support number as shown and as dialled. */
+  hardshipPageUrl: string;
+  auFinanceSupportNumberDisplay: string;
+  auFinanceSupportNumberDigits: string;
   /** The brand's companion apps the garage cards and the MyVelkor tab open. */
   companionApps: CompanionApps;
 }
@@ -129,5 +133,8 @@ export const settings: AppSettings = {
   auDefaultMapCentre: mapPoint(extra.auDefaultMapCentre, { latitude: -33.8688, longitude: 151.2093 }),
   eotOptionsUrl: orOrigin(extra.eotOptionsUrl, '/sandbox/finance/end-of-term.html'),
   financeGuideUrl: orOrigin(extra.financeGuideUrl, '/sandbox/finance/guide.pdf'),
+  hardshipPageUrl: orOrigin(extra.hardshipPageUrl, '/sandbox/finance/hardship.html'),
+  auFinanceSupportNumberDisplay: extra.auFinanceSupportNumberDisplay ?? '',
+  auFinanceSupportNumberDigits: extra.auFinanceSupportNumberDigits ?? '',
   companionApps: companionApps(extra.companionApps),
 };

@@ -133,7 +133,7 @@ describe('when the bar hides', () => {
   test('on a second screen of a stack', async () => {
     const { page, context } = await openTabs('India');
     await page.evaluate(`window.__velkorNav.navigate('CallUs')`);
-    await waitForShown(page, 'CallUs');
+    await page.locator('[data-testid="call_us"]').last().waitFor({ state: 'visible', timeout: 10000 });
     await tabBar(page).waitFor({ state: 'detached', timeout: 5000 });
     await screenshot(page, 'tabs-second-screen');
     await page.evaluate('window.__velkorNav.goBack()');

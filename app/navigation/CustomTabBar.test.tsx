@@ -23,6 +23,15 @@ jest.mock('../screens/support/ContactUs', () => ({ __esModule: true, default: re
 jest.mock('../screens/support/ContactUsAU', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/support/ContactVehicle', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/support/ContactFinance', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/support/ContactApp', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/support/CallUs', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/support/RoadSideAssistance', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/support/ContactFinancialServices', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/support/contactFinancialDetailsSelection', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/support/FinanceSupportForm/DocumentRequest', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/support/FinanceSupportForm/ContractEnquiries', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/support/FinanceSupportForm/ContactHardship', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/support/FinanceSupportForm/ContactComplaint', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 // The Home tab's real screens read more of the store than this one holds.
 jest.mock('../screens/home/Home', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/finance/FinanceDetailPage', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));

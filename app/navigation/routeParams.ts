@@ -91,6 +91,8 @@ export interface CancelConfirmParams extends PaswordVerificationParams {
 
 /** The contract page; a finance flow coming back merges its own params and a flipped `refreshingFlag`. */
 export interface FinanceDetailPageParams extends SetupConfirmationParams {
+  /** The contract id, as the finance support forms' links send it. */
+  data?: string;
   pageFrom?: string;
   indx?: number;
   contractType?: string;

@@ -53,11 +53,11 @@ type SharedRoutes = {
   VelkorSmartVideoList: undefined;
   VelkorSmartWebView: VelkorSmartWebViewParams;
   Login: undefined;
-  CallUs: PendingParams;
-  RoadSideAssistance: PendingParams;
+  CallUs: undefined;
+  RoadSideAssistance: undefined;
   ContactVehicle: undefined;
   ContactFinance: undefined;
-  ContactApp: PendingParams;
+  ContactApp: undefined;
   VehicleList: VehicleListParams | undefined;
   MyProfile: undefined;
   Terms: TermsParams | undefined;
@@ -127,12 +127,12 @@ export type HomeStackParamList = Pick<
   IAmInterested: IAmInterestedParams;
   ContactUsAU: undefined;
   NotificationList: undefined;
-  ContactFinancialServices: PendingParams;
-  contactFinancialDetailsSelection: PendingParams;
-  DocumentRequest: PendingParams;
-  ContractEnquiries: PendingParams;
-  ContactHardship: PendingParams;
-  ContactComplaint: PendingParams;
+  ContactFinancialServices: undefined;
+  contactFinancialDetailsSelection: undefined;
+  DocumentRequest: Record<string, never> | undefined;
+  ContractEnquiries: Record<string, never> | undefined;
+  ContactHardship: Record<string, never> | undefined;
+  ContactComplaint: Record<string, never> | undefined;
 };
 
 export type GarageStackParamList = Pick<

@@ -40,6 +40,26 @@ test.each([
   expect(out.body.data[0]).toEqual({ listCode: expect.any(String), listDescription: first });
 });
 
+describe('call-us record', () => {
+  test.each([
+    ['India', IN, {}, '1800 102 0304', true],
+    ['Australia', AU, {}, '1300 VELKOR (1300835567)', true],
+    ['Australia without its finance number', AU, { callUsWithoutFinance: true }, '1300 VELKOR (1300835567)', false],
+  ])('%s', async (_m, headers, state, phone, hasFinance) => {
+    Object.assign(ctx.state, state);
+    const out = await call('GET', 'secured', '/homecontent/v2/callusdetails', undefined, headers);
+    expect(out.status).toBe(200);
+    expect(out.body.data.phone).toBe(phone);
+    expect('velkorFinanceNumber' in out.body.data).toBe(hasFinance && headers === AU);
+  });
+
+  test('the session-ended answer on request, and none without a bearer', async () => {
+    ctx.state.callUsStatus = 440;
+    expect((await call('GET', 'secured', '/homecontent/v2/callusdetails', undefined, AU)).status).toBe(440);
+    expect((await call('GET', 'secured', '/homecontent/v2/callusdetails', undefined, { 'x-region-id': 'au' })).status).toBe(401);
+  });
+});
+
 // The garage shapes handed in by override: what the store keeps of each.
 test.each([
   ['garage-another-brand', ['VLK0IN000000A1234']],

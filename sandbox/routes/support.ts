@@ -4,6 +4,9 @@ import type { SandboxReply, SandboxRequest, SandboxRoute } from '../types';
 // the code 200 as a number, Australia as the text "200". Per-run values in
 // ctx.state:
 //   feedbackStatus   440: every sent form answers that the session ended
+//   callUsStatus     440: the call-us record answers that the session ended
+//   callUsWithoutFinance  true: Australia's call-us record lacks its finance number
+// Australia writes its numbers as words with the digits in brackets.
 // The garage list the vehicle form may ask for comes from home.ts; its other
 // shapes (fixtures support/garage-*.json) are handed in with the override
 // control.
@@ -31,6 +34,19 @@ const routes: SandboxRoute[] = [
     base: 'secured',
     path: '/homecontent/v2/listitems/enquiry_types',
     handler: (req, ctx) => signedIn(req) ?? { status: 200, body: ctx.fixture(`support/enquiry-types-${marketOf(req)}`) },
+  },
+  {
+    method: 'GET',
+    base: 'secured',
+    path: '/homecontent/v2/callusdetails',
+    handler: (req, ctx) => {
+      const denied = signedIn(req);
+      if (denied) return denied;
+      if (Number(ctx.state.callUsStatus) === 440) return { status: 440, body: ctx.fixture('support/feedback-session-ended') };
+      const market = marketOf(req);
+      const lacking = market === 'australia' && ctx.state.callUsWithoutFinance === true;
+      return { status: 200, body: ctx.fixture(lacking ? 'support/callus-australia-without-finance' : `support/callus-${market}`) };
+    },
   },
 ];
 

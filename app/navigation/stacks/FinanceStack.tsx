@@ -6,6 +6,8 @@ const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlacehol
 const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
 const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
 const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
+const ContactApp = lazy(() => import('../../screens/support/ContactApp'));
+const CallUs = lazy(() => import('../../screens/support/CallUs'));
 const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
 const CancelConfirm = lazy(() => import('../../screens/accountservicing/CancelConfirm'));
 const ChangeAccountDetails = lazy(() => import('../../screens/accountservicing/ChangeAccountDetails'));
@@ -53,8 +55,8 @@ export const financeScreens = {
   ContactUs,
   ContactVehicle,
   ContactFinance,
-  ContactApp: TabPlaceholder,
-  CallUs: TabPlaceholder,
+  ContactApp,
+  CallUs,
   MakePayment,
   PaymentView,
 } satisfies ScreenRegistry<FinanceStackParamList>;

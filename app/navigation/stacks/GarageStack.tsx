@@ -24,6 +24,8 @@ const VehicleDetail = lazy(() => import('../../screens/garage/VehicleDetail'));
 const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
 const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
 const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
+const ContactApp = lazy(() => import('../../screens/support/ContactApp'));
+const CallUs = lazy(() => import('../../screens/support/CallUs'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 const Home = lazy(() => import('../../screens/home/Home'));
 const PdfView = lazy(() => import('../../screens/finance/PdfView'));
@@ -62,8 +64,8 @@ export const garageScreens = {
   ContactUs,
   ContactVehicle,
   ContactFinance,
-  ContactApp: TabPlaceholder,
-  CallUs: TabPlaceholder,
+  ContactApp,
+  CallUs,
   AdditionalService,
   AppointmentDetail,
   AppointmentReview: TabPlaceholder,

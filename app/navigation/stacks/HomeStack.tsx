@@ -7,6 +7,15 @@ const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
 const ContactUsAU = lazy(() => import('../../screens/support/ContactUsAU'));
 const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
 const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
+const ContactApp = lazy(() => import('../../screens/support/ContactApp'));
+const CallUs = lazy(() => import('../../screens/support/CallUs'));
+const RoadSideAssistance = lazy(() => import('../../screens/support/RoadSideAssistance'));
+const ContactFinancialServices = lazy(() => import('../../screens/support/ContactFinancialServices'));
+const contactFinancialDetailsSelection = lazy(() => import('../../screens/support/contactFinancialDetailsSelection'));
+const DocumentRequest = lazy(() => import('../../screens/support/FinanceSupportForm/DocumentRequest'));
+const ContractEnquiries = lazy(() => import('../../screens/support/FinanceSupportForm/ContractEnquiries'));
+const ContactHardship = lazy(() => import('../../screens/support/FinanceSupportForm/ContactHardship'));
+const ContactComplaint = lazy(() => import('../../screens/support/FinanceSupportForm/ContactComplaint'));
 const PaymentReminder = lazy(() => import('../../screens/finance/PaymentReminder'));
 const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
 const TestDriveForm = lazy(() => import('../../screens/dealers/TestDriveForm'));
@@ -51,11 +60,11 @@ export const homeScreens = {
   VelkorSmartWebView,
   NotificationList,
   Login,
-  CallUs: TabPlaceholder,
-  RoadSideAssistance: TabPlaceholder,
+  CallUs,
+  RoadSideAssistance,
   ContactVehicle,
   ContactFinance,
-  ContactApp: TabPlaceholder,
+  ContactApp,
   VehicleList,
   MyProfile,
   Terms,
@@ -79,12 +88,12 @@ export const homeScreens = {
   PdfView,
   TestDriveForm,
   VehicleDetail,
-  ContactFinancialServices: TabPlaceholder,
-  contactFinancialDetailsSelection: TabPlaceholder,
-  DocumentRequest: TabPlaceholder,
-  ContractEnquiries: TabPlaceholder,
-  ContactHardship: TabPlaceholder,
-  ContactComplaint: TabPlaceholder,
+  ContactFinancialServices,
+  contactFinancialDetailsSelection,
+  DocumentRequest,
+  ContractEnquiries,
+  ContactHardship,
+  ContactComplaint,
 } satisfies ScreenRegistry<HomeStackParamList>;
 
 export const homeRouteNames = Object.keys(homeScreens) as (keyof HomeStackParamList)[];

@@ -2,10 +2,12 @@ import { lazy } from 'react';
 import type { MoreStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
-const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
 const ContactUs = lazy(() => import('../../screens/support/ContactUsAU'));
 const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));
 const ContactFinance = lazy(() => import('../../screens/support/ContactFinance'));
+const ContactApp = lazy(() => import('../../screens/support/ContactApp'));
+const CallUs = lazy(() => import('../../screens/support/CallUs'));
+const RoadSideAssistance = lazy(() => import('../../screens/support/RoadSideAssistance'));
 const Login = lazy(() => import('../../screens/onboarding/Login'));
 const PaswordVerification = lazy(() => import('../../screens/onboarding/PaswordVerification'));
 const Terms = lazy(() => import('../../screens/onboarding/Terms'));
@@ -42,9 +44,9 @@ export const moreScreens = {
   ChangePin,
   ContactVehicle,
   ContactFinance,
-  ContactApp: TabPlaceholder,
-  RoadSideAssistance: TabPlaceholder,
-  CallUs: TabPlaceholder,
+  ContactApp,
+  RoadSideAssistance,
+  CallUs,
   ReferFriend,
 } satisfies ScreenRegistry<MoreStackParamList>;
 

@@ -22,7 +22,7 @@ describe.each([
     ['Login', 'onboarding sign-in'],
     ['Terms', 'onboarding terms'],
   ])('%s is the onboarding screen', async (route, shown) => {
-    const Entry = screens[route as keyof typeof screens] as React.ComponentType;
+    const Entry = screens[route as keyof typeof screens] as unknown as React.ComponentType;
     render(
       <Suspense fallback={<Text>loading</Text>}>
         <Entry />

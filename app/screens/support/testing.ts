@@ -1,5 +1,6 @@
 // Screen-test helpers of the contact screens (tests only), on the shared kit.
 import type { ComponentType } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { UserRecord } from '../../constants/types';
 import { flush, marketStore, renderScreen, USER, type Market } from '../../testing/screenKit';
@@ -11,6 +12,14 @@ export const GARAGE_PATH = '/myGarageDetails';
 export const FEEDBACK_PATH = '/homecontent/v2/feedback';
 export const ENQUIRY_PATH = '/enquiry_types';
 export const CONTRACTS_PATH = '/contracts';
+export const CALLUS_PATH = '/callusdetails';
+
+/** The sign-in details the sign-out reads, stored as a signed-in device has them. */
+export const storeLoginDetail = () =>
+  AsyncStorage.setItem('LOGIN_DETAIL', JSON.stringify({ username: 'owner@example.test' }));
+
+export const alertTitle = (id: string) => screen.queryByTestId(`${id}.alert.title`)?.props.children ?? null;
+export const alertText = (id: string) => screen.queryByTestId(`${id}.alert.text`)?.props.children ?? null;
 
 export const VEHICLES = [
   { vin: 'VIN00000000000001', model: 'X3 xDrive20d', velkorBrand: 'VELKOR', stateCode: '0' },

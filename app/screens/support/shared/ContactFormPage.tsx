@@ -18,7 +18,8 @@ export interface ContactFormPageProps {
   /** Prefix of every test id of the form. */
   testID: string;
   title: string;
-  description: string;
+  /** A text is one paragraph; a form with links or several paragraphs draws its own. */
+  description: React.ReactNode;
   /** The form's own fields between the description and the help text. */
   children?: React.ReactNode;
   helpText: string;
@@ -36,6 +37,11 @@ export interface ContactFormPageProps {
   navigation: NavigationHandle & { goBack(): void };
   /** Drawn last, over the form (the pickers). */
   overlays?: React.ReactNode;
+  /** The label over the help text, and its hint. */
+  helpLabel?: string;
+  helpHint?: string;
+  /** false leaves out the contact preferences. */
+  showTicks?: boolean;
 }
 
 /** What every form keeps for the shared part of its page. */
@@ -67,25 +73,31 @@ export default function ContactFormPage(p: ContactFormPageProps) {
       <BackButtonHeader testID={`${id}.header`} title={p.title} backPressed={() => p.navigation.goBack()} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.body} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.description}>{p.description}</Text>
+          {typeof p.description === 'string' ? <Text style={styles.description}>{p.description}</Text> : p.description}
           {p.children}
-          <Text style={styles.label}>{s.vsHelpText}</Text>
+          <Text style={styles.label}>{p.helpLabel ?? s.vsHelpText}</Text>
           <TextInput
             testID={`${id}.help.input`}
             value={p.helpText}
             onChangeText={p.onHelpText}
-            placeholder={HELP_HINT}
+            placeholder={p.helpHint ?? HELP_HINT}
             multiline
             textAlignVertical="top"
             style={[styles.helpInput, noFocusOutline()]}
           />
-          <Text style={styles.heading}>{s.vsPreferences}</Text>
-          <Text style={styles.note}>{s.vsHelpPointB}</Text>
-          <View style={styles.ticks}>
-            <CustomCheckbox testID={`${id}.email.checkbox`} checked={p.email} title={s.vsEmail} onPress={p.onEmail} />
-            <View style={styles.tickGap} />
-            <CustomCheckbox testID={`${id}.mobile.checkbox`} checked={p.mobile} title={s.vsMobile} onPress={p.onMobile} />
-          </View>
+          {p.showTicks === false ? (
+            <View style={styles.fieldGap} />
+          ) : (
+            <>
+              <Text style={styles.heading}>{s.vsPreferences}</Text>
+              <Text style={styles.note}>{s.vsHelpPointB}</Text>
+              <View style={styles.ticks}>
+                <CustomCheckbox testID={`${id}.email.checkbox`} checked={p.email} title={s.vsEmail} onPress={p.onEmail} />
+                <View style={styles.tickGap} />
+                <CustomCheckbox testID={`${id}.mobile.checkbox`} checked={p.mobile} title={s.vsMobile} onPress={p.onMobile} />
+              </View>
+            </>
+          )}
           <Text style={styles.note}>{s.vsFullDesc}</Text>
           <AddFile testID={`${id}.photos`} getPhotoArray={p.onPhotos} />
           <AppButton

@@ -87,5 +87,5 @@ export function useFeedbackResult(navigation: FormNavigation, successEvent: stri
     });
   };
 
-  return { sending, alert, send, doneBtnAction, signedInElsewhere, later, mounted };
+  return { sending, alert, send, doneBtnAction, signedInElsewhere, showAlert, later, mounted };
 }
