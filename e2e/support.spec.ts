@@ -3,16 +3,11 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { deviceStorage, leafRouteShown, sandboxForTests, screenshot, storedRecord } from './harness';
+import { leafRouteShown, sandboxForTests, screenshot } from './harness';
+import { openAsOwner, type Market } from './ownerStart';
 
 // The contact hubs and the vehicle and finance forms, from the home feed's
 // contact icon, signed in with a stored session and the PIN.
-
-const MARKETS = {
-  India: { countryName: 'India', countryCode: 'in_quiroapp' },
-  Australia: { countryName: 'Australia', countryCode: 'au' },
-} as const;
-type Market = keyof typeof MARKETS;
 
 const USER = {
   token: 'tok-support',
@@ -35,23 +30,7 @@ const settled = (page: Page) => page.waitForTimeout(700);
 const supportFixture = (name: string) =>
   JSON.parse(readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'support', `${name}.json`), 'utf8'));
 
-async function openHome(market: Market): Promise<Page> {
-  const { page } = await sb.open({
-    storage: deviceStorage({
-      COUNTRY: JSON.stringify(MARKETS[market]),
-      LOGIN_DETAIL: JSON.stringify({ username: USER.email }),
-      USER: storedRecord({ ...USER, ucId: UC_ID[market] }),
-      shouldShowHelp: 'no',
-    }),
-  });
-  await leafRouteShown(page, 'PinValidate');
-  const input = page.getByTestId('pin_validate.code.input');
-  await input.click();
-  await input.pressSequentially(USER.pin);
-  await page.getByTestId('pin_validate.submit.button').click();
-  await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
-  return page;
-}
+const openHome = (market: Market) => openAsOwner(sb, market, { ...USER, ucId: UC_ID[market] });
 
 /** India: the home icon, the first hub, "General Topics", a help text and Submit. */
 async function sendVehicleForm(page: Page) {

@@ -1,17 +1,12 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { deviceStorage, leafRouteShown, sandboxForTests, screenshot, storedRecord, testHandlesReady } from './harness';
+import { leafRouteShown, sandboxForTests, screenshot, testHandlesReady } from './harness';
+import { openAsOwner, type Market } from './ownerStart';
 
 // The app feedback form, call us and roadside assistance from India's hub, and
 // the Australian finance support forms from the second hub, signed in with a
 // stored session and the PIN.
-
-const MARKETS = {
-  India: { countryName: 'India', countryCode: 'in_quiroapp' },
-  Australia: { countryName: 'Australia', countryCode: 'au' },
-} as const;
-type Market = keyof typeof MARKETS;
 
 const USER = {
   token: 'tok-supportforms',
@@ -33,19 +28,7 @@ const sb = sandboxForTests();
 const settled = (page: Page) => page.waitForTimeout(700);
 
 async function openHub(market: Market): Promise<Page> {
-  const { page } = await sb.open({
-    storage: deviceStorage({
-      COUNTRY: JSON.stringify(MARKETS[market]),
-      LOGIN_DETAIL: JSON.stringify({ username: USER.email }),
-      USER: storedRecord({ ...USER, ucId: UC_ID[market] }),
-    }),
-  });
-  await leafRouteShown(page, 'PinValidate');
-  const input = page.getByTestId('pin_validate.code.input');
-  await input.click();
-  await input.pressSequentially(USER.pin);
-  await page.getByTestId('pin_validate.submit.button').click();
-  await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
+  const page = await openAsOwner(sb, market, { ...USER, ucId: UC_ID[market] });
   await page.getByTestId('home.contact.button').click();
   await leafRouteShown(page, market === 'India' ? 'ContactUs' : 'ContactUsAU');
   return page;
