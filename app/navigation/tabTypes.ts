@@ -26,6 +26,7 @@ import type {
   SelectAssistanceParams,
   SetupConfirmationParams,
   ServiceRefresh,
+  ServiceVisitParam,
   SetupDDdeclarationParams,
   TermsParams,
   TestDriveFormParams,
@@ -161,8 +162,8 @@ export type GarageStackParamList = Pick<
 > & {
   GarageHome: undefined;
   ServiceHistory: { registrationDate: string; vin: unknown };
-  ServiceHistoryDetail: PendingParams;
-  ServiceFeedback: PendingParams;
+  ServiceHistoryDetail: { serviceDetails: ServiceVisitParam };
+  ServiceFeedback: { detailData: ServiceVisitParam };
   BookServiceWebView: BookServiceWebViewParams;
   AddVehicle: undefined;
   HomeScreen: undefined;
