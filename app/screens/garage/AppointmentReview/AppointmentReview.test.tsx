@@ -45,11 +45,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open(opts: { create?: boolean; selectedServices?: object[] } = {}) {
+  type Params = ReturnType<typeof params>['params'] & { isCreate?: boolean; token?: string };
   const store = marketStore('India', USER);
   store.dispatch({ type: 'FETCH_BY_OUTLET_ID', payload: { status: 200, data: { code: 2000, data: outlet } } });
   store.dispatch(getVehicleCreateStatus({ isCreateVehicle: opts.create === true }));
   const p = params({}, opts.selectedServices);
-  const shown = await renderScreen(AppointmentReview, p.params, { store, routeName: 'AppointmentReview' });
+  const shown = await renderScreen<Params>(AppointmentReview, p.params, { store, routeName: 'AppointmentReview' });
   return { ...shown, ...p };
 }
 

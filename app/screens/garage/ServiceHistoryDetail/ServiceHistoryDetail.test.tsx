@@ -34,8 +34,8 @@ test('the visit, its dealer by code and the invoice', async () => {
   await open();
   expect(backend.to(DEALER).map((r) => r.path)).toEqual([expect.stringMatching(/\/dealer\/v1\/dealer-by-dealer-code\/D203$/)]);
   expect(shown('series')).toHaveTextContent('Velkor Seltra');
-  expect(shown('address')).toHaveTextContent('Rohini 24 St Sector 7 Delhi', { normalizeWhitespace: true });
-  expect(shown('contacts')).toHaveTextContent('a@x b@x 011 1', { normalizeWhitespace: true });
+  expect(shown('address').props.children).toBe('Rohini\n24 St\nSector 7\nDelhi');
+  expect(shown('contacts').props.children).toBe('a@x\nb@x\n011 1');
   expect([shown('parts'), shown('labour'), shown('tax'), shown('total')].map((e) => e.props.children)).toEqual(['120.50', '0.00', '16.20', '']);
 });
 
