@@ -131,7 +131,7 @@ describe('India service booking', () => {
     assert.equal(await page.locator(id('appointment_detail.slot.0')).innerText(), '10:30 AM - 11:00 AM');
     await screenshot(page, 'booking-appointment');
     await page.locator(id('appointment_detail.proceed')).click();
-    await page.locator(id('placeholder.AppointmentReview')).waitFor();
+    await page.locator(id('appointment_review')).waitFor();
 
     const params = JSON.parse(
       (await page.evaluate(`JSON.stringify(window.__velkorNav.ref.getCurrentRoute().params)`)) as string,
