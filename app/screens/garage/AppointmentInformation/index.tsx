@@ -94,7 +94,7 @@ export default function AppointmentInformation({ navigation, route }: GarageStac
   return (
     <View testID={T} style={styles.page}>
       <BackButtonHeader testID={`${T}.header`} title={stringsTable.AppointmentInfo} backPressed={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <View style={styles.body}>
           <Text testID={`${T}.model`} style={styles.model}>{text(vehicleData?.model)}</Text>
           <Text testID={`${T}.vin`} style={styles.cardText}>{view.vin}</Text>

@@ -166,7 +166,7 @@ export default function AppointmentReview({ navigation, route }: GarageStackScre
   return (
     <View testID={T} style={styles.page}>
       <BackButtonHeader testID={`${T}.header`} title={TEXTS.title} backPressed={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" onScrollBeginDrag={() => setTooltip(false)}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" onScrollBeginDrag={() => setTooltip(false)}>
         <VehicleBanner testID={`${T}.picture`} imageUrl={text(vehicle.imageUrl)} />
         <View style={styles.body}>
           <LabelValue testID={`${T}.model`} label={TEXTS.vehicle} value={text(vehicle.model)} />

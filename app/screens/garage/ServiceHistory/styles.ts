@@ -5,10 +5,11 @@ import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 export const ROW_HEIGHT = 68;
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteFF },
+  // Filling the screen's card exactly, so the content scrolls inside it.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.whiteFF, overflow: 'hidden' },
   picker: { paddingHorizontal: AppStyles.marginLeft, paddingTop: hp(2), paddingBottom: hp(2) },
   dropdown: { backgroundColor: Colors.black26 },
-  list: { flex: 1 },
+  list: { flex: 1, minHeight: 0 },
   listContent: { paddingHorizontal: AppStyles.marginLeft, paddingBottom: hp(4) },
   rowBox: { height: ROW_HEIGHT, paddingBottom: 12 },
   row: {

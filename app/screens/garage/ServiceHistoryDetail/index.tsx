@@ -55,7 +55,7 @@ export default function ServiceHistoryDetail({ navigation, route }: GarageStackS
   return (
     <View testID={T} style={styles.page}>
       <BackButtonHeader testID={`${T}.header`} title={stringsTable.shHeading} backPressed={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <Text testID={`${T}.series`} style={styles.series}>{seriesLine(entry)}</Text>
         <Text testID={`${T}.vin`} style={styles.vin}>{text(entry.vinNumber)}</Text>
         <TouchableOpacity
