@@ -12,6 +12,17 @@ const sb = sandboxForTests();
 const id = (testID: string) => `[data-testid="${testID}"]`;
 const settled = (page: Page) => page.waitForTimeout(600);
 
+/** A picture of the screen from its top: clicks on earlier, taller pages may have scrolled the document. */
+async function shot(page: Page, name: string) {
+  const scrolled = await page.evaluate(() => {
+    const y = window.scrollY;
+    window.scrollTo(0, 0);
+    return y;
+  });
+  if (scrolled !== 0) process.stdout.write(`# ${name}: document was scrolled by ${scrolled}px\n`);
+  await shot(page, name);
+}
+
 const owner = {
   token: 'e2e-token',
   ucId: 'UC1',
@@ -83,7 +94,7 @@ describe('booking review and appointment', () => {
 
     await page.locator(id('appointment_review')).waitFor();
     assert.match(await page.locator(id('appointment_review.when')).innerText(), /^\d{2}-\d{2}-\d{4}, 10:30 AM$/);
-    await screenshot(page, 'appointment-review');
+    await shot(page, 'appointment-review');
     await page.locator(id('appointment_review.km.input')).fill('12a000');
     assert.equal(await page.locator(id('appointment_review.km.input')).inputValue(), '12000');
     await page.locator(id('appointment_review.book')).click();
@@ -93,7 +104,7 @@ describe('booking review and appointment', () => {
     await page.getByTestId('pasword_verification.submit.button').click();
     await page.locator(id('appointment_review.alert.title')).waitFor();
     assert.equal(await page.locator(id('appointment_review.alert.title')).innerText(), 'APPOINTMENT BOOKED.');
-    await screenshot(page, 'appointment-booked');
+    await shot(page, 'appointment-booked');
 
     const sent = await sb.requests();
     const created = sent.filter((r) => r.path === '/bookservice/v1/create-vehicle');
@@ -111,7 +122,7 @@ describe('booking review and appointment', () => {
     await page.locator(id('appointment_information')).waitFor();
     assert.equal(await page.locator(id('appointment_information.status')).innerText(), 'PENDING');
     assert.match(await page.locator(id('appointment_information')).innerText(), /General service[\s\S]*Oil and filter change/);
-    await screenshot(page, 'appointment-information');
+    await shot(page, 'appointment-information');
 
     await page.locator(id('appointment_information.cancel')).click();
     await page.locator(id('appointment_information.confirm.ok.button')).click();
@@ -140,7 +151,7 @@ describe('service history', () => {
     await page.locator(id('vehicle_detail.service_history.button')).click();
     await page.locator(id('service_history.row.0')).waitFor();
     assert.equal(await page.locator('[data-testid^="service_history.row."]').count(), 5);
-    await screenshot(page, 'service-history');
+    await shot(page, 'service-history');
     await page.locator(id('service_history.year')).click();
     await page.locator(id('service_history.picker')).getByText('2023', { exact: true }).click();
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, '[data-testid^="service_history.row."]');
@@ -158,7 +169,7 @@ describe('service history', () => {
     await page.locator(id('service_history.row.3')).click();
     await page.locator(id('service_history_detail.address')).getByText('Velkor Rohini Workshop').waitFor();
     assert.equal(await page.locator(id('service_history_detail.tax')).innerText(), '16.20');
-    await screenshot(page, 'service-history-detail');
+    await shot(page, 'service-history-detail');
     await page.locator(id('service_history_detail.feedback')).click();
 
     await page.locator(id('service_feedback')).waitFor();
@@ -166,7 +177,7 @@ describe('service history', () => {
     await page.locator(id('service_feedback.comment.input')).fill('Quick and clean.');
     await pickPhoto(page, 'service_feedback.photos');
     await page.waitForFunction((sel) => !document.querySelector(sel)?.getAttribute('aria-disabled'), id('service_feedback.submit'));
-    await screenshot(page, 'service-feedback');
+    await shot(page, 'service-feedback');
     await page.locator(id('service_feedback.submit')).click();
     await page.locator(id('service_feedback.alert.title')).waitFor();
     assert.equal(await page.locator(id('service_feedback.alert.title')).innerText(), 'FEEDBACK RECEIVED.');
@@ -190,7 +201,7 @@ describe('registration update', () => {
     assert.equal(await page.locator(id('update_registration.number.input')).inputValue(), 'MH12AB3456');
     await page.locator(id('update_registration.remarks.input')).fill('New plate after a change of state.');
     await pickPhoto(page, 'update_registration.photos');
-    await screenshot(page, 'update-registration');
+    await shot(page, 'update-registration');
     await page.locator(id('update_registration.submit')).click();
     await page.locator(id('update_registration.alert.title')).waitFor();
     assert.equal(await page.locator(id('update_registration.alert.title')).innerText(), 'REQUEST RECEIVED.');

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { cancelAppointmentRequest } from '../../../actions/garage';
 import { checkMaintenance } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
@@ -17,6 +17,7 @@ import { ChipRows, DealerCard, NOT_AVAILABLE, StaffCard } from '../shared/Appoin
 import { appointmentWhen } from '../shared/appointmentTime';
 import { text } from '../shared/bookingFlow';
 import { useBookingRequests } from '../shared/bookingRequests';
+import { useBackKey } from '../shared/useBackKey';
 import { TEXTS, appointmentView, readCancel } from './appointmentInformation';
 import styles from './styles';
 
@@ -41,20 +42,16 @@ export default function AppointmentInformation({ navigation, route }: GarageStac
   const mounted = useRef(true);
   const { deliver, probeShowsAlert } = useBookingRequests();
 
+  useBackKey(navigation);
   useEffect(() => {
     mounted.current = true;
     void deliver(checkMaintenance('garage', true));
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      sub.remove();
     };
     // Once, as the page first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+  }, []);
 
   const show = (title: string, body: string) => {
     if (mounted.current) setAlert({ visible: true, title, text: body });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { createVehicle, postServiceAppointment } from '../../../actions/garage';
 import { getErrorMessage } from '../../../api/environment';
@@ -21,6 +21,7 @@ import { ChipRows, DealerCard, LabelValue, StaffCard, VehicleBanner } from '../s
 import { appointmentWhen } from '../shared/appointmentTime';
 import { text, type ServicePackage } from '../shared/bookingFlow';
 import { useBookingRequests } from '../shared/bookingRequests';
+import { useBackKey } from '../shared/useBackKey';
 import {
   TEXTS,
   addressLine,
@@ -70,18 +71,14 @@ export default function AppointmentReview({ navigation, route }: GarageStackScre
   const actedOn = useRef<unknown>(undefined);
   const { deliver, probeShowsAlert } = useBookingRequests();
 
+  useBackKey(navigation);
   useEffect(() => {
     mounted.current = true;
     setScreen('ReviewAndConfirmBookAService');
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      sub.remove();
     };
-  }, [navigation]);
+  }, []);
 
   const show = (kind: AlertKind, title: string, body: string) => {
     if (mounted.current) setAlert({ kind, title, text: body });

@@ -4,7 +4,6 @@ import { postServiceFeedback } from '../../../actions/garage';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import CustomCheckbox from '../../../components/custom/CustomCheckbox';
 import Loader from '../../../components/custom/Loader';
 import AddFile, { type PhotoItem } from '../../../components/custom/PhotoPicker';
 import { noFocusOutline } from '../../../components/custom/webInput';
@@ -16,6 +15,7 @@ import { Colors } from '../../../theme';
 import { useLater } from '../../onboarding/shared/useLater';
 import { userTicks } from '../../support/shared/feedback';
 import { useBookingRequests } from '../shared/bookingRequests';
+import { ContactTicks } from '../shared/ContactTicks';
 import type { ServiceHistoryEntry } from '../shared/serviceVisit';
 import { BACK_DELAY_MS, SCORES, SUBMIT_DELAY_MS, TEXTS, readFeedback, serviceFeedbackRequest } from './serviceFeedback';
 import styles from './styles';
@@ -115,13 +115,13 @@ export default function ServiceFeedback({ navigation, route }: GarageStackScreen
               style={[styles.TextIn, noFocusOutline()]}
             />
           </View>
-          <Text style={styles.heading}>{stringsTable.contactPtext}</Text>
-          <Text style={styles.note}>{stringsTable.contactPdesc}</Text>
-          <View style={styles.ticks}>
-            <CustomCheckbox testID={`${T}.email.checkbox`} checked={emailFlag} title={stringsTable.vsEmail} onPress={() => setEmail((v) => !v)} />
-            <View style={styles.tickGap} />
-            <CustomCheckbox testID={`${T}.mobile.checkbox`} checked={mobileFlag} title={stringsTable.vsMobile} onPress={() => setMobile((v) => !v)} />
-          </View>
+          <ContactTicks
+            testID={T}
+            email={emailFlag}
+            mobile={mobileFlag}
+            onEmail={() => setEmail((v) => !v)}
+            onMobile={() => setMobile((v) => !v)}
+          />
           <Text style={styles.note}>{stringsTable.contactPdesc1}</Text>
           <View style={styles.imageContentView}>
             <AddFile testID={`${T}.photos`} getPhotoArray={setPhotos} />

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { getServiceHistory } from '../../../actions/garage';
-import AlertModal from '../../../components/custom/AlertModal';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
@@ -11,6 +10,7 @@ import { setScreen } from '../../../services/analytics';
 import { stringsTable } from '../../../strings';
 import { text } from '../shared/bookingFlow';
 import { useBookingRequests } from '../shared/bookingRequests';
+import { LoadFailedAlert } from '../shared/LoadFailedAlert';
 import type { ServiceHistoryEntry } from '../shared/serviceVisit';
 import { HistoryRow, ROW_HEIGHT } from './HistoryRow';
 import { getFilteredHistory, getYear, readHistory, yearTitle, type YearRow } from './serviceHistory';
@@ -107,17 +107,7 @@ export default function ServiceHistory({ navigation, route }: GarageStackScreenP
         onSelectValue={onChoose}
         closeModal={() => setPicker(false)}
       />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert}
-        alertTitle=""
-        alertDescription={stringsTable.shError}
-        navigation={navigation}
-        okPressed={() => {
-          setAlert(false);
-          navigation.goBack();
-        }}
-      />
+      <LoadFailedAlert testID={`${T}.alert`} visible={alert} navigation={navigation} onOk={() => setAlert(false)} />
       <Loader testID={`${T}.loader`} visible={loading} />
     </View>
   );

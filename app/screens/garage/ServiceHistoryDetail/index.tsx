@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { getDealerDetails } from '../../../actions/garage';
-import AlertModal from '../../../components/custom/AlertModal';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import Loader from '../../../components/custom/Loader';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
@@ -9,6 +8,7 @@ import { setEvent } from '../../../services/analytics';
 import { stringsTable } from '../../../strings';
 import { text } from '../shared/bookingFlow';
 import { useBookingRequests } from '../shared/bookingRequests';
+import { LoadFailedAlert } from '../shared/LoadFailedAlert';
 import { visitDay, type ServiceHistoryEntry } from '../shared/serviceVisit';
 import { TEXTS, amountText, dealerLines, isFeedbackEnabled, readDealer, seriesLine, taxText } from './serviceHistoryDetail';
 import styles from './styles';
@@ -87,17 +87,7 @@ export default function ServiceHistoryDetail({ navigation, route }: GarageStackS
         </View>
         <Text style={styles.inclusive}>{stringsTable.shInclusiveAllTax}</Text>
       </ScrollView>
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert}
-        alertTitle=""
-        alertDescription={stringsTable.shError}
-        navigation={navigation}
-        okPressed={() => {
-          setAlert(false);
-          navigation.goBack();
-        }}
-      />
+      <LoadFailedAlert testID={`${T}.alert`} visible={alert} navigation={navigation} onOk={() => setAlert(false)} />
       <Loader testID={`${T}.loader`} visible={loading} />
     </View>
   );

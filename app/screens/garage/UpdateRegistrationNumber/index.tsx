@@ -5,7 +5,6 @@ import { getErrorMessage } from '../../../api/environment';
 import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import CustomCheckbox from '../../../components/custom/CustomCheckbox';
 import Loader from '../../../components/custom/Loader';
 import AddFile, { type PhotoItem } from '../../../components/custom/PhotoPicker';
 import { noFocusOutline } from '../../../components/custom/webInput';
@@ -19,6 +18,7 @@ import { useLater } from '../../onboarding/shared/useLater';
 import { SESSION_ALERT_DELAY_MS, userTicks } from '../../support/shared/feedback';
 import styles from './styles';
 import { useBookingRequests } from '../shared/bookingRequests';
+import { ContactTicks } from '../shared/ContactTicks';
 import { REG_MAX, TEXTS, checkValidation, readRegistration, regisTextValidation, registrationRequest } from './updateRegistration';
 
 const T = 'update_registration';
@@ -113,13 +113,13 @@ export default function UpdateRegistrationNumber({ navigation, route }: GarageSt
           />
           <Text style={styles.note}>{stringsTable.addFileText}</Text>
           <AddFile testID={`${T}.photos`} getPhotoArray={setPhotos} />
-          <Text style={styles.heading}>{stringsTable.contactPtext}</Text>
-          <Text style={styles.note}>{stringsTable.contactPdesc}</Text>
-          <View style={styles.ticks}>
-            <CustomCheckbox testID={`${T}.email.checkbox`} checked={emailFlag} title={stringsTable.vsEmail} onPress={() => setEmail((v) => !v)} />
-            <View style={styles.tickGap} />
-            <CustomCheckbox testID={`${T}.mobile.checkbox`} checked={mobileFlag} title={stringsTable.vsMobile} onPress={() => setMobile((v) => !v)} />
-          </View>
+          <ContactTicks
+            testID={T}
+            email={emailFlag}
+            mobile={mobileFlag}
+            onEmail={() => setEmail((v) => !v)}
+            onMobile={() => setMobile((v) => !v)}
+          />
           <AppButton
             testID={`${T}.submit`}
             title={TEXTS.submit}
