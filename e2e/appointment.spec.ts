@@ -12,15 +12,15 @@ const sb = sandboxForTests();
 const id = (testID: string) => `[data-testid="${testID}"]`;
 const settled = (page: Page) => page.waitForTimeout(600);
 
-/** A picture of the screen from its top: clicks on earlier, taller pages may have scrolled the document. */
+/**
+ * A picture of the screen from its top. Clicks on earlier, taller pages scroll
+ * their clipped containers into view, and such a container keeps its offset.
+ */
 async function shot(page: Page, name: string) {
-  const scrolled = await page.evaluate(() => {
-    const y = window.scrollY;
-    window.scrollTo(0, 0);
-    return y;
+  await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll('*'))) if (el.scrollTop > 0) el.scrollTop = 0;
   });
-  if (scrolled !== 0) process.stdout.write(`# ${name}: document was scrolled by ${scrolled}px\n`);
-  await shot(page, name);
+  await screenshot(page, name);
 }
 
 const owner = {
@@ -97,6 +97,8 @@ describe('booking review and appointment', () => {
     await shot(page, 'appointment-review');
     await page.locator(id('appointment_review.km.input')).fill('12a000');
     assert.equal(await page.locator(id('appointment_review.km.input')).inputValue(), '12000');
+    await page.locator(id('appointment_review.book')).scrollIntoViewIfNeeded();
+    await screenshot(page, 'appointment-review-lower');
     await page.locator(id('appointment_review.book')).click();
 
     await page.locator(id('pasword_verification')).waitFor();
@@ -142,6 +144,7 @@ describe('booking review and appointment', () => {
     assert.equal(await page.locator(id('appointment_information.status')).innerText(), 'IN PROCESS');
     assert.equal(await page.locator(id('appointment_information.cancel')).count(), 0);
     assert.equal(await page.locator(id('appointment_information.notes')).count(), 0);
+    await shot(page, 'appointment-information-in-process');
   });
 });
 
