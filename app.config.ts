@@ -55,6 +55,8 @@ const config: ExpoConfig = {
     auSupportNumberDigits: env.VQ_AU_SUPPORT_NUMBER ?? '1300835567',
     auPrivacyPolicyUrl: env.VQ_AU_PRIVACY_POLICY_URL ?? '',
     inSupportNumberDigits: env.VQ_IN_SUPPORT_NUMBER ?? '18001020304',
+    // The trim the India service booking names in every request.
+    bookingVariant: env.VQ_BOOKING_VARIANT ?? 'STD',
     // Browser map tiles ({z}/{x}/{y} template); empty draws a plain grid.
     mapTileUrl: env.VQ_MAP_TILE_URL ?? '',
     // Origins the dealer video pages may come from, comma-separated; empty: the origin serving the app.

@@ -17,6 +17,8 @@ export interface AppSettings {
   auPrivacyPolicyUrl: string;
   /** India's customer-support number, dialled from the FAQ. */
   inSupportNumberDigits: string;
+  /** The trim text every India service booking sends as its variant. */
+  bookingVariant: string;
   /** The longest any request waits for its reply, in ms. */
   requestTimeoutMs: number;
   /** Builds made for the browser tests expose store and navigation handles. */
@@ -125,6 +127,7 @@ export const settings: AppSettings = {
   auSupportNumberDigits: extra.auSupportNumberDigits ?? '',
   auPrivacyPolicyUrl: orOrigin(extra.auPrivacyPolicyUrl, '/sandbox/privacy.html'),
   inSupportNumberDigits: extra.inSupportNumberDigits ?? '',
+  bookingVariant: extra.bookingVariant ?? 'STD',
   requestTimeoutMs:
     typeof extra.requestTimeoutMs === 'number' && extra.requestTimeoutMs > 0 ? extra.requestTimeoutMs : 60_000,
   testHandles: extra.testHandles === true,

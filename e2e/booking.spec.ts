@@ -138,6 +138,7 @@ describe('India service booking', () => {
     await screenshot(page, 'booking-appointment');
     await page.locator(id('appointment_detail.proceed')).click();
     await leafRouteShown(page, 'AppointmentReview');
+    await page.locator(id('appointment_review')).waitFor();
 
     const params = JSON.parse(
       (await page.evaluate(`JSON.stringify(window.__velkorNav.ref.getCurrentRoute().params)`)) as string,

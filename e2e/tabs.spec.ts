@@ -141,7 +141,7 @@ describe('when the bar hides', () => {
 
     // A route only the Garage tab has: the bar goes while that tab shows its second screen.
     await page.evaluate(`window.__velkorNav.navigate('AppointmentInformation')`);
-    await waitForShown(page, 'AppointmentInformation');
+    await page.locator('[data-testid="appointment_information"]').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await tabBar(page).count(), 0);
     await page.evaluate('window.__velkorNav.goBack()');
     await tabBar(page).waitFor({ timeout: 5000 });

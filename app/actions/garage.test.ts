@@ -1,6 +1,7 @@
 import { GENERAL, SECURE, headerSets, installFakeFetch, runCase, signIn, type RequestCase } from './testing/fakeBackend';
 import * as garage from './garage';
 import type { AddVehicleRequest, ServiceBookingRequest } from './garage';
+import type { ServiceFeedbackRequest } from '../api/groups/more';
 
 const booking: ServiceBookingRequest = {
   vin: 'V',
@@ -110,7 +111,7 @@ const cases: RequestCase[] = [
   },
   {
     name: 'service feedback is delivered under the history type',
-    make: () => garage.postServiceFeedback({ pageType: 'Service' }),
+    make: () => garage.postServiceFeedback({ pageType: 'Service' } as ServiceFeedbackRequest),
     type: 'SERVICE_HISTORY',
     method: 'POST',
     url: H + '/feedback?lang=en',

@@ -12,6 +12,7 @@ import type {
 } from '../api/groups/myGarage';
 import type { RegistrationUpdateRequest } from '../api/groups/myFinance';
 import type { ServiceBookingRequest } from '../api/groups/topLevel';
+import type { ServiceFeedbackRequest } from '../api/groups/more';
 
 export type {
   AddVehicleEntry,
@@ -67,7 +68,7 @@ export const getServiceHistory = (body: VinRequest) =>
   apiAction(SERVICE_HISTORY, apiClient.myGarage.getServiceHistory(body));
 
 // Delivered under the history's type.
-export const postServiceFeedback = (body: Record<string, unknown>) =>
+export const postServiceFeedback = (body: ServiceFeedbackRequest) =>
   apiAction(SERVICE_HISTORY, apiClient.myGarage.postServiceFeedback(body));
 
 export const getModalList = () => apiAction(MODAL_LIST, apiClient.myGarage.getModalList());

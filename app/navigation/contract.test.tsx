@@ -82,6 +82,12 @@ jest.mock('../screens/garage/SelectWorkshop', () => ({ __esModule: true, default
 jest.mock('../screens/garage/SelectAssistance', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/garage/AdditionalService', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/garage/AppointmentDetail', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/AppointmentReview', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/AppointmentInformation', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/ServiceHistory', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/ServiceHistoryDetail', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/ServiceFeedback', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
+jest.mock('../screens/garage/UpdateRegistrationNumber', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 
 
 function signedIn() {

@@ -212,6 +212,9 @@ export interface AppointmentReviewParams {
   token?: unknown;
 }
 
+/** One workshop visit of the service history, as its screens hand it on. */
+export type ServiceVisitParam = { [field: string]: unknown };
+
 /** A vehicle of the garage list, as the garage screens hand it on. */
 export type GarageVehicleParam = { [field: string]: unknown };
 

@@ -27,6 +27,7 @@ import type {
   SelectAssistanceParams,
   SetupConfirmationParams,
   ServiceRefresh,
+  ServiceVisitParam,
   SetupDDdeclarationParams,
   SetupDirectDebitParams,
   TermsParams,
@@ -163,8 +164,8 @@ export type GarageStackParamList = Pick<
 > & {
   GarageHome: undefined;
   ServiceHistory: { registrationDate: string; vin: unknown };
-  ServiceHistoryDetail: PendingParams;
-  ServiceFeedback: PendingParams;
+  ServiceHistoryDetail: { serviceDetails: ServiceVisitParam };
+  ServiceFeedback: { detailData: ServiceVisitParam };
   BookServiceWebView: BookServiceWebViewParams;
   AddVehicle: undefined;
   HomeScreen: undefined;

@@ -97,6 +97,9 @@ const routes: SandboxRoute[] = [
     path: '/bookservice/v1/fetch-appointment-by-customer',
     handler: secured((req, ctx) => {
       const vin = text(field(req.body, 'vin')).toUpperCase();
+      // Booked in this run (sandbox/routes/appointments.ts) and not cancelled since.
+      const booked = ctx.state.bookedAppointments?.[vin];
+      if (booked) return { status: 200, body: { code: 2000, message: 'success', data: [booked] } };
       return { status: 200, body: ctx.fixture(APPOINTMENTS[vin] ?? 'garage/appointment-none') };
     }),
   },

@@ -3,6 +3,7 @@ import { endpointTable, seg } from '../endpointTable';
 import { environment } from '../environment';
 import { get, identity, post, regionAndCatalogueHeaders, regionOnlyHeaders, storeBearerHeaders } from '../http';
 import type { ApiResult } from '../types';
+import type { ServiceFeedbackRequest } from './more';
 
 type Id = string | number;
 
@@ -88,7 +89,7 @@ const myGarage = {
   getServiceHistory: (body: VinRequest): Promise<ApiResult> =>
     post(endpointTable().getServiceHistory, body, storeBearerHeaders()),
 
-  postServiceFeedback: (body: Record<string, unknown>): Promise<ApiResult> =>
+  postServiceFeedback: (body: ServiceFeedbackRequest): Promise<ApiResult> =>
     post(endpointTable().postFeedbackUrl, body, storeBearerHeaders()),
 
   getDealerDetails: (dealerCode: string | number): Promise<ApiResult> =>

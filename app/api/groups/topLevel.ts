@@ -19,10 +19,11 @@ export interface ServiceBookingRequest {
   courtesyCarRequired: unknown;
   pickupAddress: string;
   pickupPostcode: string;
-  pickupTime: string;
+  /** "HH:mm", or null without a pick-up time. */
+  pickupTime: string | null;
   deliveryAddress: string;
   deliveryPostcode: string;
-  deliveryTime: string;
+  deliveryTime: string | null;
   serviceStartTime: string;
   serviceEndTime: string;
   serviceAdvisorId: unknown;

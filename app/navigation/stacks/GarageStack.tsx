@@ -15,6 +15,12 @@ const SetupDDdeclaration = lazy(() => import('../../screens/accountservicing/Set
 const SetupConfirmation = lazy(() => import('../../screens/accountservicing/SetupConfirmation'));
 const AdditionalService = lazy(() => import('../../screens/garage/AdditionalService'));
 const AppointmentDetail = lazy(() => import('../../screens/garage/AppointmentDetail'));
+const AppointmentInformation = lazy(() => import('../../screens/garage/AppointmentInformation'));
+const AppointmentReview = lazy(() => import('../../screens/garage/AppointmentReview'));
+const ServiceFeedback = lazy(() => import('../../screens/garage/ServiceFeedback'));
+const ServiceHistory = lazy(() => import('../../screens/garage/ServiceHistory'));
+const ServiceHistoryDetail = lazy(() => import('../../screens/garage/ServiceHistoryDetail'));
+const UpdateRegistrationNumber = lazy(() => import('../../screens/garage/UpdateRegistrationNumber'));
 const AddVehicle = lazy(() => import('../../screens/garage/AddVehicle'));
 const BookServiceWebView = lazy(() => import('../../screens/garage/BookServiceWebView'));
 const SelectAssistance = lazy(() => import('../../screens/garage/SelectAssistance'));
@@ -38,15 +44,15 @@ export const garageScreens = {
   GarageHome,
   TestDriveForm,
   VehicleDetail,
-  ServiceHistory: TabPlaceholder,
-  ServiceHistoryDetail: TabPlaceholder,
-  ServiceFeedback: TabPlaceholder,
+  ServiceHistory,
+  ServiceHistoryDetail,
+  ServiceFeedback,
   BookServiceWebView,
   VehicleList,
   AddVehicle,
   HomeScreen: Home,
   HomeDetail: TabPlaceholder,
-  UpdateRegistrationNumber: TabPlaceholder,
+  UpdateRegistrationNumber,
   PayoutQuote: TabPlaceholder,
   ChangeAccountDetails,
   ChangeAccountTerms,
@@ -68,10 +74,10 @@ export const garageScreens = {
   CallUs,
   AdditionalService,
   AppointmentDetail,
-  AppointmentReview: TabPlaceholder,
+  AppointmentReview,
   SelectWorkshop,
   SelectAssistance,
-  AppointmentInformation: TabPlaceholder,
+  AppointmentInformation,
 } satisfies ScreenRegistry<GarageStackParamList>;
 
 export const garageRouteNames = Object.keys(garageScreens) as (keyof GarageStackParamList)[];

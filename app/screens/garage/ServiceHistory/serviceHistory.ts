@@ -1,0 +1,41 @@
+// The history's rules: the year list, the year filter and how the answer reads.
+import { contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import type { FilterRow } from '../../../components/custom/FilterModal';
+import { stringsTable } from '../../../strings';
+import { records } from '../shared/bookingFlow';
+import { readVisitDate, type ServiceHistoryEntry } from '../shared/serviceVisit';
+
+export const SHOW_ALL = stringsTable.showAll;
+
+export interface YearRow extends FilterRow {
+  categoryName: string;
+}
+
+/** The registration year up to this year, ascending, then "Show all"; only "Show all" without a readable year. */
+export function getYear(registrationDate: unknown, now: Date): YearRow[] {
+  const raw = typeof registrationDate === 'number' ? String(registrationDate) : typeof registrationDate === 'string' ? registrationDate.trim() : '';
+  const rows: YearRow[] = [];
+  if (/^\d{4}$/.test(raw)) {
+    for (let y = Number(raw); y <= now.getFullYear(); y++) rows.push({ categoryName: String(y), index: rows.length });
+  }
+  rows.push({ categoryName: SHOW_ALL, index: rows.length });
+  return rows;
+}
+
+/** The visits of the chosen year in the device's time zone; all of them for "Show all". */
+export function getFilteredHistory(list: readonly ServiceHistoryEntry[], chosen: YearRow): ServiceHistoryEntry[] {
+  if (chosen.categoryName === SHOW_ALL) return [...list];
+  return list.filter((e) => String(readVisitDate(e.dateOfService)?.getFullYear() ?? '') === chosen.categoryName);
+}
+
+/** The drop-down's title: the chosen year, else the prompt. */
+export const yearTitle = (chosen: YearRow) =>
+  chosen.categoryName === '' || chosen.categoryName === SHOW_ALL ? stringsTable.selectYear : chosen.categoryName;
+
+export type HistoryAnswer = { kind: 'ok'; list: ServiceHistoryEntry[] } | { kind: 'noList' } | { kind: 'failed' };
+
+export function readHistory(r: ApiResult | undefined): HistoryAnswer {
+  if (!isStatusOk(r)) return { kind: 'failed' };
+  const data = contentOf(r);
+  return Array.isArray(data) ? { kind: 'ok', list: records(data) } : { kind: 'noList' };
+}
