@@ -65,10 +65,6 @@ async function activePicture(page: Page): Promise<string[]> {
 
 const tabBar = (page: Page) => page.locator('[data-testid="tabbar"]');
 
-async function waitForShown(page: Page, routeName: string) {
-  await page.locator(`[data-testid="placeholder.${routeName}"]`).last().waitFor({ state: 'visible', timeout: 10000 });
-}
-
 describe('tab bar', () => {
   test('India: six tabs, Home active, no badge', async () => {
     const { page, context } = await openTabs('India');

@@ -6,10 +6,6 @@ import { Images, ScreenDimention } from '../theme';
 import { isTabBarShown } from './CustomTabBar';
 import { renderApp, routesAt, shown, shownPath, step, TABS } from './testing/navHarness';
 
-jest.mock('../screens/placeholders/TabPlaceholders', () => {
-  const harness = require('./testing/navHarness');
-  return { __esModule: true, TabPlaceholder: harness.ScreenStandIn, default: harness.ScreenStandIn };
-});
 jest.mock('../services/analytics', () => ({ setEvent: jest.fn() }));
 jest.mock('../screens/finance/FinanceHome', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));
 jest.mock('../screens/onboarding/Login', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));

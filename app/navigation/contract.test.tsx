@@ -3,10 +3,6 @@ import { createAppStore } from '../store/store';
 import { goBackFromShown, navigateFromShown, resetToLogin, resetToTabbar } from './contract';
 import { paramsOf, ref, renderApp, routesAt, shown, shownPath, stateAt, step, TABS } from './testing/navHarness';
 
-jest.mock('../screens/placeholders/TabPlaceholders', () => {
-  const harness = require('./testing/navHarness');
-  return { __esModule: true, TabPlaceholder: harness.ScreenStandIn, default: harness.ScreenStandIn };
-});
 jest.mock('../services/analytics', () => ({ setEvent: jest.fn() }));
 // The navigators hold real screens; here each is a stand-in that only offers its handle.
 jest.mock('../screens/onboarding/Login', () => ({ __esModule: true, default: require('./testing/navHarness').ScreenStandIn }));

@@ -8,9 +8,6 @@ import type { Dealer } from '../store/reducers/Locator';
 
 type Loose = Record<string, unknown>;
 
-/** A route whose screen is not built yet: its callers' records, until the screen names its own. */
-export type PendingParams = Loose | undefined;
-
 // ---- onboarding ----
 
 /** The terms page: which page opened it and whether the terms were accepted before. */

@@ -22,7 +22,6 @@ import type {
   MySettingsParams,
   PaswordVerificationParams,
   PayoutQuoteParams,
-  PendingParams,
   PersonalDetailsParams,
   SelectAssistanceParams,
   SetupConfirmationParams,

@@ -2,7 +2,11 @@ import { lazy } from 'react';
 import type { GarageStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
-const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
+const HomeDetail = lazy(() => import('../../screens/home/HomeDetail'));
+const PayoutQuote = lazy(() => import('../../screens/finance/PayoutQuote'));
+const FinanceServices = lazy(() => import('../../screens/finance/FinanceServices'));
+const PaymentReminder = lazy(() => import('../../screens/finance/PaymentReminder'));
+const TransitionEnquiry = lazy(() => import('../../screens/finance/TransitionEnquiry'));
 const DealerMap = lazy(() => import('../../screens/dealers/DealerMap'));
 const TestDriveForm = lazy(() => import('../../screens/dealers/TestDriveForm'));
 const VehicleList = lazy(() => import('../../screens/dealers/VehicleList'));
@@ -51,9 +55,9 @@ export const garageScreens = {
   VehicleList,
   AddVehicle,
   HomeScreen: Home,
-  HomeDetail: TabPlaceholder,
+  HomeDetail,
   UpdateRegistrationNumber,
-  PayoutQuote: TabPlaceholder,
+  PayoutQuote,
   ChangeAccountDetails,
   ChangeAccountTerms,
   CancelDDAcknowledge,
@@ -62,9 +66,9 @@ export const garageScreens = {
   SetupConfirmation,
   CancelConfirm,
   PaswordVerification,
-  FinanceServices: TabPlaceholder,
-  PaymentReminder: TabPlaceholder,
-  TransitionEnquiry: TabPlaceholder,
+  FinanceServices,
+  PaymentReminder,
+  TransitionEnquiry,
   DealerMap,
   PdfView,
   ContactUs,

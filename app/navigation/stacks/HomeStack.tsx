@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import type { HomeStackParamList } from '../tabTypes';
 import { createTabStack, type ScreenRegistry } from './createTabStack';
 
-const TabPlaceholder = lazy(() => import('../../screens/placeholders/TabPlaceholders'));
 const ContactUs = lazy(() => import('../../screens/support/ContactUs'));
 const ContactUsAU = lazy(() => import('../../screens/support/ContactUsAU'));
 const ContactVehicle = lazy(() => import('../../screens/support/ContactVehicle'));

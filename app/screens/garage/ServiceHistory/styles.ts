@@ -6,7 +6,7 @@ export const ROW_HEIGHT = 68;
 
 export default StyleSheet.create({
   // Filling the screen's card exactly, so the content scrolls inside it.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.whiteFF, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.whiteFF, overflow: 'hidden' },
   picker: { paddingHorizontal: AppStyles.marginLeft, paddingTop: hp(2), paddingBottom: hp(2) },
   dropdown: { backgroundColor: Colors.black26 },
   list: { flex: 1, minHeight: 0 },

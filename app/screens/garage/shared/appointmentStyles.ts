@@ -4,7 +4,7 @@ import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 // The look the booking review and the appointment information share.
 export default StyleSheet.create({
   // Filling the screen's card exactly, so the content scrolls inside it.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.whiteFF, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.whiteFF, overflow: 'hidden' },
   // Takes what the header leaves; the page scrolls inside it.
   fill: { flex: 1, minHeight: 0 },
   scroll: { paddingBottom: hp(6) },

@@ -4,9 +4,5 @@ import { Colors } from '../../../theme';
 /** The two grey buttons side by side of the garage screens: (window width - 4 % of it - 20) / 2. */
 export const halfButtonWidth = (windowWidth: number) => (windowWidth - windowWidth * 0.04 - 20) / 2;
 
-/**
- * A booking page held to its screen. In a browser the stack lets a page grow past the window
- * for the document to scroll, which the document never does here: held to the screen, the
- * page's own scroll view scrolls instead.
- */
-export const screenPage: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.whiteFF };
+/** A garage page: it fills its card, which holds it to the window, so its own scroll view scrolls. */
+export const screenPage: ViewStyle = { flex: 1, backgroundColor: Colors.whiteFF };
