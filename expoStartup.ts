@@ -4,3 +4,22 @@
 // Expo's own sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/Expo.fx');
+
+// The chunk of shared modules comes as a prefetch (scripts/defer-common-chunk.js):
+// every chunk loaded on demand waits for it, as its modules may need them.
+type ChunkLoader = (path: string) => Promise<void>;
+const loaderKey = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+const loaders = globalThis as unknown as Record<string, ChunkLoader | undefined>;
+const loadChunk = loaders[loaderKey];
+const common = typeof document === 'undefined' ? null : document.querySelector<HTMLLinkElement>('link[data-chunk="common"]');
+if (loadChunk && common) {
+  const path = new URL(common.href).pathname;
+  let shared: Promise<void> | undefined;
+  loaders[loaderKey] = (chunk) => {
+    shared ??= loadChunk(path).catch((error: unknown) => {
+      shared = undefined;
+      throw error;
+    });
+    return shared.then(() => loadChunk(chunk));
+  };
+}

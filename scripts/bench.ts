@@ -63,7 +63,8 @@ function chunks(dist: string): { initial: Chunk[]; lazy: Chunk[] } {
   for (const file of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const body = readFileSync(join(dir, file));
     const chunk = { file, raw: statSync(join(dir, file)).size, gz: gzipSync(body, { level: 9 }).length };
-    (html.includes(file) ? initial : lazy).push(chunk);
+    // Initial: what the page's script tags load; a prefetched chunk waits for the first chunk on demand.
+    (html.includes(`src="/_expo/static/js/web/${file}"`) ? initial : lazy).push(chunk);
   }
   return { initial, lazy: lazy.sort((a, b) => b.raw - a.raw) };
 }
