@@ -62,6 +62,14 @@ test('the bundle comes compressed as the browser asks, and whole', async () => {
   assert.ok(plain.body.equals(file));
 });
 
+test('the first screen loads the runtime and the entry only; the shared chunk waits as a prefetch', async () => {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const tags = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].split('/').pop()!.replace(/-[0-9a-f]+\.js$/, ''));
+  assert.deepEqual(tags, ['__expo-metro-runtime', 'index']);
+  const shared = readdirSync(scripts).find((f) => f.startsWith('__common-'));
+  if (shared) assert.ok(html.includes(`<link rel="prefetch" as="script" href="/_expo/static/js/web/${shared}" data-chunk="common">`));
+});
+
 test('a preflight is answered for our own origin only', async () => {
   for (const [origin, allowed] of [
     [sb.url, sb.url],
