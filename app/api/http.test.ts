@@ -238,7 +238,7 @@ describe('time-outs', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const r = await pending;
-    expect(r).toEqual({ isRequestError: true, message: 'timeout of 30000ms exceeded' });
+    expect(r).toEqual({ isRequestError: true, message: 'timeout of 30000ms exceeded', timedOut: true });
   });
 
   test('without a time-out of its own a request ends after the app-wide one', async () => {
@@ -248,7 +248,7 @@ describe('time-outs', () => {
     await jest.advanceTimersByTimeAsync(60_000 - 1);
     expect(sent(fn).init.signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(await pending).toEqual({ isRequestError: true, message: 'timeout of 60000ms exceeded' });
+    expect(await pending).toEqual({ isRequestError: true, message: 'timeout of 60000ms exceeded', timedOut: true });
   });
 
   test('a fetch that ignores the abort still ends at the time-out', async () => {
@@ -256,7 +256,7 @@ describe('time-outs', () => {
     global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
     const pending = get('u', {}, { timeoutMs: 50 });
     await jest.advanceTimersByTimeAsync(50);
-    expect(await pending).toEqual({ isRequestError: true, message: 'timeout of 50ms exceeded' });
+    expect(await pending).toEqual({ isRequestError: true, message: 'timeout of 50ms exceeded', timedOut: true });
   });
 
   test('a body that never finishes arriving ends at the time-out, as no reply', async () => {
@@ -265,7 +265,7 @@ describe('time-outs', () => {
     const pending = get('u', {}, { timeoutMs: 50 });
     await jest.advanceTimersByTimeAsync(50);
     const r = await pending;
-    expect(r).toEqual({ isRequestError: true, message: 'timeout of 50ms exceeded' });
+    expect(r).toEqual({ isRequestError: true, message: 'timeout of 50ms exceeded', timedOut: true });
     expect(r).not.toHaveProperty('response');
   });
 

@@ -188,8 +188,9 @@ export function effectiveTimeout(own: number | undefined, limit: number = settin
   return own !== undefined && own > 0 ? Math.min(own, cap) : cap;
 }
 
-function failure(message: string, reply?: { status: number; data: unknown }): ApiFailure {
+function failure(message: string, reply?: { status: number; data: unknown }, timedOut = false): ApiFailure {
   const f: ApiFailure = { isRequestError: true, message };
+  if (timedOut) f.timedOut = true;
   if (reply) {
     f.status = reply.status;
     f.response = reply;
@@ -229,7 +230,9 @@ export async function request(opts: RequestOptions): Promise<ApiResult> {
     giveUp?.();
   }, timeoutMs);
   const noReply = (e: unknown): ApiFailure =>
-    failure(timedOut ? `timeout of ${timeoutMs}ms exceeded` : e instanceof Error && e.name === 'AbortError' ? 'Request aborted' : 'Network Error');
+    timedOut
+      ? failure(`timeout of ${timeoutMs}ms exceeded`, undefined, true)
+      : failure(e instanceof Error && e.name === 'AbortError' ? 'Request aborted' : 'Network Error');
 
   try {
     let status: number;
@@ -255,7 +258,7 @@ export async function request(opts: RequestOptions): Promise<ApiResult> {
     } catch (e) {
       return noReply(e);
     }
-    if (timedOut) return failure(`timeout of ${timeoutMs}ms exceeded`);
+    if (timedOut) return failure(`timeout of ${timeoutMs}ms exceeded`, undefined, true);
 
     const parsed = parse(text);
     if (status >= 200 && status <= 299) {

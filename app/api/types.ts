@@ -2,6 +2,8 @@
 // screens apply to them. An operation never rejects: a failed request is a
 // value (`ApiFailure`), so callers must look at the result before using it.
 
+import { sessionEndOf } from './sessionEnd';
+
 /** Extra fields some operations add to a reply result (never to a failure). */
 export interface ReplyTag {
   /** Maintenance document: the section the caller asked for ("app", "finance", "garage"). */
@@ -27,6 +29,8 @@ export interface ApiFailure {
   status?: number;
   /** Present only when a reply arrived. */
   response?: { status: number; data: unknown };
+  /** Set when no reply came because the request's time-out ran out. */
+  timedOut?: true;
   screen?: undefined;
   itemIndex?: undefined;
 }
@@ -111,7 +115,7 @@ export function failureBody(r: ApiResult | null | undefined): Record<string, unk
   return asRecord(r.response?.data);
 }
 
-/** The session was ended by a sign-in on another device. */
+/** The session was ended by a sign-in on another device (kept for screens that read the wire result). */
 export function isSessionEnded(r: ApiResult | null | undefined): boolean {
-  return failureStatus(r) === 440;
+  return sessionEndOf(r) !== undefined;
 }

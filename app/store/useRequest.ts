@@ -1,0 +1,222 @@
+/*
+ * useRequest: the one way a screen asks the back end.
+ *
+ * It owns the loader, the alert, the mounted check, the session's end, the
+ * maintenance check after a failure, the latest-question key and one submit at
+ * a time. The screen says which operation (app/api/operations/*.ts) reads the
+ * reply and what to do with its data.
+ *
+ * Moving a screen (the call-us page, before and after):
+ *
+ *   // before: unwraps the payload, parses it, tests 440, probes, guards unmount
+ *   const delivered = await dispatch(getCallUsData());
+ *   if (!mounted.current) return;
+ *   setLoader(false);
+ *   const answer = readCallUs(delivered.payload);
+ *   if (answer.kind === 'ok') return setCallData(answer.record);
+ *   if (answer.kind === 'sessionEnded') return later(200, () => setAlert(...));
+ *   if (await maintenanceProbe(dispatch, 'app')) setAlert({ visible: true, title: '', text: getErrorMessage() });
+ *
+ *   // after
+ *   const req = useRequest({ navigation, session: SUPPORT_SESSION });
+ *   useEffect(() => void req.ask({ action: getCallUsData(), op: callUsReply, onData: setCallData }), []);
+ *   return <PageFrame request={req} navigation={navigation}>...</PageFrame>;  // loader and alert
+ *
+ * Forms: `req.submit({...})` in place of `ask`; it refuses a second submit
+ * while one is out or its result alert shows. `req.showAlert(title, text, after)`
+ * shows the screen's own result; `after` runs when OK is pressed.
+ * A load that depends on a choice passes `key` (the vehicle, the typed text):
+ * an answer is applied only while its key is the latest asked of that operation.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ApiAction } from '../actions/actionRecord';
+import { getErrorMessage } from '../api/environment';
+import { outcomeOf, type Operation, type Outcome, type Problem } from '../api/outcome';
+import { SESSION_EXPIRED } from '../components/custom/AlertModal';
+import { signOutToLogin, type NavigationHandle } from '../components/custom/signOut';
+import { registrationStrings } from '../strings/registrationStrings';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { maintenanceProbe, type ProbeRule } from './maintenanceProbe';
+import type { MaintenanceSection } from './reducers/Login';
+
+export interface RequestAlert {
+  visible: boolean;
+  title: string;
+  text: string;
+}
+
+/** How a screen shows the session's end. */
+export interface SessionAlert {
+  /** "Session Expired!" (the alert signs out by itself) or the screen's own title, whose OK signs out here. */
+  title: string;
+  /** The alert comes this long after the loader went. */
+  delayMs?: number;
+}
+
+export interface RequestOptions {
+  /** Needed for the sign-out. */
+  navigation?: NavigationHandle | null;
+  session?: SessionAlert;
+  /** Whose maintenance document decides whether a failure shows the error; null shows it without asking. */
+  maintenance?: { section: MaintenanceSection; rule?: ProbeRule } | null;
+  /** OK's step runs this long after the tap. */
+  okDelayMs?: number;
+}
+
+export interface Ask<T> {
+  action: ApiAction;
+  op: Operation<T>;
+  /** The question this answer belongs to; an answer for an older key of the same operation is dropped. */
+  key?: unknown;
+  onData: (data: T) => void;
+  /** Return true when the screen has dealt with the problem; the hook then shows nothing. Never called for a session end. */
+  onProblem?: (problem: Problem) => boolean | void;
+  /** No loader (a load in the background). */
+  quiet?: boolean;
+}
+
+const HIDDEN: RequestAlert = { visible: false, title: '', text: '' };
+const DEFAULT_SESSION: SessionAlert = { title: SESSION_EXPIRED };
+const DEFAULT_MAINTENANCE: { section: MaintenanceSection; rule?: ProbeRule } = { section: 'app' };
+
+/** The market's text about a sign-in on another device. */
+export function sessionEndText(countryName: unknown): string {
+  return countryName === 'India' ? registrationStrings.logoutErrorMsgIn : registrationStrings.logoutErrorMsg;
+}
+
+export function useRequest(options: RequestOptions = {}) {
+  const dispatch = useAppDispatch();
+  const countryName = useAppSelector((s) => s.Login.countryName);
+  const [inFlight, setInFlight] = useState(0);
+  const [alert, setAlert] = useState<RequestAlert>(HIDDEN);
+
+  const opts = useRef(options);
+  opts.current = options;
+  const market = useRef(countryName);
+  market.current = countryName;
+
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latest = useRef(new Map<Operation<unknown>, unknown>());
+  const afterOk = useRef<(() => void) | undefined>(undefined);
+  // A submit is out, or its answer is still being shown (alert up, or OK's step pending).
+  const busy = useRef(false);
+  const sessionShown = useRef(false);
+  const alertOpen = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    if (ms <= 0) {
+      if (mounted.current) run();
+      return;
+    }
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  const showAlert = useCallback((title: string, text: string, after?: () => void) => {
+    if (!mounted.current) return;
+    afterOk.current = after;
+    alertOpen.current = true;
+    setAlert({ visible: true, title, text });
+  }, []);
+
+  /** The alert's OK: hides it, then runs its step. */
+  const closeAlert = useCallback(() => {
+    const step = afterOk.current;
+    afterOk.current = undefined;
+    alertOpen.current = false;
+    setAlert((a) => ({ ...a, visible: false }));
+    if (!step) {
+      busy.current = false;
+      return;
+    }
+    later(opts.current.okDelayMs ?? 0, () => {
+      busy.current = false;
+      step();
+    });
+  }, [later]);
+
+  const endSession = useCallback(() => {
+    if (sessionShown.current) return;
+    sessionShown.current = true;
+    busy.current = true;
+    const session = opts.current.session ?? DEFAULT_SESSION;
+    const signOut =
+      session.title === SESSION_EXPIRED
+        ? undefined // the alert's own button signs out
+        : () => void signOutToLogin({ navigation: opts.current.navigation, dispatch });
+    later(session.delayMs ?? 0, () => {
+      showAlert(session.title, sessionEndText(market.current), () => {
+        sessionShown.current = false;
+        signOut?.();
+      });
+    });
+  }, [dispatch, later, showAlert]);
+
+  const failed = useCallback(
+    async (problem: Problem, onProblem?: Ask<unknown>['onProblem']): Promise<void> => {
+      if (problem.kind === 'sessionEnded') return endSession();
+      if (onProblem?.(problem) === true) return;
+      const m = opts.current.maintenance === undefined ? DEFAULT_MAINTENANCE : opts.current.maintenance;
+      const show = m === null ? true : await maintenanceProbe(dispatch, m.section, m.rule);
+      if (show) showAlert('', getErrorMessage());
+    },
+    [dispatch, endSession, showAlert],
+  );
+
+  const ask = useCallback(
+    async <T>(a: Ask<T>): Promise<Outcome<T> | undefined> => {
+      const key = a.key === undefined ? Symbol('question') : a.key;
+      latest.current.set(a.op as Operation<unknown>, key);
+      if (!a.quiet) setInFlight((n) => n + 1);
+      let outcome: Outcome<T>;
+      try {
+        const delivered = await dispatch(a.action);
+        outcome = outcomeOf(delivered.payload, a.op);
+      } catch {
+        outcome = { kind: 'offline', message: '' };
+      } finally {
+        if (!a.quiet && mounted.current) setInFlight((n) => n - 1);
+      }
+      if (!mounted.current) return undefined;
+      if (!Object.is(latest.current.get(a.op as Operation<unknown>), key)) return undefined;
+      if (outcome.kind === 'ok') a.onData(outcome.data);
+      else await failed(outcome, a.onProblem as Ask<unknown>['onProblem']);
+      return outcome;
+    },
+    [dispatch, failed],
+  );
+
+  /** A form's send: refused (undefined) while one is out or its result shows. */
+  const submit = useCallback(
+    async <T>(a: Ask<T>): Promise<Outcome<T> | undefined> => {
+      if (busy.current) return undefined;
+      busy.current = true;
+      const outcome = await ask(a);
+      // Nothing waits for OK: the form is free again.
+      if (!alertOpen.current && !sessionShown.current) busy.current = false;
+      return outcome;
+    },
+    [ask],
+  );
+
+  return useMemo(
+    () => ({ loading: inFlight > 0, alert, showAlert, closeAlert, ask, submit, later, mounted }),
+    [inFlight, alert, showAlert, closeAlert, ask, submit, later],
+  );
+}
+
+export type RequestHandle = ReturnType<typeof useRequest>;
