@@ -61,6 +61,8 @@ export interface RequestOptions {
   maintenance?: { section: MaintenanceSection; rule?: ProbeRule } | null;
   /** OK's step runs this long after the tap. */
   okDelayMs?: number;
+  /** The screen asks as soon as it opens: the loader is up from the first frame until that first answer. */
+  loadsOnOpen?: boolean;
 }
 
 export interface Ask<T> {
@@ -87,7 +89,9 @@ export function sessionEndText(countryName: unknown): string {
 export function useRequest(options: RequestOptions = {}) {
   const dispatch = useAppDispatch();
   const countryName = useAppSelector((s) => s.Login.countryName);
-  const [inFlight, setInFlight] = useState(0);
+  const [inFlight, setInFlight] = useState(options.loadsOnOpen ? 1 : 0);
+  // The first ask takes over the loader raised at open.
+  const reserved = useRef(options.loadsOnOpen === true);
   const [alert, setAlert] = useState<RequestAlert>(HIDDEN);
 
   const opts = useRef(options);
@@ -181,7 +185,11 @@ export function useRequest(options: RequestOptions = {}) {
     async <T>(a: Ask<T>): Promise<Outcome<T> | undefined> => {
       const key = a.key === undefined ? Symbol('question') : a.key;
       latest.current.set(a.op as Operation<unknown>, key);
-      if (!a.quiet) setInFlight((n) => n + 1);
+      let counted = !a.quiet;
+      if (reserved.current) {
+        reserved.current = false;
+        counted = true;
+      } else if (counted) setInFlight((n) => n + 1);
       let outcome: Outcome<T>;
       try {
         const delivered = await dispatch(a.action);
@@ -189,7 +197,7 @@ export function useRequest(options: RequestOptions = {}) {
       } catch {
         outcome = { kind: 'offline', message: '' };
       } finally {
-        if (!a.quiet && mounted.current) setInFlight((n) => n - 1);
+        if (counted && mounted.current) setInFlight((n) => Math.max(0, n - 1));
       }
       if (!mounted.current) return undefined;
       if (!Object.is(latest.current.get(a.op as Operation<unknown>), key)) return undefined;
@@ -214,8 +222,8 @@ export function useRequest(options: RequestOptions = {}) {
   );
 
   return useMemo(
-    () => ({ loading: inFlight > 0, alert, showAlert, closeAlert, ask, submit, later, mounted }),
-    [inFlight, alert, showAlert, closeAlert, ask, submit, later],
+    () => ({ loading: inFlight > 0, alert, showAlert, closeAlert, ask, submit, endSession, later, mounted }),
+    [inFlight, alert, showAlert, closeAlert, ask, submit, endSession, later],
   );
 }
 

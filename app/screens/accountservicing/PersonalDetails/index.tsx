@@ -9,7 +9,8 @@ import Loader from '../../../components/custom/Loader';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
 import { signOutToLogin } from '../../../components/custom/signOut';
 import WebTouchArea from '../../../components/custom/WebTouchArea';
-import type { FinanceStackScreenProps, TabScreenNavigation } from '../../../navigation/tabTypes';
+import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
+import { acrossTabs } from '../../../navigation/tabMove';
 import { setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
@@ -159,7 +160,7 @@ export default function PersonalDetails({ navigation, route }: FinanceStackScree
           placement="right"
           contentStyle={styles.tip}
           leftAccessibilityLabel={`${T}.name.info`}
-          textPressed={() => (navigation as unknown as TabScreenNavigation).navigate('ContactUsAU')}
+          textPressed={() => acrossTabs(navigation).navigate('ContactUsAU')}
         />
         <LabelValueRow
           t1={s.pdHomePhone}

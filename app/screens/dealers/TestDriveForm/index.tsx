@@ -10,7 +10,8 @@ import Loader from '../../../components/custom/Loader';
 import MapDealerSelection from '../../../components/custom/MapDealerSelection';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import ToggleSwitch from '../../../components/custom/ToggleSwitch';
-import type { HomeStackScreenProps, TabScreenNavigation } from '../../../navigation/tabTypes';
+import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
+import { acrossTabs } from '../../../navigation/tabMove';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { marketOf, type Dealer } from '../../../services/dealers/dealerRules';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -132,7 +133,7 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
   const doneBtnAction = () =>
     later(DELAYS.successOk, () => {
       setSuccessVisible(false);
-      (navigation as unknown as TabScreenNavigation).navigate(doneRoute(key));
+      acrossTabs(navigation).navigate(doneRoute(key));
     });
 
   if (picker) {

@@ -18,7 +18,8 @@ import FilterModal from '../../../components/custom/FilterModal';
 import Loader from '../../../components/custom/Loader';
 import MapDealerSelection from '../../../components/custom/MapDealerSelection';
 import NorvoAlert from '../../../components/custom/NorvoAlert';
-import type { GarageStackScreenProps, GarageVehicleParam, ServiceRefresh, TabScreenNavigation } from '../../../navigation/tabTypes';
+import type { GarageStackScreenProps, GarageVehicleParam, ServiceRefresh } from '../../../navigation/tabTypes';
+import { acrossTabs } from '../../../navigation/tabMove';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { probeShowsError } from '../../../store/maintenanceProbe';
@@ -249,7 +250,7 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
   const openContract = (contract: Contract) => {
     const indx = activeIndexOf(activeContracts, contract);
     // The Finance tab's stack holds the contract page; the tab navigator routes there.
-    if (indx !== null) (navigation as unknown as TabScreenNavigation).navigate('FinanceDetailPage', { contractType: 'Active', indx });
+    if (indx !== null) acrossTabs(navigation).navigate('FinanceDetailPage', { contractType: 'Active', indx });
   };
 
   const onLinkText = () => {

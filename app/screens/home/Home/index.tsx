@@ -34,7 +34,8 @@ import { resetToLogin, signOutToLogin } from '../../../components/custom/signOut
 import { SHOULD_SHOW_HELP_KEY } from '../../../constants/asyncKeys';
 import { errorMessage as FIXED_ERROR_TEXT } from '../../../constants/messages';
 import type { UserRecord } from '../../../constants/types';
-import type { HomeStackScreenProps, TabScreenNavigation } from '../../../navigation/tabTypes';
+import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
+import { acrossTabs } from '../../../navigation/tabMove';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { checkInternet } from '../../../services/network';
@@ -98,7 +99,7 @@ const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The feed of offers, events and news, with categories, favourites, archive, push messages and opening links. */
 export default function Home({ navigation }: Props) {
   // Push messages and links lead to routes of other tabs, found by name.
-  const nav = navigation as unknown as TabScreenNavigation;
+  const nav = acrossTabs(navigation);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const user = useAppSelector((s) => s.Login.user) as UserRecord;

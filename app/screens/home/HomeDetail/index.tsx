@@ -7,7 +7,8 @@ import CustomSafeArea from '../../../components/custom/CustomSafeArea';
 import Loader from '../../../components/custom/Loader';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
 import type { UserRecord } from '../../../constants/types';
-import type { HomeStackScreenProps, TabScreenNavigation } from '../../../navigation/tabTypes';
+import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
+import { acrossTabs } from '../../../navigation/tabMove';
 import { WebView } from '../../../platform/webView';
 import { setEvent } from '../../../services/analytics';
 import { OpenLink } from '../../../services/OpenLink';
@@ -55,7 +56,7 @@ const T = 'home_detail';
 
 /** One feed item in full: banner, marks, formatted texts, model pictures, disclaimer and its call to action. */
 export default function HomeDetail({ navigation, route }: Props) {
-  const nav = navigation as unknown as TabScreenNavigation;
+  const nav = acrossTabs(navigation);
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Login.user) as UserRecord;
   const market = useAppSelector((s) => s.Login.countryName) as string;

@@ -12,7 +12,8 @@ import { signOutToLogin } from '../../../components/custom/signOut';
 import TitleHeader from '../../../components/custom/TitleHeader';
 import { getErrorMessage } from '../../../api/environment';
 import type { UserRecord } from '../../../constants/types';
-import type { NotificationStackScreenProps, TabScreenNavigation } from '../../../navigation/tabTypes';
+import type { NotificationStackScreenProps } from '../../../navigation/tabTypes';
+import { acrossTabs } from '../../../navigation/tabMove';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch } from '../../../store/hooks';
 import type { RootState } from '../../../store/store';
@@ -55,7 +56,7 @@ export const rowKey = (item: NotificationRecord, index: number): string =>
 
 /** The user's notifications, newest as the back end orders them; a tap opens what each is about. */
 export default function NotificationList({ navigation }: Props) {
-  const nav = navigation as unknown as TabScreenNavigation;
+  const nav = acrossTabs(navigation);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const market = String(store.getState().Login.countryName ?? '');

@@ -3,7 +3,8 @@ import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import Loader from '../../../components/custom/Loader';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
 import { asyncKeys } from '../../../constants/asyncKeys';
-import type { MoreStackScreenProps, TabScreenNavigation } from '../../../navigation/tabTypes';
+import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
+import { acrossTabs } from '../../../navigation/tabMove';
 import { inviteUser, setEvent } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { MenuRow } from '../../../strings/rowTables';
@@ -21,7 +22,7 @@ export default function MoreScreen({ navigation }: MoreStackScreenProps<'MoreScr
   const [busy, setBusy] = useState(false);
   const { mounted } = useLater();
   // Rows name routes of other tabs too; the tab navigator finds them.
-  const nav = navigation as unknown as TabScreenNavigation;
+  const nav = acrossTabs(navigation);
   const goTo = (route: string, params?: object) => (nav.navigate as (r: string, p?: object) => void)(route, params);
 
   const invite = async () => {

@@ -6,7 +6,8 @@ import { getErrorMessage } from '../../../api/environment';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import { settings } from '../../../config';
-import type { HomeStackScreenProps, TabScreenNavigation } from '../../../navigation/tabTypes';
+import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
+import { acrossTabs } from '../../../navigation/tabMove';
 import { OpenLink } from '../../../services/OpenLink';
 import { setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -89,7 +90,7 @@ export default function FinanceSupportForm({ form: kind, navigation }: FinanceSu
     const link = contractLink(form.contractNumber, contracts, activeContracts, closedContracts, pageFrom);
     if (link.kind === 'open') {
       // Only the Finance tab's stack holds the contract page; that tab comes forward with it.
-      (navigation as unknown as TabScreenNavigation).navigate('FinanceDetailPage', link.params);
+      acrossTabs(navigation).navigate('FinanceDetailPage', link.params);
     } else {
       showAlert('', link.kind === 'alert' ? link.text : getErrorMessage());
     }
