@@ -95,9 +95,11 @@ export function useRequest(options: RequestOptions = {}) {
   const [alert, setAlert] = useState<RequestAlert>(HIDDEN);
 
   const opts = useRef(options);
-  opts.current = options;
   const market = useRef(countryName);
-  market.current = countryName;
+  useEffect(() => {
+    opts.current = options;
+    market.current = countryName;
+  });
 
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
