@@ -32,6 +32,9 @@ export const displayText: Decoder<string> = (v) =>
 /** Takes the value as it is: for members the app passes on without reading. */
 export const anything: Decoder<unknown> = (v) => good(v);
 
+/** Any plain object, kept whole: records the app passes on member by member as it reads them. */
+export const anyRecord: Decoder<Record<string, unknown>> = (v, at = '$') => (isPlainRecord(v) ? good(v) : bad(at));
+
 /** Absent or null reads as undefined; anything else must match. */
 export function optional<T>(d: Decoder<T>): Decoder<T | undefined> {
   return (v, at = '$') => (v === undefined || v === null ? good(undefined) : d(v, at));

@@ -1,5 +1,5 @@
 // Replies of the support area's operations: decoder and success rule of each.
-import { anything, displayText, listOfValid, map, optional, record, textOrNumber } from '../decode';
+import { anything, displayText, listOfValid, map, record } from '../decode';
 import { operation, rules, type DataOf } from '../outcome';
 
 /** A contact or feedback form sent: body code 200 (number or text) is "received"; the rest of the body is not read. */
@@ -34,5 +34,7 @@ export type CallUsData = DataOf<typeof callUsReply>;
 /** The enquiry types: body code 200 and a list in `data`; an entry that is not a record is skipped. */
 export const enquiryTypesReply = operation({
   succeeds: rules.code(200),
-  decode: map(record({ data: listOfValid(record({ listDescription: displayText, listCode: optional(textOrNumber) })) }), (b) => b.data),
+  decode: map(record({ data: listOfValid(record({ listDescription: displayText, listCode: anything })) }), (b) => b.data),
 });
+
+export type EnquiryType = DataOf<typeof enquiryTypesReply>[number];

@@ -1,14 +1,10 @@
 // The call-us page: reading its record, the numbers it dials and the events of its taps.
-import { asRecord, contentOf, hasBodyCode, isSessionEnded, type ApiResult } from '../../../api/types';
+import type { CallUsData } from '../../../api/operations/support';
 import { registrationStrings as s } from '../../../strings/registrationStrings';
 
 export const TITLE = 'CALL US.';
 export const SCREEN_NAME = 'CallUsPage';
-export const ERROR_TITLE = 'Error!';
-/** The session alert comes this long after the answer. */
-export const SESSION_ALERT_DELAY_MS = 200;
-/** After OK: the alert goes, then the sign-out. */
-export const ALERT_HIDE_MS = 100;
+/** After OK on the session's end: the sign-out follows this long after the tap. */
 export const SIGN_OUT_DELAY_MS = 200;
 
 export const EVENTS = {
@@ -19,50 +15,18 @@ export const EVENTS = {
   serviceCentre: 'ClaimServiceCenterCallUsCTA',
 } as const;
 
-/** The record's fields the page shows; each missing one reads as an empty text. */
-export interface CallUsRecord {
-  text: string;
-  phone: string;
-  email: string;
-  addressLine1: string;
-  addressLine2: string;
-  velkorFinanceNumber: string;
-  velkorOtherProductInsuranceNumber: string;
-  velkorVehicleInsuranceNumber: string;
-  velkorServiceCenterNumber: string;
-}
-
-const FIELDS: (keyof CallUsRecord)[] = [
-  'text',
-  'phone',
-  'email',
-  'addressLine1',
-  'addressLine2',
-  'velkorFinanceNumber',
-  'velkorOtherProductInsuranceNumber',
-  'velkorVehicleInsuranceNumber',
-  'velkorServiceCenterNumber',
-];
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-export const EMPTY_RECORD: CallUsRecord = Object.fromEntries(FIELDS.map((f) => [f, ''])) as unknown as CallUsRecord;
-
-export function callUsRecord(data: Record<string, unknown>): CallUsRecord {
-  return Object.fromEntries(FIELDS.map((f) => [f, text(data[f])])) as unknown as CallUsRecord;
-}
-
-export type CallUsAnswer = { kind: 'ok'; record: CallUsRecord } | { kind: 'sessionEnded' } | { kind: 'failed' };
-
-/** Body code 200 (number or text) with a record; 440 a sign-in elsewhere; anything else failed. */
-export function readCallUs(payload: ApiResult | null | undefined): CallUsAnswer {
-  if (hasBodyCode(payload, 200)) {
-    const data = asRecord(contentOf(payload));
-    return data ? { kind: 'ok', record: callUsRecord(data) } : { kind: 'failed' };
-  }
-  if (isSessionEnded(payload)) return { kind: 'sessionEnded' };
-  return { kind: 'failed' };
-}
+/** Before the record comes: every field empty. */
+export const EMPTY_RECORD: CallUsData = {
+  text: '',
+  phone: '',
+  email: '',
+  addressLine1: '',
+  addressLine2: '',
+  velkorFinanceNumber: '',
+  velkorOtherProductInsuranceNumber: '',
+  velkorVehicleInsuranceNumber: '',
+  velkorServiceCenterNumber: '',
+};
 
 /** What follows the first "(" (the closing bracket stays); the whole text without one. */
 export function afterBracket(number: string): string {
@@ -92,4 +56,4 @@ export function rightTap(caption: string, number: string) {
   };
 }
 
-export const addressLine = (r: CallUsRecord) => `${r.addressLine1} ${r.addressLine2}`;
+export const addressLine = (r: CallUsData) => `${r.addressLine1} ${r.addressLine2}`;

@@ -1,55 +1,30 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity } from 'react-native';
 import { getCallUsData } from '../../../actions/more';
-import { getErrorMessage } from '../../../api/environment';
-import AlertModal from '../../../components/custom/AlertModal';
+import { callUsReply, type CallUsData } from '../../../api/operations/support';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import Loader from '../../../components/custom/Loader';
-import { signOutToLogin } from '../../../components/custom/signOut';
+import PageFrame from '../../../components/custom/PageFrame';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
 import { OpenLink } from '../../../services/OpenLink';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import { registrationStrings as s } from '../../../strings/registrationStrings';
-import { useLater } from '../../onboarding/shared/useLater';
-import { signedInElsewhereText } from '../shared/feedback';
-import {
-  addressLine,
-  afterBracket,
-  ALERT_HIDE_MS,
-  EMPTY_RECORD,
-  ERROR_TITLE,
-  EVENTS,
-  generalDial,
-  readCallUs,
-  SCREEN_NAME,
-  SESSION_ALERT_DELAY_MS,
-  SIGN_OUT_DELAY_MS,
-  TITLE,
-  type CallUsRecord,
-} from './callUs';
+import { SUPPORT_SESSION } from '../shared/useFeedbackResult';
+import { addressLine, afterBracket, EMPTY_RECORD, EVENTS, generalDial, SCREEN_NAME, SIGN_OUT_DELAY_MS, TITLE } from './callUs';
 import styles from './styles';
 import TwoNumberRow from './TwoNumberRow';
 
 const T = 'call_us';
 const DIAL = ['tel'];
 
-interface Alert {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-
 /** The support contacts the back end serves; each number dials. */
 export default function CallUs({ navigation }: HomeStackScreenProps<'CallUs'>) {
-  const dispatch = useAppDispatch();
   const countryName = useAppSelector((st) => st.Login.countryName);
   const customerCode = useAppSelector((st) => st.Login.user?.customerCode);
-  const { mounted, later } = useLater();
-  const [callData, setCallData] = useState<CallUsRecord>(EMPTY_RECORD);
-  const [isloaderVisible, setLoader] = useState(true);
-  const [alert, setAlert] = useState<Alert>({ visible: false, title: '', text: '' });
+  const request = useRequest({ navigation, session: SUPPORT_SESSION, okDelayMs: SIGN_OUT_DELAY_MS, loadsOnOpen: true });
+  const { ask } = request;
+  const [callData, setCallData] = useState<CallUsData>(EMPTY_RECORD);
   const started = useRef(false);
   const india = countryName === 'India';
 
@@ -57,26 +32,8 @@ export default function CallUs({ navigation }: HomeStackScreenProps<'CallUs'>) {
     if (started.current) return;
     started.current = true;
     setScreen(SCREEN_NAME);
-    void (async () => {
-      const delivered = await dispatch(getCallUsData());
-      if (!mounted.current) return;
-      setLoader(false);
-      const answer = readCallUs(delivered.payload);
-      if (answer.kind === 'ok') return setCallData(answer.record);
-      if (answer.kind === 'sessionEnded') {
-        return later(SESSION_ALERT_DELAY_MS, () => setAlert({ visible: true, title: ERROR_TITLE, text: signedInElsewhereText(countryName) }));
-      }
-      if ((await maintenanceProbe(dispatch, 'app')) && mounted.current) {
-        setAlert({ visible: true, title: '', text: getErrorMessage() });
-      }
-    })();
-  }, [dispatch, countryName, mounted, later]);
-
-  const doneClick = () => {
-    const title = alert.title;
-    later(ALERT_HIDE_MS, () => setAlert((a) => ({ ...a, visible: false })));
-    if (title === ERROR_TITLE) later(SIGN_OUT_DELAY_MS, () => void signOutToLogin({ navigation, dispatch }));
-  };
+    void ask({ action: getCallUsData(), op: callUsReply, onData: setCallData });
+  }, [ask]);
 
   const callGeneral = () => {
     OpenLink(generalDial(callData.phone, countryName), DIAL);
@@ -84,7 +41,7 @@ export default function CallUs({ navigation }: HomeStackScreenProps<'CallUs'>) {
   };
 
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={TITLE} backPressed={() => navigation.goBack()} />
       <ScrollView style={styles.body} contentContainerStyle={styles.scroll}>
         <Text testID={`${T}.text`} style={styles.intro}>
@@ -128,15 +85,6 @@ export default function CallUs({ navigation }: HomeStackScreenProps<'CallUs'>) {
           </>
         )}
       </ScrollView>
-      <Loader testID={`${T}.loader`} visible={isloaderVisible} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={doneClick}
-        navigation={navigation}
-      />
-    </View>
+    </PageFrame>
   );
 }

@@ -42,8 +42,8 @@ function ScoreTile({ score, chosen, onPress }: { score: number; chosen: boolean;
 export default function ContactApp({ navigation }: HomeStackScreenProps<'ContactApp'>) {
   const countryName = useAppSelector((st) => st.Login.countryName);
   const user = useAppSelector((st) => st.Login.user);
-  const result = useFeedbackResult(navigation, SUCCESS_EVENT, THANK_YOU_TEXT);
-  const { later } = result;
+  const { request, send } = useFeedbackResult(navigation, SUCCESS_EVENT, THANK_YOU_TEXT);
+  const { later } = request;
   const [form, setForm] = useState<AppFormState>(() => {
     const ticks = userTicks(user);
     return { ...START, email: ticks.email, mobile: ticks.mobile };
@@ -80,9 +80,8 @@ export default function ContactApp({ navigation }: HomeStackScreenProps<'Contact
       helpLabel={s.appDescPointC}
       showTicks={showsTicks(countryName)}
       submitEnabled={submitOn}
-      onSubmit={() => void result.send(appBody(form, countryName))}
-      loading={false}
-      result={result}
+      onSubmit={() => void send(appBody(form, countryName))}
+      request={request}
       navigation={navigation}
     >
       <Text style={styles.question}>{s.appDescPointB}</Text>

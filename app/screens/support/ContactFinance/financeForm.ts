@@ -1,9 +1,9 @@
 // The finance support form: its two lists, and its body.
 import type { FeedbackRequest } from '../../../api/groups/more';
-import { asRecord, contentOf, hasBodyCode, isStatusOk } from '../../../api/types';
+import type { EnquiryType } from '../../../api/operations/support';
 import type { PhotoItem } from '../../../components/custom/PhotoPicker/photoList';
 import type { FinanceContract } from '../../../store/reducers/Finance';
-import { idOf, records } from '../../../store/reducers/replyFields';
+import { idOf } from '../../../store/reducers/replyFields';
 import { feedbackRequest } from '../shared/feedback';
 
 export const TITLE = 'FINANCE SUPPORT.';
@@ -35,21 +35,14 @@ export interface ContractRow {
   [field: string]: unknown;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
-/** The enquiry types of a received answer, or null when none were received. */
-export function enquiryRows(payload: unknown): EnquiryTypeRow[] | null {
-  if (!hasBodyCode(payload, 200)) return null;
-  const list = records<Record<string, unknown>>(contentOf(payload));
-  if (!list) return null;
-  return list.map((i) => ({ categoryName: text(i.listDescription), listCode: i.listCode, listDescription: text(i.listDescription) }));
+/** The picker rows of the enquiry types. */
+export function enquiryRows(types: readonly EnquiryType[]): EnquiryTypeRow[] {
+  return types.map((i) => ({ categoryName: i.listDescription, listCode: i.listCode, listDescription: i.listDescription }));
 }
 
-/** The contracts of a contracts answer with status 200, of the brand only; undefined without its list. */
-export function fetchedContracts(payload: unknown): FinanceContract[] | undefined {
-  if (!isStatusOk(payload)) return undefined;
-  const list = records<FinanceContract>(asRecord(asRecord(contentOf(payload))?.contracts)?.contract);
-  return list?.filter((c) => c.make === 'VELKOR');
+/** The brand's contracts of a contract list. */
+export function brandContracts(list: readonly FinanceContract[]): FinanceContract[] {
+  return list.filter((c) => c.make === 'VELKOR');
 }
 
 /** One row per contract, then "Other" (no contract id, no model). */

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { getFinanceData } from '../../../actions/finance';
 import { getEnqiryType } from '../../../actions/more';
 import { checkMaintenance } from '../../../actions/user';
-import { isSessionEnded } from '../../../api/types';
+import { contractListReply } from '../../../api/operations/finance';
+import { enquiryTypesReply } from '../../../api/operations/support';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
@@ -22,7 +23,7 @@ import {
   ENQUIRY_HEADING,
   ENQUIRY_LIST_TITLE,
   enquiryRows,
-  fetchedContracts,
+  brandContracts,
   financeBody,
   SCREEN_NAME,
   START,
@@ -41,12 +42,11 @@ export default function ContactFinance({ navigation }: HomeStackScreenProps<'Con
   const dispatch = useAppDispatch();
   const user = useAppSelector((st) => st.Login.user);
   const allContracts = useAppSelector((st) => st.Finance.allContracts);
-  const result = useFeedbackResult(navigation, SUCCESS_EVENT);
-  const { mounted, later, signedInElsewhere } = result;
+  const { request, send } = useFeedbackResult(navigation, SUCCESS_EVENT, undefined, { loadsOnOpen: true });
+  const { ask, later } = request;
   const [form, setForm] = useState<FinanceFormState>(START);
   const [enquiries, setEnquiries] = useState<EnquiryTypeRow[] | null>(null);
   const [contracts, setContracts] = useState<ContractRow[]>([]);
-  const [loading, setLoading] = useState(true);
   const [submitOn, setSubmitOn] = useState(false);
   const [picker, setPicker] = useState<Picker>('none');
   const started = useRef(false);
@@ -56,33 +56,32 @@ export default function ContactFinance({ navigation }: HomeStackScreenProps<'Con
     if (started.current) return;
     started.current = true;
     setScreen(SCREEN_NAME);
-    const loaderGivesWayToError = () => signedInElsewhere(() => setLoading(false));
-    void (async () => {
-      const types = await dispatch(getEnqiryType());
-      if (!mounted.current) return;
-      const rows = enquiryRows(types.payload);
-      if (!rows) {
-        if (isSessionEnded(types.payload)) return loaderGivesWayToError();
-        setLoading(false);
+    // Enquiry types first; the contracts only once they came.
+    void ask({
+      action: getEnqiryType(),
+      op: enquiryTypesReply,
+      onData: (types) => {
+        setEnquiries(enquiryRows(types));
+        const ticks = userTicks(user);
+        change({ email: ticks.email, mobile: ticks.mobile });
+        if (allContracts.length > 0) return setContracts(contractRows(allContracts));
+        void ask({
+          action: getFinanceData(),
+          op: contractListReply,
+          onData: (list) => {
+            if (list) setContracts(contractRows(brandContracts(list)));
+          },
+          // The contract list stays empty, no message.
+          onProblem: () => true,
+        });
+      },
+      // No message; the maintenance document is asked for, its answer ignored here.
+      onProblem: () => {
         void dispatch(checkMaintenance('app', true));
-        return;
-      }
-      setEnquiries(rows);
-      const ticks = userTicks(user);
-      change({ email: ticks.email, mobile: ticks.mobile });
-      if (allContracts.length > 0) {
-        setContracts(contractRows(allContracts));
-        setLoading(false);
-        return;
-      }
-      const answer = await dispatch(getFinanceData());
-      if (!mounted.current) return;
-      const fetched = fetchedContracts(answer.payload);
-      if (fetched) setContracts(contractRows(fetched));
-      if (!fetched && isSessionEnded(answer.payload)) return loaderGivesWayToError();
-      setLoading(false);
-    })();
-  }, [dispatch, user, allContracts, mounted, signedInElsewhere]);
+        return true;
+      },
+    });
+  }, [ask, dispatch, user, allContracts]);
 
   const onHelpText = (helpText: string) => {
     change({ helpText });
@@ -99,9 +98,8 @@ export default function ContactFinance({ navigation }: HomeStackScreenProps<'Con
       {...sharedFieldProps(form, change)}
       onHelpText={onHelpText}
       submitEnabled={submitOn}
-      onSubmit={() => void result.send(financeBody(form))}
-      loading={loading}
-      result={result}
+      onSubmit={() => void send(financeBody(form))}
+      request={request}
       navigation={navigation}
       overlays={
         <>

@@ -5,7 +5,8 @@ import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { garageListReply } from '../../../api/operations/garage';
+import { useAppSelector } from '../../../store/hooks';
 import { registrationStrings as s } from '../../../strings/registrationStrings';
 import ContactFormPage, { sharedFieldProps } from '../shared/ContactFormPage';
 import { userTicks } from '../shared/feedback';
@@ -15,7 +16,7 @@ import {
   ENQUIRY_LABEL,
   ENQUIRY_LIST_TITLE,
   ENQUIRY_TYPES,
-  fetchedVehicles,
+  brandVehicles,
   INVALID_VIN_TEXT,
   isAustralia,
   NO_VEHICLES_TEXT,
@@ -38,34 +39,39 @@ type Picker = 'none' | 'enquiry' | 'vehicle';
 
 /** The vehicle support form of both markets; Australia adds an enquiry type and an "Other" vehicle with its VIN. */
 export default function ContactVehicle({ navigation }: HomeStackScreenProps<'ContactVehicle'>) {
-  const dispatch = useAppDispatch();
   const countryName = useAppSelector((st) => st.Login.countryName);
   const user = useAppSelector((st) => st.Login.user);
   const garageList = useAppSelector((st) => st.MyGarage.garageList);
   const australia = isAustralia(countryName);
-  const result = useFeedbackResult(navigation, australia ? SUCCESS_EVENT.Australia : SUCCESS_EVENT.India);
-  const { mounted } = result;
+  // The store's garage list when it holds vehicles, else a fresh one once the form is up.
+  const [fetchAtOpen] = useState(() => garageList.length === 0);
+  const started = useRef(false);
+  const { request, send } = useFeedbackResult(navigation, australia ? SUCCESS_EVENT.Australia : SUCCESS_EVENT.India, undefined, {
+    loadsOnOpen: fetchAtOpen,
+  });
+  const { ask } = request;
   const [form, setForm] = useState<VehicleFormState>(() => {
     const ticks = userTicks(user);
     return { ...START, email: ticks.email, mobile: ticks.mobile };
   });
-  // The store's garage list when it holds vehicles, else a fresh one once the form is up.
   const [rows, setRows] = useState<VehicleRow[]>(() => (garageList.length > 0 ? vehicleRows(garageList, countryName) : []));
-  const [loading, setLoading] = useState(() => garageList.length === 0);
   const [picker, setPicker] = useState<Picker>('none');
-  const mustFetch = useRef(garageList.length === 0);
   const change = (patch: Partial<VehicleFormState>) => setForm((f) => ({ ...f, ...patch }));
 
   useEffect(() => {
-    if (!mustFetch.current) return;
-    mustFetch.current = false;
-    void (async () => {
-      const delivered = await dispatch(getGarageList({ email: user?.email, phoneNumber: user?.mobile }));
-      if (!mounted.current) return;
-      setLoading(false);
-      setRows(vehicleRows(fetchedVehicles(delivered.payload), countryName));
-    })();
-  }, [dispatch, countryName, user, mounted]);
+    if (!fetchAtOpen || started.current) return;
+    started.current = true;
+    void ask({
+      action: getGarageList({ email: user?.email, phoneNumber: user?.mobile }),
+      op: garageListReply,
+      onData: (vehicles) => setRows(vehicleRows(brandVehicles(vehicles), countryName)),
+      // Any other answer: no vehicles, no message.
+      onProblem: () => {
+        setRows(vehicleRows([], countryName));
+        return true;
+      },
+    });
+  }, [ask, fetchAtOpen, countryName, user]);
 
   const pickerEnabled = rows.length > 0;
   const vinField = showsVinField(form, countryName);
@@ -80,9 +86,8 @@ export default function ContactVehicle({ navigation }: HomeStackScreenProps<'Con
       description={s.vsTextDesc}
       {...sharedFieldProps(form, change)}
       submitEnabled={submitEnabled(form, countryName)}
-      onSubmit={() => void result.send(vehicleBody(form, pickerEnabled))}
-      loading={loading}
-      result={result}
+      onSubmit={() => void send(vehicleBody(form, pickerEnabled))}
+      request={request}
       navigation={navigation}
       overlays={
         <>

@@ -1,9 +1,7 @@
 // The vehicle support form: its rows, what enables Submit, the VIN rule and its body.
 import type { FeedbackRequest } from '../../../api/groups/more';
-import { contentOf, hasBodyCode } from '../../../api/types';
 import type { PhotoItem } from '../../../components/custom/PhotoPicker/photoList';
 import type { GarageVehicle } from '../../../store/reducers/MyGarage';
-import { records } from '../../../store/reducers/replyFields';
 import { registrationStrings as s } from '../../../strings/registrationStrings';
 import { feedbackRequest } from '../shared/feedback';
 
@@ -44,10 +42,8 @@ export function vehicleTitle(countryName: unknown): string {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The brand's vehicles of a garage-list answer, in its order; none for any other answer. */
-export function fetchedVehicles(payload: unknown): GarageVehicle[] {
-  if (!hasBodyCode(payload, 200)) return [];
-  const list = records<GarageVehicle>(contentOf(payload)) ?? [];
+/** The brand's vehicles of a garage list, in its order. */
+export function brandVehicles(list: readonly GarageVehicle[]): GarageVehicle[] {
   return list.filter((v) => typeof v.velkorBrand === 'string' && v.velkorBrand.toUpperCase() === 'VELKOR');
 }
 

@@ -1,11 +1,10 @@
 // The Australian finance support form, set up four times: what each set-up
 // differs in, the contract picker's rows, the body, and the contract-page links.
 import type { FeedbackRequest } from '../../../api/groups/more';
-import { asRecord, contentOf, failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
 import type { PhotoItem } from '../../../components/custom/PhotoPicker/photoList';
 import type { FinanceDetailPageParams } from '../../../navigation/routeParams';
 import type { FinanceContract } from '../../../store/reducers/Finance';
-import { idOf, records } from '../../../store/reducers/replyFields';
+import { idOf } from '../../../store/reducers/replyFields';
 import { registrationStrings as s } from '../../../strings/registrationStrings';
 import { feedbackRequest } from '../shared/feedback';
 
@@ -18,8 +17,8 @@ export interface FormSetup {
   /** What the body's enquiryType carries. */
   enquiryType: string;
   successEvent: string;
-  /** Contract-load statuses that end in the "Error!" alert and the sign-out. */
-  signOutStatuses: readonly number[];
+  /** Contract-load refusal statuses that, on this form, also end the session (besides a sign-in elsewhere). */
+  alsoEndsSession?: readonly number[];
 }
 
 export const FORMS: Record<SupportForm, FormSetup> = {
@@ -28,28 +27,25 @@ export const FORMS: Record<SupportForm, FormSetup> = {
     shown: 'Document Request',
     enquiryType: 'Document Request',
     successEvent: 'documentRequestEvent',
-    signOutStatuses: [440, 403],
+    alsoEndsSession: [403],
   },
   ContractEnquiries: {
     testID: 'contract_enquiries',
     shown: 'Other contract enquiries',
     enquiryType: 'Other Contract Enquiries',
     successEvent: 'ContractEnquiryEvent',
-    signOutStatuses: [440],
   },
   ContactHardship: {
     testID: 'contact_hardship',
     shown: 'Hardship Support',
     enquiryType: 'Hardship Support',
     successEvent: 'contactHardshipEvent',
-    signOutStatuses: [440],
   },
   ContactComplaint: {
     testID: 'contact_complaint',
     shown: 'Complaint',
     enquiryType: 'Complaint',
     successEvent: 'contactComplaintEvent',
-    signOutStatuses: [440],
   },
 };
 
@@ -106,31 +102,18 @@ export interface ContractRow {
   [field: string]: unknown;
 }
 
-export type ContractLoad =
-  | { kind: 'ok'; rows: ContractRow[]; ids: string[] }
-  | { kind: 'signOut' }
-  | { kind: 'failed' }
-  /** A 200 without the contract list: nothing to pick, nothing more to do. */
-  | { kind: 'empty' };
-
-/** The brand's contracts of a contracts answer, as picker rows and ids; a contract without id or make gives no row. */
-export function readContracts(payload: ApiResult | null | undefined, setup: FormSetup): ContractLoad {
-  if (isStatusOk(payload)) {
-    const list = records<FinanceContract>(asRecord(asRecord(contentOf(payload))?.contracts)?.contract);
-    if (!list) return { kind: 'empty' };
-    const rows: ContractRow[] = [];
-    for (const c of list) {
-      const id = idOf(c.contractID);
-      if (c.make !== 'VELKOR' || id === undefined) continue;
-      rows.push({ ...c, contractID: id, categoryName: id });
-    }
-    const ids = rows.map((r) => r.contractID as string);
-    rows.push({ categoryName: OTHER });
-    return { kind: 'ok', rows, ids };
+/** The picker rows and ids of the brand's contracts, "Other" last; none when the reply held no contract list. */
+export function contractPicks(list: readonly FinanceContract[] | undefined): { rows: ContractRow[]; ids: string[] } | undefined {
+  if (!list) return undefined;
+  const rows: ContractRow[] = [];
+  for (const c of list) {
+    const id = idOf(c.contractID);
+    if (c.make !== 'VELKOR' || id === undefined) continue;
+    rows.push({ ...c, contractID: id, categoryName: id });
   }
-  const status = failureStatus(payload);
-  if (status !== undefined && setup.signOutStatuses.includes(status)) return { kind: 'signOut' };
-  return { kind: 'failed' };
+  const ids = rows.map((r) => r.contractID as string);
+  rows.push({ categoryName: OTHER });
+  return { rows, ids };
 }
 
 export interface SupportFormState {

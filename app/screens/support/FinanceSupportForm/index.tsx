@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { getFinanceData } from '../../../actions/finance';
 import { checkMaintenance } from '../../../actions/user';
+import { contractListReply } from '../../../api/operations/finance';
 import { getErrorMessage } from '../../../api/environment';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
@@ -25,7 +26,7 @@ import {
   FORMS,
   HARDSHIP_TEXTS,
   picked,
-  readContracts,
+  contractPicks,
   SCREEN_NAME,
   START,
   SUBMIT_CHECK_DELAY_MS,
@@ -48,12 +49,11 @@ export default function FinanceSupportForm({ form: kind, navigation }: FinanceSu
   const dispatch = useAppDispatch();
   const activeContracts = useAppSelector((st) => st.Finance.activeContracts);
   const closedContracts = useAppSelector((st) => st.Finance.closedContracts);
-  const result = useFeedbackResult(navigation, setup.successEvent);
-  const { mounted, later, signedInElsewhere, showAlert } = result;
+  const { request, send } = useFeedbackResult(navigation, setup.successEvent, undefined, { loadsOnOpen: true });
+  const { ask, later, showAlert, endSession } = request;
   const [form, setForm] = useState<SupportFormState>(START);
   const [contactArray, setContactArray] = useState<ContractRow[]>([]);
   const [contracts, setContracts] = useState<string[]>([]);
-  const [isloaderVisible, setLoader] = useState(true);
   const [isDisableBtn, setDisableBtn] = useState(true);
   const [filterModalVisible, setFilterModal] = useState(false);
   const started = useRef(false);
@@ -64,20 +64,23 @@ export default function FinanceSupportForm({ form: kind, navigation }: FinanceSu
     if (started.current) return;
     started.current = true;
     setScreen(SCREEN_NAME);
-    void (async () => {
-      const getContractList = await dispatch(getFinanceData());
-      if (!mounted.current) return;
-      const load = readContracts(getContractList.payload, setup);
-      if (load.kind === 'signOut') return signedInElsewhere(() => setLoader(false));
-      setLoader(false);
-      if (load.kind === 'ok') {
+    void ask({
+      action: getFinanceData(),
+      op: contractListReply,
+      onData: (list) => {
+        const load = contractPicks(list);
+        if (!load) return;
         setContactArray(load.rows);
         setContracts(load.ids);
-      } else if (load.kind === 'failed') {
-        void dispatch(checkMaintenance('app', true));
-      }
-    })();
-  }, [dispatch, setup, mounted, signedInElsewhere]);
+      },
+      onProblem: (problem) => {
+        // This form's own extra sign-out status.
+        if (problem.kind === 'refused' && setup.alsoEndsSession?.includes(problem.status)) endSession();
+        else void dispatch(checkMaintenance('app', true));
+        return true;
+      },
+    });
+  }, [ask, dispatch, endSession, setup]);
 
   const onHelpText = (helpText: string) => {
     change({ helpText });
@@ -167,9 +170,8 @@ export default function FinanceSupportForm({ form: kind, navigation }: FinanceSu
       {...sharedFieldProps(form, change)}
       onHelpText={onHelpText}
       submitEnabled={!isDisableBtn}
-      onSubmit={() => void result.send(supportBody(form, setup))}
-      loading={isloaderVisible}
-      result={result}
+      onSubmit={() => void send(supportBody(form, setup))}
+      request={request}
       navigation={navigation}
       overlays={
         <FilterModal

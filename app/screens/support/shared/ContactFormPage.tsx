@@ -1,18 +1,14 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
-import AlertModal from '../../../components/custom/AlertModal';
-import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import CustomCheckbox from '../../../components/custom/CustomCheckbox';
-import Loader from '../../../components/custom/Loader';
+import PageFrame, { SubmitButton, type FrameRequest } from '../../../components/custom/PageFrame';
 import AddFile, { type PhotoItem } from '../../../components/custom/PhotoPicker';
 import type { NavigationHandle } from '../../../components/custom/signOut';
 import { noFocusOutline } from '../../../components/custom/webInput';
 import { registrationStrings as s } from '../../../strings/registrationStrings';
-import { Colors } from '../../../theme';
 import { HELP_HINT, SUBMIT_TEXT } from './feedback';
 import styles from './formStyles';
-import type { ResultAlert } from './useFeedbackResult';
 
 export interface ContactFormPageProps {
   /** Prefix of every test id of the form. */
@@ -31,9 +27,8 @@ export interface ContactFormPageProps {
   onPhotos: (list: PhotoItem[]) => void;
   submitEnabled: boolean;
   onSubmit: () => void;
-  /** The form's own loading (its lists); the sending shows the loader too. */
-  loading: boolean;
-  result: { sending: boolean; alert: ResultAlert; doneBtnAction: () => void };
+  /** The form's request handle: its loader (loads and the send) and its alert. */
+  request: FrameRequest;
   navigation: NavigationHandle & { goBack(): void };
   /** Drawn last, over the form (the pickers). */
   overlays?: React.ReactNode;
@@ -69,7 +64,7 @@ export function sharedFieldProps<F extends SharedFields>(form: F, change: (patch
 export default function ContactFormPage(p: ContactFormPageProps) {
   const id = p.testID;
   return (
-    <View testID={id} style={styles.page}>
+    <PageFrame testID={id} style={styles.page} request={p.request} navigation={p.navigation}>
       <BackButtonHeader testID={`${id}.header`} title={p.title} backPressed={() => p.navigation.goBack()} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.body} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -100,26 +95,16 @@ export default function ContactFormPage(p: ContactFormPageProps) {
           )}
           <Text style={styles.note}>{s.vsFullDesc}</Text>
           <AddFile testID={`${id}.photos`} getPhotoArray={p.onPhotos} />
-          <AppButton
+          <SubmitButton
             testID={`${id}.submit.button`}
             title={SUBMIT_TEXT}
-            disable={!p.submitEnabled}
-            backgroundColor={p.submitEnabled ? Colors.themeBlue1C : Colors.whiteE8}
-            customstyle={styles.submit}
+            enabled={p.submitEnabled}
+            style={styles.submit}
             onPress={p.onSubmit}
           />
         </ScrollView>
       </KeyboardAvoidingView>
       {p.overlays}
-      <Loader testID={`${id}.loader`} visible={p.loading || p.result.sending} />
-      <AlertModal
-        testID={`${id}.alert`}
-        visible={p.result.alert.visible}
-        alertTitle={p.result.alert.title}
-        alertDescription={p.result.alert.text}
-        okPressed={p.result.doneBtnAction}
-        navigation={p.navigation}
-      />
-    </View>
+    </PageFrame>
   );
 }

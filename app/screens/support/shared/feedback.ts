@@ -1,7 +1,6 @@
 // The body every contact form sends and how a form reads the answer: shared
 // by the vehicle, finance and app forms and the finance support forms.
 import type { FeedbackRequest } from '../../../api/groups/more';
-import { hasBodyCode, isSessionEnded, type ApiResult } from '../../../api/types';
 import { imageMap, type PhotoItem } from '../../../components/custom/PhotoPicker/photoList';
 import type { UserRecord } from '../../../constants/types';
 import { registrationStrings } from '../../../strings/registrationStrings';
@@ -49,27 +48,6 @@ export function feedbackRequest(f: FeedbackFields): FeedbackRequest {
   };
   if (f.vehicleName === undefined) delete body.vehicleName;
   return body;
-}
-
-export type SubmitOutcome = 'received' | 'sessionEnded' | 'failed';
-
-/** Received on a body code 200 (number or text); 440 is a sign-in elsewhere; anything else failed. */
-export function readSubmit(payload: ApiResult | null | undefined): SubmitOutcome {
-  if (hasBodyCode(payload, 200)) return 'received';
-  if (isSessionEnded(payload)) return 'sessionEnded';
-  return 'failed';
-}
-
-/** What OK does, 800 ms on, by the title the alert had. */
-export function afterOk(title: string): 'signOut' | 'back' | 'nothing' {
-  if (title === ERROR_TITLE) return 'signOut';
-  if (title === RECEIVED_TITLE) return 'back';
-  return 'nothing';
-}
-
-/** The market's text about a sign-in on another device. */
-export function signedInElsewhereText(countryName: unknown): string {
-  return countryName === 'India' ? registrationStrings.logoutErrorMsgIn : registrationStrings.logoutErrorMsg;
 }
 
 const ticked = (v: unknown) => v === true || v === 'true';
