@@ -75,6 +75,10 @@ export interface Ask<T> {
   onProblem?: (problem: Problem) => boolean | void;
   /** No loader (a load in the background). */
   quiet?: boolean;
+  /** A problem that this screen, too, takes as the session's end (a form's own extra status). */
+  alsoEndsSession?: (problem: Problem) => boolean;
+  /** On a session's end the loader stays up until the alert takes its place (a form's loads). */
+  loaderUntilSessionAlert?: boolean;
 }
 
 const HIDDEN: RequestAlert = { visible: false, title: '', text: '' };
@@ -155,8 +159,8 @@ export function useRequest(options: RequestOptions = {}) {
     });
   }, [later]);
 
-  const endSession = useCallback(() => {
-    if (sessionShown.current) return;
+  const endSession = useCallback((whenShown?: () => void) => {
+    if (sessionShown.current) return whenShown?.();
     sessionShown.current = true;
     busy.current = true;
     const session = opts.current.session ?? DEFAULT_SESSION;
@@ -165,6 +169,7 @@ export function useRequest(options: RequestOptions = {}) {
         ? undefined // the alert's own button signs out
         : () => void signOutToLogin({ navigation: opts.current.navigation, dispatch });
     later(session.delayMs ?? 0, () => {
+      whenShown?.();
       showAlert(session.title, sessionEndText(market.current), () => {
         sessionShown.current = false;
         signOut?.();
@@ -173,8 +178,8 @@ export function useRequest(options: RequestOptions = {}) {
   }, [dispatch, later, showAlert]);
 
   const failed = useCallback(
-    async (problem: Problem, onProblem?: Ask<unknown>['onProblem']): Promise<void> => {
-      if (problem.kind === 'sessionEnded') return endSession();
+    async (problem: Problem, onProblem?: Ask<unknown>['onProblem'], whenSessionAlert?: () => void): Promise<void> => {
+      if (problem.kind === 'sessionEnded') return endSession(whenSessionAlert);
       if (onProblem?.(problem) === true) return;
       const m = opts.current.maintenance === undefined ? DEFAULT_MAINTENANCE : opts.current.maintenance;
       const show = m === null ? true : await maintenanceProbe(dispatch, m.section, m.rule);
@@ -198,13 +203,22 @@ export function useRequest(options: RequestOptions = {}) {
         outcome = outcomeOf(delivered.payload, a.op);
       } catch {
         outcome = { kind: 'offline', message: '' };
-      } finally {
-        if (counted && mounted.current) setInFlight((n) => Math.max(0, n - 1));
       }
+      if (outcome.kind !== 'ok' && outcome.kind !== 'sessionEnded' && a.alsoEndsSession?.(outcome)) {
+        outcome = { kind: 'sessionEnded', cause: 'signedInElsewhere' };
+      }
+      const release = () => {
+        if (counted && mounted.current) setInFlight((n) => Math.max(0, n - 1));
+      };
+      const hold = counted && a.loaderUntilSessionAlert === true && outcome.kind === 'sessionEnded';
+      if (!hold) release();
       if (!mounted.current) return undefined;
-      if (!Object.is(latest.current.get(a.op as Operation<unknown>), key)) return undefined;
+      if (!Object.is(latest.current.get(a.op as Operation<unknown>), key)) {
+        if (hold) release();
+        return undefined;
+      }
       if (outcome.kind === 'ok') a.onData(outcome.data);
-      else await failed(outcome, a.onProblem as Ask<unknown>['onProblem']);
+      else await failed(outcome, a.onProblem as Ask<unknown>['onProblem'], hold ? release : undefined);
       return outcome;
     },
     [dispatch, failed],

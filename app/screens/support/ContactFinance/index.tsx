@@ -59,6 +59,7 @@ export default function ContactFinance({ navigation }: HomeStackScreenProps<'Con
     // Enquiry types first; the contracts only once they came.
     void ask({
       action: getEnqiryType(),
+      loaderUntilSessionAlert: true,
       op: enquiryTypesReply,
       onData: (types) => {
         setEnquiries(enquiryRows(types));
@@ -67,6 +68,7 @@ export default function ContactFinance({ navigation }: HomeStackScreenProps<'Con
         if (allContracts.length > 0) return setContracts(contractRows(allContracts));
         void ask({
           action: getFinanceData(),
+          loaderUntilSessionAlert: true,
           op: contractListReply,
           onData: (list) => {
             if (list) setContracts(contractRows(brandContracts(list)));

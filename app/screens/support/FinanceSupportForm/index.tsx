@@ -50,7 +50,7 @@ export default function FinanceSupportForm({ form: kind, navigation }: FinanceSu
   const activeContracts = useAppSelector((st) => st.Finance.activeContracts);
   const closedContracts = useAppSelector((st) => st.Finance.closedContracts);
   const { request, send } = useFeedbackResult(navigation, setup.successEvent, undefined, { loadsOnOpen: true });
-  const { ask, later, showAlert, endSession } = request;
+  const { ask, later, showAlert } = request;
   const [form, setForm] = useState<SupportFormState>(START);
   const [contactArray, setContactArray] = useState<ContractRow[]>([]);
   const [contracts, setContracts] = useState<string[]>([]);
@@ -66,6 +66,7 @@ export default function FinanceSupportForm({ form: kind, navigation }: FinanceSu
     setScreen(SCREEN_NAME);
     void ask({
       action: getFinanceData(),
+      loaderUntilSessionAlert: true,
       op: contractListReply,
       onData: (list) => {
         const load = contractPicks(list);
@@ -73,14 +74,14 @@ export default function FinanceSupportForm({ form: kind, navigation }: FinanceSu
         setContactArray(load.rows);
         setContracts(load.ids);
       },
-      onProblem: (problem) => {
-        // This form's own extra sign-out status.
-        if (problem.kind === 'refused' && setup.alsoEndsSession?.includes(problem.status)) endSession();
-        else void dispatch(checkMaintenance('app', true));
+      alsoEndsSession: (problem) => problem.kind === 'refused' && setup.alsoEndsSession?.includes(problem.status) === true,
+      // Any other failure: the maintenance document is asked for, its answer ignored here.
+      onProblem: () => {
+        void dispatch(checkMaintenance('app', true));
         return true;
       },
     });
-  }, [ask, dispatch, endSession, setup]);
+  }, [ask, dispatch, setup]);
 
   const onHelpText = (helpText: string) => {
     change({ helpText });
