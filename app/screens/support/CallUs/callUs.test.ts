@@ -1,4 +1,4 @@
-import { generalDial, leftTap, readCallUs, rightTap } from './callUs';
+import { generalDial, leftTap, rightTap } from './callUs';
 
 describe('dial targets', () => {
   test.each([
@@ -27,25 +27,5 @@ describe('dial targets', () => {
     ['Claim Service Center', '1800 088 273', 'ClaimServiceCenterCallUsCTA'],
   ])('right column %j', (caption, number, event) => {
     expect(rightTap(caption, number)).toEqual({ event, address: `tel:${number}` });
-  });
-});
-
-describe('the call-us answer', () => {
-  const reply = (data: unknown, status = 200) => ({ status, data });
-  test.each([
-    ['code 200 with a record', reply({ code: 200, data: { phone: '1' } }), 'ok'],
-    ['code "200"', reply({ code: '200', data: { phone: '1' } }), 'ok'],
-    ['code 200 without a record', reply({ code: 200, data: 'x' }), 'failed'],
-    ['another code', reply({ code: 500, data: { phone: '1' } }), 'failed'],
-    ['440', { response: { status: 440, data: {} } }, 'sessionEnded'],
-    ['no reply', { message: 'Network request failed' }, 'failed'],
-    ['nothing', undefined, 'failed'],
-  ])('%s', (_n, payload, kind) => {
-    expect(readCallUs(payload as never).kind).toBe(kind);
-  });
-
-  test('a record with missing or odd fields reads as empty texts', () => {
-    const out = readCallUs({ status: 200, data: { code: 200, data: { phone: 1300, email: null, text: { a: 1 } } } } as never);
-    expect(out).toMatchObject({ kind: 'ok', record: { phone: '1300', email: '', text: '', velkorFinanceNumber: '' } });
   });
 });

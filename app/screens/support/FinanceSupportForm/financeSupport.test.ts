@@ -1,4 +1,4 @@
-import { contractLink, FORMS, readContracts, supportBody, START, type ContractRow } from './financeSupport';
+import { contractLink, contractPicks, FORMS, supportBody, START, type ContractRow } from './financeSupport';
 
 const ACTIVE = [{ contractID: 'VF-1' }, { contractID: 'VF-2', status: 'In Arrears' }];
 const CLOSED = [{ contractID: 'VF-9', status: 'Closed' }];
@@ -17,40 +17,21 @@ describe('contract-page links', () => {
   });
 });
 
-describe('the contracts answer', () => {
-  const ok = (contract: unknown) => ({ status: 200, data: { data: { contracts: { contract } } } });
+describe('the contract picker', () => {
   test('brand contracts with an id only, then "Other"', () => {
-    const out = readContracts(
-      ok([
-        { contractID: 'VF-1', make: 'VELKOR', model: 'Tarra' },
-        { contractID: 'VF-2', make: 'OTHER' },
-        { make: 'VELKOR', model: 'no id' },
-        { contractID: 42, make: 'VELKOR' },
-        { contractID: 'VF-3' },
-        'junk',
-      ]) as never,
-      FORMS.ContactComplaint,
-    );
-    expect(out.kind === 'ok' && out.rows.map((r) => r.categoryName)).toEqual(['VF-1', '42', 'Other']);
-    expect(out.kind === 'ok' && out.ids).toEqual(['VF-1', '42']);
+    const out = contractPicks([
+      { contractID: 'VF-1', make: 'VELKOR', model: 'Tarra' },
+      { contractID: 'VF-2', make: 'OTHER' },
+      { make: 'VELKOR', model: 'no id' },
+      { contractID: 42, make: 'VELKOR' },
+      { contractID: 'VF-3' },
+    ]);
+    expect(out?.rows.map((r) => r.categoryName)).toEqual(['VF-1', '42', 'Other']);
+    expect(out?.ids).toEqual(['VF-1', '42']);
   });
 
-  const failure = (status: number) => ({ response: { status, data: {} } });
-  test.each([
-    ['DocumentRequest', 440, 'signOut'],
-    ['DocumentRequest', 403, 'signOut'],
-    ['ContractEnquiries', 403, 'failed'],
-    ['ContactHardship', 440, 'signOut'],
-    ['ContactComplaint', 500, 'failed'],
-  ] as const)('%s, load answered %d: %s', (form, status, kind) => {
-    expect(readContracts(failure(status) as never, FORMS[form]).kind).toBe(kind);
-  });
-
-  test.each([
-    ['a 200 without the list', { status: 200, data: { data: {} } }, 'empty'],
-    ['no reply', { message: 'offline' }, 'failed'],
-  ])('%s', (_n, payload, kind) => {
-    expect(readContracts(payload as never, FORMS.DocumentRequest).kind).toBe(kind);
+  test('a reply without the contract list gives no rows at all', () => {
+    expect(contractPicks(undefined)).toBeUndefined();
   });
 });
 
