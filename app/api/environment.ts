@@ -55,7 +55,6 @@ export function changeErrorMessage(selection?: MarketCode | null): void {
   environment.ERROR_MESSAGE = selection?.countryCode === 'au' ? ERROR_MESSAGE_AU : ERROR_MESSAGE_IN;
 }
 
-export const getBaseURL = (): string => environment.BASE_URL;
 export const getBaseURLGeneral = (): string => environment.BASE_URL_GENERAL;
 export const getBaseURLSecure = (): string => environment.BASE_URL_SECURE;
 export const getPaymentURL = (): string => environment.PAYMENT_URL;

@@ -1,9 +1,7 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import MyVelkor from '../screens/garage/MyVelkor';
-import { Colors, Fonts } from '../theme';
 import { contractTabRouter } from './contract';
 import { lazyScreen } from './lazyScreen';
 import { CustomTabBar } from './CustomTabBar';
@@ -68,17 +66,3 @@ export default function TabbarNavigator() {
     </Tab.Navigator>
   );
 }
-
-/** Kept with the tab navigator's code but not a tab: never shown. */
-export function TelematicsPlaceholder() {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.text}>Telematics</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colors.black26, fontFamily: Fonts.type.regular },
-});

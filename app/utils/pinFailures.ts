@@ -41,10 +41,6 @@ async function write(count: number): Promise<void> {
   else await writeText(PIN_FAILURE_COUNT_KEY, String(count));
 }
 
-export function readPinFailures(): Promise<number> {
-  return serial(read);
-}
-
 /**
  * Counts one wrong PIN. At the fifth the count starts again from 0 and
  * `lockedOut` is true.
