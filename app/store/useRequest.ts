@@ -3,30 +3,35 @@
  *
  * It owns the loader, the alert, the mounted check, the session's end, the
  * maintenance check after a failure, the latest-question key and one submit at
- * a time. The screen says which operation (app/api/operations/*.ts) reads the
- * reply and what to do with its data.
+ * a time. The screen says which operation reads the reply and what to do with its data.
  *
- * Moving a screen (the call-us page, before and after):
+ * Moving a screen, in steps (the call-us page was the first):
+ * 1. In app/api/operations/<area>.ts describe each reply the screen reads:
+ *    `operation({ succeeds: rules.code(200), decode: record({ data: record({ phone: text }) }) })`
+ *    with the toolkit of app/api/decode.ts. A 200 of the wrong shape is then malformed by itself.
+ * 2. `const request = useRequest({ navigation, session, loadsOnOpen })` in place of the
+ *    loader, alert and mounted states; `session` is the screen's session-end alert
+ *    ("Session Expired!" by default, whose button signs out).
+ * 3. Each `await dispatch(x)` plus its reading becomes `request.ask({ action: x, op, onData })`,
+ *    a form's send `request.submit(...)`; a load that follows a choice passes `key`.
+ * 4. Failures the screen's rules treat their own way go in `onProblem` (return true);
+ *    never test 440 or a status for the session: the hook does.
+ * 5. Wrap the page in `PageFrame` (components/custom), which draws the loader and the alert.
  *
- *   // before: unwraps the payload, parses it, tests 440, probes, guards unmount
+ *   // before
  *   const delivered = await dispatch(getCallUsData());
  *   if (!mounted.current) return;
  *   setLoader(false);
  *   const answer = readCallUs(delivered.payload);
  *   if (answer.kind === 'ok') return setCallData(answer.record);
- *   if (answer.kind === 'sessionEnded') return later(200, () => setAlert(...));
+ *   if (answer.kind === 'sessionEnded') return later(200, () => setAlert({ visible: true, title: 'Error!', text }));
  *   if (await maintenanceProbe(dispatch, 'app')) setAlert({ visible: true, title: '', text: getErrorMessage() });
- *
  *   // after
- *   const req = useRequest({ navigation, session: SUPPORT_SESSION });
- *   useEffect(() => void req.ask({ action: getCallUsData(), op: callUsReply, onData: setCallData }), []);
- *   return <PageFrame request={req} navigation={navigation}>...</PageFrame>;  // loader and alert
+ *   const request = useRequest({ navigation, session: SUPPORT_SESSION, loadsOnOpen: true });
+ *   useEffect(() => void request.ask({ action: getCallUsData(), op: callUsReply, onData: setCallData }), []);
+ *   return <PageFrame testID="call_us" request={request} navigation={navigation}>...</PageFrame>;
  *
- * Forms: `req.submit({...})` in place of `ask`; it refuses a second submit
- * while one is out or its result alert shows. `req.showAlert(title, text, after)`
- * shows the screen's own result; `after` runs when OK is pressed.
- * A load that depends on a choice passes `key` (the vehicle, the typed text):
- * an answer is applied only while its key is the latest asked of that operation.
+ * The action's payload stays the wire result, so reducers are untouched (app/api/outcome.ts).
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiAction } from '../actions/actionRecord';
