@@ -80,7 +80,7 @@ describe('each outcome', () => {
     const { result } = mount();
     const q = pending();
     const onData = jest.fn();
-    act(() => void result.current.ask({ action: q.action, op: nameReply, onData }));
+    act(() => void result.current.ask({ action: () => q.action, op: nameReply, onData }));
     expect(result.current.loading).toBe(true);
     await q.answer(ANSWERS[kind]);
     expect(result.current.loading).toBe(false);
@@ -101,7 +101,7 @@ describe('each outcome', () => {
     backend.on('/maintenance', maintenanceReply({ section: 'Splash', flag: true }));
     const { result } = mount();
     const q = pending();
-    act(() => void result.current.ask({ action: q.action, op: nameReply, onData: jest.fn() }));
+    act(() => void result.current.ask({ action: () => q.action, op: nameReply, onData: jest.fn() }));
     await q.answer(failure(500));
     expect(backend.to('/maintenance')).toHaveLength(1);
     expect(result.current.alert.visible).toBe(false);
@@ -112,7 +112,7 @@ describe('each outcome', () => {
     const { result } = mount();
     const q = pending();
     const onProblem = jest.fn(() => true);
-    act(() => void result.current.ask({ action: q.action, op: nameReply, onData: jest.fn(), onProblem }));
+    act(() => void result.current.ask({ action: () => q.action, op: nameReply, onData: jest.fn(), onProblem }));
     await q.answer(failure(503));
     expect(onProblem).toHaveBeenCalledWith(expect.objectContaining({ kind: 'refused', status: 503 }));
     expect(backend.to('/maintenance')).toHaveLength(0);
@@ -123,7 +123,7 @@ describe('each outcome', () => {
     const { result } = mount();
     const q = pending();
     const onProblem = jest.fn(() => true);
-    act(() => void result.current.ask({ action: q.action, op: nameReply, onData: jest.fn(), onProblem }));
+    act(() => void result.current.ask({ action: () => q.action, op: nameReply, onData: jest.fn(), onProblem }));
     await q.answer(failure(440));
     expect(onProblem).not.toHaveBeenCalled();
     expect(result.current.alert.title).toBe(SESSION_EXPIRED);
@@ -138,7 +138,7 @@ describe('the session end with the screen\'s own title', () => {
     backend.on('/login-v2/logout', { status: 200, body: {} });
     const { result } = mount(session);
     const q = pending();
-    act(() => void result.current.ask({ action: q.action, op: nameReply, onData: jest.fn() }));
+    act(() => void result.current.ask({ action: () => q.action, op: nameReply, onData: jest.fn() }));
     await q.answer(failure(440));
     expect(result.current.alert.visible).toBe(false);
     await advance(200);
@@ -154,7 +154,7 @@ describe('the session end with the screen\'s own title', () => {
   test('a form load keeps the loader up until the alert takes its place', async () => {
     const { result } = mount(session);
     const q = pending();
-    act(() => void result.current.ask({ action: q.action, op: nameReply, onData: jest.fn(), loaderUntilSessionAlert: true }));
+    act(() => void result.current.ask({ action: () => q.action, op: nameReply, onData: jest.fn(), loaderUntilSessionAlert: true }));
     await q.answer(failure(440));
     expect(result.current.loading).toBe(true);
     await advance(200);
@@ -168,7 +168,7 @@ describe('the session end with the screen\'s own title', () => {
     act(
       () =>
         void result.current.ask({
-          action: q.action,
+          action: () => q.action,
           op: nameReply,
           onData: jest.fn(),
           alsoEndsSession: (p) => p.kind === 'refused' && p.status === 403,
@@ -186,8 +186,8 @@ describe('the latest question', () => {
     const first = pending();
     const second = pending();
     const onData = jest.fn();
-    act(() => void result.current.ask({ action: first.action, op: nameReply, key: 'VIN-1', onData }));
-    act(() => void result.current.ask({ action: second.action, op: nameReply, key: 'VIN-2', onData }));
+    act(() => void result.current.ask({ action: () => first.action, op: nameReply, key: 'VIN-1', onData }));
+    act(() => void result.current.ask({ action: () => second.action, op: nameReply, key: 'VIN-2', onData }));
     await second.answer(OK('second'));
     await first.answer(OK('first'));
     expect(onData.mock.calls).toEqual([['second']]);
@@ -198,8 +198,8 @@ describe('the latest question', () => {
     const { result } = mount();
     const first = pending();
     const second = pending();
-    act(() => void result.current.ask({ action: first.action, op: nameReply, key: 1, onData: jest.fn() }));
-    act(() => void result.current.ask({ action: second.action, op: nameReply, key: 2, onData: jest.fn() }));
+    act(() => void result.current.ask({ action: () => first.action, op: nameReply, key: 1, onData: jest.fn() }));
+    act(() => void result.current.ask({ action: () => second.action, op: nameReply, key: 2, onData: jest.fn() }));
     await first.answer(failure(500));
     expect(result.current.alert.visible).toBe(false);
     expect(result.current.loading).toBe(true);
@@ -210,8 +210,8 @@ describe('the latest question', () => {
     const a = pending();
     const b = pending();
     const got: string[] = [];
-    act(() => void result.current.ask({ action: a.action, op: nameReply, key: 'x', onData: (d) => got.push(d) }));
-    act(() => void result.current.ask({ action: b.action, op: otherReply, key: 'y', onData: (d) => got.push(d) }));
+    act(() => void result.current.ask({ action: () => a.action, op: nameReply, key: 'x', onData: (d) => got.push(d) }));
+    act(() => void result.current.ask({ action: () => b.action, op: otherReply, key: 'y', onData: (d) => got.push(d) }));
     await a.answer(OK('name'));
     await b.answer({ status: 200, data: { code: 200 } });
     expect(got).toEqual(['name', 'other']);
@@ -227,7 +227,7 @@ describe('one submit at a time', () => {
     const submit = (p: ReturnType<typeof pending>, label: string) =>
       act(() => {
         void result.current.submit({
-          action: p.action,
+          action: () => p.action,
           op: nameReply,
           onData: () => {
             sent.push(label);
@@ -253,11 +253,11 @@ describe('one submit at a time', () => {
     const q = pending();
     const back = jest.fn();
     act(() => {
-      void result.current.submit({ action: q.action, op: nameReply, onData: () => result.current.showAlert('Done', '', back) });
+      void result.current.submit({ action: () => q.action, op: nameReply, onData: () => result.current.showAlert('Done', '', back) });
     });
     await q.answer(OK('Ada'));
     act(() => result.current.closeAlert());
-    act(() => void result.current.submit({ action: pending().action, op: nameReply, onData: jest.fn() }));
+    act(() => void result.current.submit({ action: () => pending().action, op: nameReply, onData: jest.fn() }));
     expect(sends()).toBe(1);
     await advance(800);
     expect(back).toHaveBeenCalledTimes(1);
@@ -266,11 +266,11 @@ describe('one submit at a time', () => {
   test('after a failure alert is closed the form can be sent again', async () => {
     const { result } = mount();
     const q = pending();
-    act(() => void result.current.submit({ action: q.action, op: nameReply, onData: jest.fn() }));
+    act(() => void result.current.submit({ action: () => q.action, op: nameReply, onData: jest.fn() }));
     await q.answer(failure(500));
     expect(result.current.alert.text).toBe(getErrorMessage());
     act(() => result.current.closeAlert());
-    act(() => void result.current.submit({ action: pending().action, op: nameReply, onData: jest.fn() }));
+    act(() => void result.current.submit({ action: () => pending().action, op: nameReply, onData: jest.fn() }));
     expect(sends()).toBe(2);
   });
 });
@@ -283,8 +283,8 @@ describe('a screen that has gone', () => {
     const onData = jest.fn();
     let outcome: unknown = 'unset';
     act(() => {
-      void result.current.ask({ action: q.action, op: nameReply, onData }).then((o) => (outcome = o));
-      void result.current.ask({ action: ended.action, op: otherReply, onData });
+      void result.current.ask({ action: () => q.action, op: nameReply, onData }).then((o) => (outcome = o));
+      void result.current.ask({ action: () => ended.action, op: otherReply, onData });
     });
     await ended.answer(failure(440));
     unmount();
@@ -300,7 +300,7 @@ describe('loader at open', () => {
     const { result } = mount({ loadsOnOpen: true });
     expect(result.current.loading).toBe(true);
     const q = pending();
-    act(() => void result.current.ask({ action: q.action, op: nameReply, onData: jest.fn() }));
+    act(() => void result.current.ask({ action: () => q.action, op: nameReply, onData: jest.fn() }));
     expect(result.current.loading).toBe(true);
     await q.answer(OK('Ada'));
     expect(result.current.loading).toBe(false);

@@ -12,7 +12,7 @@
  * 2. `const request = useRequest({ navigation, session, loadsOnOpen })` in place of the
  *    loader, alert and mounted states; `session` is the screen's session-end alert
  *    ("Session Expired!" by default, whose button signs out).
- * 3. Each `await dispatch(x)` plus its reading becomes `request.ask({ action: x, op, onData })`,
+ * 3. Each `await dispatch(x)` plus its reading becomes `request.ask({ action: () => x, op, onData })`,
  *    a form's send `request.submit(...)`; a load that follows a choice passes `key`.
  * 4. Failures the screen's rules treat their own way go in `onProblem` (return true);
  *    never test 440 or a status for the session: the hook does.
@@ -28,7 +28,7 @@
  *   if (await maintenanceProbe(dispatch, 'app')) setAlert({ visible: true, title: '', text: getErrorMessage() });
  *   // after
  *   const request = useRequest({ navigation, session: SUPPORT_SESSION, loadsOnOpen: true });
- *   useEffect(() => void request.ask({ action: getCallUsData(), op: callUsReply, onData: setCallData }), []);
+ *   useEffect(() => void request.ask({ action: getCallUsData, op: callUsReply, onData: setCallData }), []);
  *   return <PageFrame testID="call_us" request={request} navigation={navigation}>...</PageFrame>;
  *
  * The action's payload stays the wire result, so reducers are untouched (app/api/outcome.ts).
@@ -71,7 +71,8 @@ export interface RequestOptions {
 }
 
 export interface Ask<T> {
-  action: ApiAction;
+  /** Makes the request's action; called only when the request is really sent (a refused submit sends nothing). */
+  action: () => ApiAction;
   op: Operation<T>;
   /** The question this answer belongs to; an answer for an older key of the same operation is dropped. */
   key?: unknown;
@@ -204,7 +205,7 @@ export function useRequest(options: RequestOptions = {}) {
       } else if (counted) setInFlight((n) => n + 1);
       let outcome: Outcome<T>;
       try {
-        const delivered = await dispatch(a.action);
+        const delivered = await dispatch(a.action());
         outcome = outcomeOf(delivered.payload, a.op);
       } catch {
         outcome = { kind: 'offline', message: '' };

@@ -204,6 +204,10 @@ const ANSWERS: AnswerCase[] = [
   },
   { name: '500', answer: reply({}, 500), alert: { title: null, text: IN_ERROR }, event: false, afterOk: 'stay' },
   { name: 'a body without code', answer: reply({ message: 'ok' }), alert: { title: null, text: IN_ERROR }, event: false, afterOk: 'stay' },
+  // A 200 that is not a record is no receipt.
+  { name: 'a 200 with an empty body', answer: { status: 200 }, alert: { title: null, text: IN_ERROR }, event: false, afterOk: 'stay' },
+  { name: 'a 200 with a list', answer: reply([{ code: 200 }]), alert: { title: null, text: IN_ERROR }, event: false, afterOk: 'stay' },
+  { name: 'a 200 with a text', answer: reply('200'), alert: { title: null, text: IN_ERROR }, event: false, afterOk: 'stay' },
   { name: '500 under maintenance', answer: reply({}, 500), maintenance: maintenanceReply({ section: 'Splash', flag: true }), alert: null, event: false, afterOk: 'stay' },
   { name: 'no answer at all', answer: 'offline', maintenance: 'offline', alert: null, event: false, afterOk: 'stay' },
 ];
@@ -244,6 +248,22 @@ test.each(ANSWERS)('submit answered with $name', async ({ answer, maintenance, a
   expect(screen.getByTestId('contact_vehicle.help.input').props.value).toBe(' Brakes squeal ');
 });
 
+test('one submit per form: taps while it is out or while its result shows send nothing', async () => {
+  backend.on(FEEDBACK_PATH, reply({}, 500));
+  await openScreen(ContactVehicle);
+  help('contact_vehicle');
+  fireEvent.press(screen.getByTestId('contact_vehicle.submit.button'));
+  fireEvent.press(screen.getByTestId('contact_vehicle.submit.button'));
+  await flush();
+  expect(backend.to(FEEDBACK_PATH)).toHaveLength(1);
+  expect(screen.getByTestId('contact_vehicle.alert.text').props.children).toBe(IN_ERROR);
+  await submit('contact_vehicle');
+  expect(backend.to(FEEDBACK_PATH)).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('contact_vehicle.alert.ok.button'));
+  await submit('contact_vehicle');
+  expect(backend.to(FEEDBACK_PATH)).toHaveLength(2);
+});
+
 // ---- the vehicle form ----
 
 describe('vehicle form', () => {
@@ -271,6 +291,16 @@ describe('vehicle form', () => {
     expect(labels.map((_, i) => screen.getByTestId(`contact_vehicle.vehicle_list.row.${i}`))).toHaveLength(labels.length);
     for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.queryByTestId(`contact_vehicle.vehicle_list.row.${labels.length}`)).toBeNull();
+  });
+
+  test('a garage list answered 440 ends the session like every other request', async () => {
+    backend.on(GARAGE_PATH, reply({ code: 440 }, 440));
+    await openScreen(ContactVehicle, { market: 'Australia' });
+    expect(screen.getByTestId('contact_vehicle.loader')).toBeTruthy();
+    await advance(200);
+    expect(screen.queryByTestId('contact_vehicle.loader')).toBeNull();
+    expect(screen.getByTestId('contact_vehicle.alert.title').props.children).toBe('ERROR!');
+    expect(screen.getByTestId('contact_vehicle.alert.text').props.children).toBe(registrationStrings.logoutErrorMsg);
   });
 
   test('vehicles in the store are used as they are, without a request', async () => {

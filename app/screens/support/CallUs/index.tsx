@@ -32,7 +32,7 @@ export default function CallUs({ navigation }: HomeStackScreenProps<'CallUs'>) {
     if (started.current) return;
     started.current = true;
     setScreen(SCREEN_NAME);
-    void ask({ action: getCallUsData(), op: callUsReply, onData: setCallData });
+    void ask({ action: () => getCallUsData(), op: callUsReply, onData: setCallData });
   }, [ask]);
 
   const callGeneral = () => {

@@ -58,7 +58,7 @@ export default function ContactFinance({ navigation }: HomeStackScreenProps<'Con
     setScreen(SCREEN_NAME);
     // Enquiry types first; the contracts only once they came.
     void ask({
-      action: getEnqiryType(),
+      action: () => getEnqiryType(),
       loaderUntilSessionAlert: true,
       op: enquiryTypesReply,
       onData: (types) => {
@@ -67,7 +67,7 @@ export default function ContactFinance({ navigation }: HomeStackScreenProps<'Con
         change({ email: ticks.email, mobile: ticks.mobile });
         if (allContracts.length > 0) return setContracts(contractRows(allContracts));
         void ask({
-          action: getFinanceData(),
+          action: () => getFinanceData(),
           loaderUntilSessionAlert: true,
           op: contractListReply,
           onData: (list) => {

@@ -62,7 +62,8 @@ export default function ContactVehicle({ navigation }: HomeStackScreenProps<'Con
     if (!fetchAtOpen || started.current) return;
     started.current = true;
     void ask({
-      action: getGarageList({ email: user?.email, phoneNumber: user?.mobile }),
+      action: () => getGarageList({ email: user?.email, phoneNumber: user?.mobile }),
+      loaderUntilSessionAlert: true,
       op: garageListReply,
       onData: (vehicles) => setRows(vehicleRows(brandVehicles(vehicles), countryName)),
       // Any other answer: no vehicles, no message.

@@ -65,7 +65,7 @@ export default function FinanceSupportForm({ form: kind, navigation }: FinanceSu
     started.current = true;
     setScreen(SCREEN_NAME);
     void ask({
-      action: getFinanceData(),
+      action: () => getFinanceData(),
       loaderUntilSessionAlert: true,
       op: contractListReply,
       onData: (list) => {

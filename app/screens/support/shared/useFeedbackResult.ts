@@ -33,7 +33,7 @@ export function useFeedbackResult(
   const send = useCallback(
     (body: FeedbackRequest) =>
       submit({
-        action: submitFeedBack(body),
+        action: () => submitFeedBack(body),
         op: submitFeedBackReply,
         onData: () => {
           setEvent(successEvent, { customerCode });
