@@ -2,7 +2,13 @@
  * @jest-environment jsdom
  */
 // The browser twins, driven the way a browser test drives them: settings in
-// localStorage under "__platform." and window.__velkorPlatform.
+// localStorage under "__platform." and window.__velkorPlatform, in a build
+// made for the browser tests.
+jest.mock('../config', () => {
+  const actual = jest.requireActual('../config');
+  actual.settings.testHandles = true;
+  return actual;
+});
 import { appExit } from './appExit.web';
 import { biometrics } from './biometrics.web';
 import { deviceInfo } from './deviceInfo.web';
