@@ -61,6 +61,8 @@ const config: ExpoConfig = {
     mapTileUrl: env.VQ_MAP_TILE_URL ?? '',
     // Origins the dealer video pages may come from, comma-separated; empty: the origin serving the app.
     smartVideoHosts: env.VQ_SMART_VIDEO_HOSTS ?? '',
+    // Origins the used-car partner pages may come from, comma-separated; empty: the origin serving the app.
+    partnerHosts: env.VQ_PARTNER_HOSTS ?? '',
     // "latitude,longitude" where the Australian dealer maps start.
     auDefaultMapCentre: centre(env.VQ_AU_MAP_CENTRE ?? '-33.8688,151.2093'),
     eotOptionsUrl: env.VQ_EOT_OPTIONS_URL ?? '',

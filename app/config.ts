@@ -27,6 +27,8 @@ export interface AppSettings {
   mapTileUrl: string;
   /** Origins ("https://host") the dealer video pages may be loaded from. */
   smartVideoHosts: string[];
+  /** Origins the used-car partner pages may be opened from (they are handed the user's details). */
+  partnerHosts: string[];
   /** Where the Australian dealer maps start. */
   auDefaultMapCentre: { latitude: number; longitude: number };
   /** The finance programme's end-of-term page and its guide document. */
@@ -132,6 +134,7 @@ export const settings: AppSettings = {
     typeof extra.requestTimeoutMs === 'number' && extra.requestTimeoutMs > 0 ? extra.requestTimeoutMs : 60_000,
   testHandles: extra.testHandles === true,
   smartVideoHosts: originList(extra.smartVideoHosts),
+  partnerHosts: originList(extra.partnerHosts),
   mapTileUrl: typeof extra.mapTileUrl === 'string' ? extra.mapTileUrl : '',
   auDefaultMapCentre: mapPoint(extra.auDefaultMapCentre, { latitude: -33.8688, longitude: 151.2093 }),
   eotOptionsUrl: orOrigin(extra.eotOptionsUrl, '/sandbox/finance/end-of-term.html'),

@@ -61,6 +61,29 @@ test('the overdue amount paid on the hosted page lands on the reloaded Payment t
   assert.equal(await text(page, `${T}.last.right`), '$ 120.50');
 });
 
+test('another amount: the field takes only digits and one point, Continue waits for an amount, the page gets two decimals', async () => {
+  const page = await openPayments();
+  await page.getByTestId(`${T}.make_payment.button`).click();
+  await leafRouteShown(page, 'MakePayment');
+  await page.getByTestId('make_payment.other.radio').click();
+  const field = page.getByTestId('make_payment.other.input');
+  const continueOn = async () => (await page.getByTestId('make_payment.continue.button').getAttribute('aria-disabled')) !== 'true';
+  await field.click();
+  await field.pressSequentially('.');
+  assert.equal(await field.inputValue(), '.');
+  assert.equal(await continueOn(), false);
+  await field.press('Backspace');
+  await field.pressSequentially('-1e3,5.257');
+  assert.equal(await field.inputValue(), '135.25');
+  assert.equal(await continueOn(), true);
+  await settled(page);
+  await screenshot(page, 'make-payment-other');
+  await page.getByTestId('make_payment.continue.button').click();
+  await leafRouteShown(page, 'PaymentView');
+  const frame = page.frameLocator('[data-testid="payment_view.web.frame"]');
+  assert.equal(await frame.getByTestId('payment_page.amount').innerText(), '135.25');
+});
+
 test('a reminder is added, then swiped aside and deleted', async () => {
   const page = await openPayments();
   await page.getByTestId(`${T}.reminders.link`).click();

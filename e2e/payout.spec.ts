@@ -96,6 +96,21 @@ test('a payout quote, its letter saved, and the debit card to the payment page a
   assert.equal(await count('/paymentdetails/'), loads + 1);
 });
 
+test('a quote with a negative amount offers no payment: the error, and the quote screen stays', async () => {
+  await sb.override({ method: 'POST', path: '/norvoapis/v2/payoutamount', status: 200, body: { code: 200, data: { payoutAmount: -50, base64StringResultCode: 2000, base64String: '', payoutQuoteFileName: '' } } });
+  const page = await openContractPage();
+  const payment = { paymentDueDate: dueIn12Days().text };
+  await go(page, 'PayoutQuote', { data: payment, dataCustomer: CUSTOMER, contractData: CONTRACT, refreshingFlag: false });
+  await page.getByTestId('payout_quote.reason.button').click();
+  await page.getByTestId('payout_quote.reasons.row.1').click();
+  await page.getByTestId('payout_quote.reasons').waitFor({ state: 'detached' });
+  await page.getByTestId('payout_quote.calculate.button').click();
+  await page.getByText('Something went wrong, please try again.').waitFor();
+  assert.equal(await page.getByTestId('finance_services').count(), 0);
+  assert.equal(await page.getByText('$ -50.00').count(), 0);
+  assert.equal(await count('/payoutamount'), 1);
+});
+
 test('an enquiry by financial year: the rows newest first, the total and both downloads', async () => {
   const page = await openContractPage();
   await go(page, 'TransitionEnquiry', { contractDetails: CONTRACT, data: {}, dataCustomer: CUSTOMER, contractData: CONTRACT, contractdata1: CONTRACT });

@@ -57,4 +57,57 @@ describe('used cars', () => {
     await page.getByText('SELL YOUR CAR.').waitFor();
     await screenshot(page, 'usedcar-sell');
   });
+
+  test('the partner page runs in a sandboxed frame that cannot reach the app\'s storage', async () => {
+    const page = await openCars();
+    const { frame } = await partnerPage(page, 'Buy Used Cars');
+    const sandbox = await page.getByTestId('trade_in_web_view.web_view.frame').getAttribute('sandbox');
+    assert.ok(sandbox !== null && sandbox.split(' ').includes('allow-scripts'), String(sandbox));
+    assert.ok(!sandbox.split(' ').includes('allow-same-origin'), sandbox);
+    const reach = await frame.locator('body').evaluate(() => {
+      try {
+        return String(window.parent.localStorage.length);
+      } catch {
+        return 'refused';
+      }
+    });
+    assert.equal(reach, 'refused');
+  });
+});
+
+describe('pages of other hosts', () => {
+  const INDIA_ERROR = 'We are facing some issue in trying to retrieve the requested data. Could you please try again in sometime.';
+
+  test('another host, or an address with credentials, shows the error and sends nothing', async () => {
+    const own = new URL(sb.url);
+    await sb.override({
+      method: 'GET',
+      path: '/homecontent/v2/listitems/tradein-urls',
+      status: 200,
+      body: {
+        code: 200,
+        message: 'success',
+        data: [
+          { listCode: 'Buy', listDescription: 'https://evil.example/x' },
+          { listCode: 'Sell', listDescription: `${own.protocol}//user:pw@${own.host}/sandbox/usedcar/partner.html` },
+        ],
+      },
+    });
+    const page = await openCars();
+    const outgoing: string[] = [];
+    page.on('request', (r) => outgoing.push(r.url()));
+    for (const label of ['Buy Used Cars', 'Sell Your Car']) {
+      await page.getByText(label, { exact: true }).click();
+      await leafRouteShown(page, 'tradeInWebView');
+      await page.getByText(INDIA_ERROR).waitFor();
+      assert.equal(await page.getByTestId('trade_in_web_view.web_view').count(), 0);
+      assert.equal(await page.locator('iframe').count(), 0);
+      if (label === 'Buy Used Cars') await screenshot(page, 'usedcar-other-host');
+      await page.getByTestId('trade_in_web_view.alert.ok.button').click();
+      await page.getByTestId('trade_in_web_view.header.back.button').click();
+      await leafRouteShown(page, 'Cars');
+    }
+    const leaked = outgoing.filter((u) => u.includes('evil.example') || u.includes('partner.html') || u.includes(encodeURIComponent(OWNER.email)));
+    assert.deepEqual(leaked, []);
+  });
 });

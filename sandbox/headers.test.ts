@@ -18,7 +18,22 @@ describe('security headers', () => {
       'Content-Security-Policy': csp,
       'X-Content-Type-Options': 'nosniff',
       'X-Frame-Options': 'SAMEORIGIN',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+      'Permissions-Policy': expect.any(String),
     });
+  });
+
+  test('the permissions policy allows the position and the share sheet on our origin, and nothing else', () => {
+    const features = Object.fromEntries(
+      securityHeaders('/')['Permissions-Policy'].split(', ').map((d) => d.split('=') as [string, string]),
+    );
+    const allowed = Object.entries(features).filter(([, list]) => list !== '()');
+    expect(allowed).toEqual([
+      ['geolocation', '(self)'],
+      ['web-share', '(self)'],
+    ]);
+    for (const off of ['camera', 'microphone', 'payment', 'usb', 'display-capture', 'clipboard-read']) expect(features[off]).toBe('()');
+    expect(securityHeaders('/sandbox/codes.html')['Permissions-Policy']).toBe(securityHeaders('/')['Permissions-Policy']);
   });
 
   const directives = (csp: string) =>

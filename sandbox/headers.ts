@@ -45,6 +45,36 @@ export const SANDBOX_PAGE_CSP = policy({
   'frame-ancestors': "'self'",
 });
 
+/**
+ * Powerful browser features: the app asks for the position (the dealer maps
+ * and forms) and hands texts to the share sheet, on its own origin only;
+ * everything else is off for the page and every frame in it.
+ */
+export const PERMISSIONS_POLICY = [
+  'geolocation=(self)',
+  'web-share=(self)',
+  'camera=()',
+  'microphone=()',
+  'display-capture=()',
+  'payment=()',
+  'publickey-credentials-get=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'bluetooth=()',
+  'midi=()',
+  'accelerometer=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'screen-wake-lock=()',
+  'idle-detection=()',
+  'xr-spatial-tracking=()',
+  'clipboard-read=()',
+].join(', ');
+
+/** Addresses carry the user's details in their query: other origins learn at most our origin. */
+export const REFERRER_POLICY = 'strict-origin-when-cross-origin';
+
 /** Paths of the sandbox's own pages. */
 export function isSandboxPage(urlPath: string): boolean {
   return urlPath.startsWith('/sandbox/') || urlPath.startsWith('/sso/');
@@ -56,6 +86,8 @@ export function securityHeaders(urlPath: string): Record<string, string> {
     'Content-Security-Policy': isSandboxPage(urlPath) ? SANDBOX_PAGE_CSP : APP_CSP,
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'SAMEORIGIN',
+    'Referrer-Policy': REFERRER_POLICY,
+    'Permissions-Policy': PERMISSIONS_POLICY,
   };
 }
 

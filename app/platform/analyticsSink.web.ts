@@ -1,7 +1,8 @@
-// Browser: as on phones, and every call is also kept for browser tests
-// (`window.__velkorPlatform.analytics`).
+// Browser: as on phones, and in builds for the browser tests every call is
+// also kept for them (`window.__velkorPlatform.analytics`). A shipped build
+// keeps nothing: the calls carry the customer code.
 import { createAnalyticsSink, defaultAnalyticsOutput } from './analyticsCore';
-import { records } from './control.web';
+import { records, standInsOn } from './control.web';
 import type { AnalyticsSink } from './types';
 
 const base = defaultAnalyticsOutput();
@@ -10,8 +11,10 @@ const base = defaultAnalyticsOutput();
 const KEPT = 1000;
 
 export const analyticsSink = createAnalyticsSink((call) => {
-  records.analytics.push(call);
-  if (records.analytics.length > KEPT) records.analytics.splice(0, records.analytics.length - KEPT);
+  if (standInsOn()) {
+    records.analytics.push(call);
+    if (records.analytics.length > KEPT) records.analytics.splice(0, records.analytics.length - KEPT);
+  }
   base(call);
 }) satisfies AnalyticsSink;
 export { analyticsRecorder } from './analyticsCore';

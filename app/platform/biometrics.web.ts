@@ -1,5 +1,5 @@
-// A browser has no biometric prompt: it reports none unless a test hands in
-// a result (setting "biometric", see ./README.md).
+// A browser has no biometric prompt: it reports none, unless a build for the
+// browser tests is handed a result (setting "biometric", see ./README.md).
 import { readSetting, type BiometricSetting } from './control.web';
 import type { BiometricOutcome, BiometricPromptOptions, Biometrics, BiometryType } from './types';
 

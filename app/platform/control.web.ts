@@ -6,7 +6,13 @@
  * loads; `window.__velkorPlatform` writes the same keys while it runs, fires
  * the events a phone would fire and keeps what the app handed out (opened
  * links, shares, downloads, analytics). Names are listed in ./README.md.
+ *
+ * Only builds made for the browser tests (the `testHandles` setting) have
+ * any of this: elsewhere no storage key changes what the platform reports and
+ * the page has no `window.__velkorPlatform`, so nothing on the page can hand
+ * in a biometric pass, a push message or a link, nor read what was kept.
  */
+import { settings } from '../config';
 import { createEmitter } from './emitter';
 import type { AnalyticsCall, BiometryType, PushAuthorization, RemoteMessage, ShareRecord } from './types';
 
@@ -23,7 +29,13 @@ export type PlatformSetting =
   | 'initialPush'
   | 'initialDynamicLink';
 
+/** Whether this build takes stand-ins from the tests (read when asked, so jest can switch it). */
+export function standInsOn(): boolean {
+  return settings.testHandles === true;
+}
+
 export function readSetting(name: PlatformSetting): string | null {
+  if (!standInsOn()) return null;
   try {
     return window.localStorage.getItem(SETTING_PREFIX + name);
   } catch {
@@ -32,6 +44,7 @@ export function readSetting(name: PlatformSetting): string | null {
 }
 
 export function writeSetting(name: PlatformSetting, value: string | null): void {
+  if (!standInsOn()) return;
   try {
     if (value === null) window.localStorage.removeItem(SETTING_PREFIX + name);
     else window.localStorage.setItem(SETTING_PREFIX + name, value);
@@ -179,7 +192,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && !window.__velkorPlatform) {
+if (standInsOn() && typeof window !== 'undefined' && !window.__velkorPlatform) {
   window.__velkorPlatform = control;
 }
 

@@ -2,7 +2,8 @@
  * @jest-environment jsdom
  */
 // The browser twins, driven the way a browser test drives them: settings in
-// localStorage under "__platform." and window.__velkorPlatform.
+// localStorage under "__platform." and window.__velkorPlatform, in a build
+// made for the browser tests.
 import { appExit } from './appExit.web';
 import { biometrics } from './biometrics.web';
 import { deviceInfo } from './deviceInfo.web';
@@ -18,6 +19,13 @@ import { analyticsSink } from './analyticsSink.web';
 import { SETTING_PREFIX } from './control.web';
 import { clearCookies } from './webView.web';
 import { TextDecoder, TextEncoder } from 'util';
+
+// (hoisted above the imports by jest)
+jest.mock('../config', () => {
+  const actual = jest.requireActual('../config');
+  actual.settings.testHandles = true;
+  return actual;
+});
 
 // the runtime's URL stand-in needs these, which jsdom leaves out
 Object.assign(globalThis, { TextEncoder, TextDecoder });

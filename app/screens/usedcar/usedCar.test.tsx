@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { settings } from '../../config';
 import { USER, advance, fakeBackend, flush, maintenanceReply, renderScreen, type Market, type Reply } from '../../testing/screenKit';
 import Cars from './Cars';
 import TradeInWebView from './TradeInWebView';
@@ -20,13 +21,18 @@ const BUY = { listCode: 'Buy', listDescription: 'https://cars.example.test/buy' 
 const SELL = { listCode: 'Sell', listDescription: 'https://cars.example.test/sell?from=app' };
 const pagesReply = (data: unknown): Reply => ({ status: 200, body: { code: 200, data } });
 
+const partnersBefore = settings.partnerHosts;
 beforeEach(() => {
+  settings.partnerHosts = ['https://cars.example.test', 'https://x.test'];
   jest.useFakeTimers();
   analytics.setEvent.mockClear();
   analytics.setScreen.mockClear();
   web.props = null;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  settings.partnerHosts = partnersBefore;
+  jest.useRealTimers();
+});
 
 async function cars(reply: Reply | 'offline', o: { market?: Market; maintenance?: Reply } = {}) {
   const backend = fakeBackend({ '/tradein-urls': reply, '/maintenance': o.maintenance ?? maintenanceReply() });
@@ -112,6 +118,8 @@ describe('the partner page', () => {
     ['a script address', { listCode: 'Buy', listDescription: 'javascript:alert(document.cookie)' }],
     ['an entry without an address', { listCode: 'Buy' }],
     ['no entry', undefined],
+    ['a page of another host', { listCode: 'Buy', listDescription: 'https://evil.example/x' }],
+    ['a partner page with a user and password', { listCode: 'Sell', listDescription: 'https://user:pw@cars.example.test/sell' }],
   ])('%s loads nothing and shows the untitled common text', async (_what, item) => {
     const s = await open(item);
     expect(web.props).toBeNull();

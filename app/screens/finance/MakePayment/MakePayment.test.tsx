@@ -36,7 +36,7 @@ it('offers no overdue choice when nothing is overdue', async () => {
   expect(screen.queryByTestId(`${T}.overdue.radio`)).toBeNull();
 });
 
-it('takes another amount only as the filter allows, and enables Continue only while it is not empty', async () => {
+it('takes another amount only as the filter allows, and enables Continue only while it holds an amount', async () => {
   await open();
   const field = () => screen.getByTestId(`${T}.other.input`);
   expect(field().props.editable).toBe(false);
@@ -50,6 +50,43 @@ it('takes another amount only as the filter allows, and enables Continue only wh
   expect(continueOn()).toBe(false);
   tap('total.radio');
   expect(field().props.value).toBe('');
+});
+
+describe('Continue is enabled exactly when a tap goes somewhere', () => {
+  // what is typed, keystroke by keystroke; the field keeps only what it takes
+  it.each<[string, string[], string, string | null]>([
+    ['a lone point', ['.'], '.', null],
+    ['zero', ['0'], '0', null],
+    ['zero with two zero decimals, a third refused', ['0', '0.', '0.0', '0.00', '0.001'], '0.00', null],
+    ['four hundred nines', ['9'.repeat(400)], '9'.repeat(400), null],
+    ['a minus sign refused', ['-', '-5'], '', null],
+    ['an exponent refused', ['1', '1e', '1e3', '1e30', '1e309'], '1', '1.00'],
+    ['a decimal comma refused', ['12', '12,', '12,5'], '12', '12.00'],
+    ['a point then a digit', ['.', '.5'], '.5', '0.50'],
+    ['a very large amount, written out', ['1000000000000000000000'], '1000000000000000000000', '1000000000000000000000.00'],
+  ])('%s', async (_, keys, kept, amount) => {
+    // a loan balance out of reach, so that an amount goes to the page instead of the choice alert
+    const { navigation } = await open({ ...REGULAR, PayoutDicData: { ...REGULAR.PayoutDicData, loanBalance: 1e30 } });
+    tap('other.radio');
+    for (const k of keys) fireEvent.changeText(screen.getByTestId(`${T}.other.input`), k);
+    expect(screen.getByTestId(`${T}.other.input`).props.value).toBe(kept);
+    expect(continueOn()).toBe(amount !== null);
+    tap('continue.button');
+    if (amount === null) expect(navigation.navigate).not.toHaveBeenCalled();
+    else expect(navigation.navigate).toHaveBeenCalledWith('PaymentView', expect.objectContaining({ amount }));
+  });
+
+  it.each([
+    ['a total of 0', { ...REGULAR, paymentAmount: 0, overDueAmount: 0 }],
+    ['a total that is no number', { ...REGULAR, paymentAmount: 'soon', overDueAmount: 0 }],
+    ['a negative total', { ...REGULAR, paymentAmount: -700 }],
+  ])('the total chosen: %s', async (_, params) => {
+    const { navigation } = await open(params);
+    tap('total.radio');
+    expect(continueOn()).toBe(false);
+    tap('continue.button');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });
 
 it('asks near the loan balance, and the choice alert leads to the payout', async () => {

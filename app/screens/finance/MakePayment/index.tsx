@@ -38,7 +38,8 @@ export default function MakePayment({ navigation, route }: FinanceStackScreenPro
   }, []);
 
   const handback = isHandback(params);
-  const enabled = choice === 'currentBalance' || choice === 'outstandingBalance' || (choice === 'other' && other !== '');
+  // Enabled exactly when a tap leads somewhere: a choice with an amount above 0 to pay.
+  const enabled = continueStep(params, choice, other).kind !== 'none';
 
   const choose = (next: Choice, event: string) => {
     setEvent(event, {});

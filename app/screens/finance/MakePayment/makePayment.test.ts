@@ -27,8 +27,21 @@ describe('the other amount as typed', () => {
     ['1.2.3', null],
     ['12.', '12.'],
     ['12.34', '12.34'],
-    ['1,200', '1200'],
+    ['.5', '.5'],
+    ['.', '.'],
     ['', ''],
+    // a character other than a digit or the point refuses the keystroke, never changes the amount
+    ['-5', null],
+    ['+5', null],
+    ['1e309', null],
+    ['1e3', null],
+    ['1,200', null],
+    ['12,50', null],
+    [' 12', null],
+    ['12 ', null],
+    ['Infinity', null],
+    ['0x10', null],
+    ['１２', null],
   ])('%p gives %p', (typed, kept) => expect(filterOther(typed)).toBe(kept));
 });
 
@@ -37,11 +50,37 @@ describe('amount payable', () => {
     ['outstandingBalance', '', '120.50'],
     ['currentBalance', '', '620.50'],
     ['other', '12.', '12.00'],
-    ['other', '.', null],
-    ['other', '0', null],
+    ['other', '.5', '0.50'],
     ['other', '0.50', '0.50'],
+    ['other', '007.1', '7.10'],
+    ['other', '1000000000000000000000', '1000000000000000000000.00'],
+    ['other', '123456789012345678.99', '123456789012345678.99'],
+    ['other', '.', null],
+    ['other', '', null],
+    ['other', '0', null],
+    ['other', '0.', null],
+    ['other', '0.00', null],
+    ['other', '9'.repeat(400), null],
     [null, '', null],
   ])('%p with %p', (choice, other, amount) => expect(amountPayable(choice, 620.5, 120.5, other)).toBe(amount));
+
+  it.each<[string, number, unknown, Choice, string | null]>([
+    ['a total of 0', 0, 0, 'currentBalance', null],
+    ['a negative total', -50, 0, 'currentBalance', null],
+    ['a total that is no number', Number.NaN, 0, 'currentBalance', null],
+    ['an infinite total', Number.POSITIVE_INFINITY, 0, 'currentBalance', null],
+    ['a huge total, written out', 1e21, 0, 'currentBalance', '1000000000000000000000.00'],
+    ['a negative overdue amount', 500, -20, 'outstandingBalance', null],
+    ['an overdue amount as text', 500, '20.5', 'outstandingBalance', '20.50'],
+    ['fifty cents', 0.5, 0, 'currentBalance', '0.50'],
+  ])('%s', (_, total, overdue, choice, amount) => expect(amountPayable(choice, total, overdue, '')).toBe(amount));
+
+  it('never writes an exponent nor a minus sign', () => {
+    for (const n of [1e21, 1.5e25, 123456789.125, 1e-7 + 0.01]) {
+      const out = amountPayable('currentBalance', n, 0, '');
+      expect(out).toMatch(/^\d+\.\d{2}$/);
+    }
+  });
 });
 
 describe('continue', () => {

@@ -42,26 +42,49 @@ export function totalDue(p: MakePaymentParams): number {
   return (amountOf(p.paymentAmount) ?? NaN) + (amountOf(p.overDueAmount) ?? 0);
 }
 
-/** The other amount after a keystroke: the filtered text, or null when the text is refused. */
+/**
+ * The other amount after a keystroke: the text as typed, or null when it is
+ * refused. The field takes digits and at most one ".", with at most two
+ * characters after it; any other character refuses the keystroke rather than
+ * being dropped, since dropping it would change the amount behind the user's
+ * back ("-5" is not 5, "1e3" is not 13, "12,50" is not 1250).
+ */
 export function filterOther(typed: string): string | null {
-  const parts = typed.split('.');
-  if (parts.length > 2) return null;
-  if (parts.length === 2 && parts[1].length > 2) return null;
-  return typed.replace(/[^\d.]/g, '');
+  return /^\d*(\.\d{0,2})?$/.test(typed) ? typed : null;
 }
 
-const twoDecimals = (n: number) => n.toFixed(2);
+/** A number written with exactly two decimals, never in exponent notation. */
+export function plainTwoDecimals(n: number): string {
+  // From 1e21 on `toFixed` writes an exponent; numbers that large hold no fraction.
+  return Math.abs(n) < 1e21 ? n.toFixed(2) : `${BigInt(n)}.00`;
+}
 
-/** The amount payable as the page takes it; null when the choice gives no amount above 0. */
+/** The other amount with exactly two decimals, from its own digits (no rounding); null without a digit. */
+export function otherAmountText(other: string): string | null {
+  const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(other);
+  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null;
+  const whole = m[1].replace(/^0+(?=\d)/, '') || '0';
+  return `${whole}.${(m[2] ?? '').padEnd(2, '0')}`;
+}
+
+const positive = (n: number | undefined): n is number => n !== undefined && Number.isFinite(n) && n > 0;
+
+/** The amount payable as the page takes it; null when the choice gives no finite amount above 0. */
 export function amountPayable(choice: Choice | null, total: number, overdue: unknown, other: string): string | null {
-  const n = choice === 'currentBalance' ? total : choice === 'outstandingBalance' ? amountOf(overdue) : choice === 'other' ? amountOf(other) : undefined;
-  return n !== undefined && Number.isFinite(n) && n > 0 ? twoDecimals(n) : null;
+  if (choice === 'currentBalance') return positive(total) ? plainTwoDecimals(total) : null;
+  if (choice === 'outstandingBalance') {
+    const n = amountOf(overdue);
+    return positive(n) ? plainTwoDecimals(n) : null;
+  }
+  if (choice !== 'other') return null;
+  const text = otherAmountText(other);
+  return text !== null && positive(Number(text)) ? text : null;
 }
 
 /** 0.9 of the loan balance, each step written with two decimals; null without a balance. */
 export function threshold(loanBalance: unknown): number | null {
   const b = amountOf(loanBalance);
-  return b === undefined ? null : Number(twoDecimals(Number(twoDecimals(b)) * 0.9));
+  return b === undefined ? null : Number(plainTwoDecimals(Number(plainTwoDecimals(b)) * 0.9));
 }
 
 export type ContinueStep = { kind: 'pay'; params: PaymentViewParams } | { kind: 'ask' } | { kind: 'none' };

@@ -84,6 +84,9 @@ describe('a quote that fails', () => {
     ['HTTP 200 with body code 404', { status: 200, body: { code: 404 } }, maintenanceReply(), true],
     ['a sign-in elsewhere (440)', { status: 440, body: {} }, maintenanceReply(), true],
     ['no reply', 'offline', maintenanceReply(), true],
+    ['a negative payout amount', { status: 200, body: { code: 200, data: { ...quoteData, payoutAmount: -50 } } }, maintenanceReply(), true],
+    ['a payout amount of 0', { status: 200, body: { code: 200, data: { ...quoteData, payoutAmount: 0 } } }, maintenanceReply(), true],
+    ['no payout amount', { status: 200, body: { code: 200, data: { base64StringResultCode: 2000 } } }, maintenanceReply(), true],
     ['under finance maintenance', { status: 500, body: {} }, maintenanceReply({ section: 'Finance', flag: true }), false],
     ['with an empty maintenance list', { status: 500, body: {} }, { status: 200, body: { code: 200, data: [] } }, false],
   ])('%s', async (_what, reply, maintenance, shown) => {

@@ -66,7 +66,30 @@ describe('the quote answer', () => {
     expect(readQuote(r).kind).toBe(kind);
   });
 
-  test('a quote whose data is not a record still opens the next screen, with nothing to show', () => {
-    expect(readQuote({ status: 200, data: { code: 200, data: 'x' } })).toEqual({ kind: 'ok', quote: {} });
+  test.each<[string, unknown]>([
+    ['a negative amount', -50],
+    ['zero', 0],
+    ['minus zero', -0],
+    ['an amount as text', '18240.50'],
+    ['no amount', undefined],
+    ['null', null],
+    ['not a number', Number.NaN],
+    ['infinity', Number.POSITIVE_INFINITY],
+    ['a list', [12.5]],
+  ])('%s offers no payment: a failed quote', (_what, payoutAmount) => {
+    expect(readQuote(reply(200, { code: 200, data: { payoutAmount, base64StringResultCode: 2000 } }))).toEqual({ kind: 'failed' });
+  });
+
+  test.each([
+    ['data that is not a record', 'x'],
+    ['a list of quotes', [{ payoutAmount: 12.5 }]],
+    ['no data', null],
+  ])('%s: a failed quote', (_what, data) => {
+    expect(readQuote(reply(200, { code: 200, data }))).toEqual({ kind: 'failed' });
+  });
+
+  test('a positive amount, however small, is a quote', () => {
+    const quote = { payoutAmount: 0.01, base64StringResultCode: '2000', base64String: 'JVBERi0=', payoutQuoteFileName: 'PQ' };
+    expect(readQuote(reply(200, { code: 200, data: quote }))).toEqual({ kind: 'ok', quote });
   });
 });

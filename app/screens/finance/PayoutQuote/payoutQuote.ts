@@ -76,8 +76,15 @@ export function payoutRequest(payment: Loose, customer: Loose, contract: Loose, 
 
 export type QuoteOutcome = { kind: 'ok'; quote: Record<string, unknown> } | { kind: 'failed' };
 
-/** A quote needs HTTP 200 and a body `code` of 200. */
+/**
+ * A quote needs HTTP 200, a body `code` of 200 and a payout amount that is a
+ * number above 0: a quote without one would offer a payment of nothing, or
+ * of a negative sum, so it counts as a failed quote.
+ */
 export function readQuote(r: ApiResult | undefined): QuoteOutcome {
   if (!isStatusOk(r) || !hasBodyCode(r, 200)) return { kind: 'failed' };
-  return { kind: 'ok', quote: asRecord(contentOf(r)) ?? {} };
+  const quote = asRecord(contentOf(r));
+  const amount = quote?.payoutAmount;
+  if (!quote || typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return { kind: 'failed' };
+  return { kind: 'ok', quote };
 }

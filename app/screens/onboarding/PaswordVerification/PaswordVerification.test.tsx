@@ -285,7 +285,7 @@ describe('a password that does not pass', () => {
     ['refused (400)', { status: 400, body: { code: 400, errorMessage: 'Wrong.' } }, maintenanceReply(), INCORRECT_PASSWORD_TEXT],
     ['refused (401)', { status: 401, body: {} }, maintenanceReply(), INCORRECT_PASSWORD_TEXT],
     ['a server error', { status: 500, body: { message: 'down' } }, maintenanceReply(), ERROR_MESSAGE_AU],
-    ['no answer', 'offline', maintenanceReply(), ERROR_MESSAGE_AU],
+    ['no answer', 'offline', maintenanceReply(), INCORRECT_PASSWORD_TEXT],
     ['refused under app-wide maintenance', { status: 400, body: {} }, maintenanceReply({ flag: true, content: '<p>down</p>' }), null],
     ['refused, and the maintenance check fails too', { status: 400, body: {} }, 'offline', null],
   ];
@@ -301,6 +301,31 @@ describe('a password that does not pass', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     // the password stays for another try
     expect(passwordField().props.value).toBe('abc');
+  });
+});
+
+describe('a check answered 200 without a well-formed success: no caller\'s step goes on', () => {
+  const bank = { object: BANK, checkagreement: 1, refreshingFlag: true };
+  const cases: [string, Record<string, unknown>, FakeReply][] = [
+    ['direct-debit cancellation', CANCEL, { status: 200, body: null as unknown }],
+    ['direct-debit setup, one contract', { ...bank, from: 'Single' }, { status: 200, body: [] }],
+    ['direct-debit setup, chosen contracts', { ...bank, from: 'SetupDirectDebit' }, { status: 200, body: 'OK' }],
+    ['change of bank account', bank, { status: 200, body: { code: 401, message: 'Invalid credentials' } }],
+    ['PIN change', { from: 'changePin' }, { status: 200, body: [{ code: 200 }] }],
+    ['biometrics switch in settings', { from: 'isToggle', biometricFlagIsOn: true }, { status: 200 }],
+    ['service booking', { from: 'isAppointmentService' }, { status: 200, body: true }],
+    ['forgotten PIN', { from: 'newForgotPin', newForgotPin: '1357' }, { status: 200, body: { status: 500 } }],
+  ];
+  test.each(cases)('%s', async (_name, params, answer) => {
+    backend.on(PASSWORD_CHECK, answer);
+    await open(params);
+    await submit();
+    expect(backend.calls().map((c) => c.path)).toEqual([PASSWORD_CHECK]);
+    expect(alertText()).toHaveTextContent(INCORRECT_PASSWORD_TEXT);
+    expect(screen.queryByTestId('pasword_verification.loader')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });
 

@@ -193,17 +193,32 @@ export function receiptParams(
 }
 
 /**
- * How an answer to a check of the password reads: accepted; refused (the
- * back end answered and turned the password down); or failed (a server
- * error or no answer at all), which must not be shown as a wrong password.
+ * Whether the check of the password passed. It guards money and account
+ * changes, so only a well-formed success counts: HTTP 200 with a record for a
+ * body, and that record does not say otherwise (a `code` or `status` it
+ * carries is 200). A null, a list, a text or a record with another code is no
+ * success.
+ */
+export function isPasswordAccepted(result: unknown): boolean {
+  if (!isStatusOk(result)) return false;
+  const body = asRecord(result.data);
+  if (!body) return false;
+  return (['code', 'status'] as const).every((key) => !(key in body) || codeEquals(body[key], 200));
+}
+
+/**
+ * How an answer to a check of the password reads: accepted; failed (the
+ * server broke down), which must not be shown as a wrong password; or refused,
+ * everything else, a malformed answer and no answer at all included.
  */
 export type CheckOutcome = 'accepted' | 'refused' | 'failed';
 
 const isClientError = (status: number | undefined) => status !== undefined && status >= 400 && status < 500;
+const isServerError = (status: number | undefined) => status !== undefined && status >= 500;
 
 export function passwordCheckOutcome(result: ApiResult | undefined): CheckOutcome {
-  if (isStatusOk(result)) return 'accepted';
-  return isClientError(failureStatus(result)) ? 'refused' : 'failed';
+  if (isPasswordAccepted(result)) return 'accepted';
+  return isServerError(failureStatus(result)) ? 'failed' : 'refused';
 }
 
 /** The booking system's sign-in: body code 2000 brings its token in `data`. */

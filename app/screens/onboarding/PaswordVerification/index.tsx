@@ -199,7 +199,7 @@ export default function PaswordVerification({ navigation, route }: Props) {
         await afterPassword();
         return;
       }
-      // Only a refusal means a wrong password; a server error or no answer is the generic error.
+      // A server breakdown is not a wrong password; every other answer that is not a success is.
       await probeThen(outcome === 'refused' ? INCORRECT_PASSWORD_TEXT : getErrorMessage());
     } finally {
       running.current = false;

@@ -69,7 +69,7 @@ describe('the password check', () => {
     ['a refusal', { status: 400, body: { code: 400 } }, maintenanceReply(), 'The password you have entered is incorrect, please try again.'],
     ['a server error', { status: 500, body: {} }, maintenanceReply(), AU_ERROR],
     ['a server error under maintenance', { status: 503, body: {} }, maintenanceReply({ flag: true }), undefined],
-    ['no reply', 'offline', 'offline', undefined],
+    ['no reply', 'offline', 'offline', 'The password you have entered is incorrect, please try again.'],
   ])('%s', async (_name, answer, maintenance, text) => {
     backend.on(CHECK, answer).on('/maintenance', maintenance);
     embed();
@@ -77,6 +77,31 @@ describe('the password check', () => {
     expect(alertText()).toBe(text);
     expect(backend.to(UPDATE)).toHaveLength(0);
     expect(screen.getByTestId('password_screen.password.input').props.value).toBe('Secret@1');
+  });
+});
+
+describe('a check answered 200 without a well-formed success: no change goes out', () => {
+  const postdata = { ucid: 'UC1', customerID: 'C9', contractID: 'VF-1', email: 'a@b.example', velkorPhoneNumbers: [], velkorAddress: [] };
+  const open: Record<string, () => Promise<unknown>> = {
+    profile: async () => embed(),
+    'personal details': async () => embed({ typeRequest: 'updatePersonalDetails', customerData: undefined, postdata }),
+    'mobile number': () => renderScreen(PasswordScreen, { from: 'MobileNumberOtpScreen', mobile: '+447911123456' }, { user: STORED }),
+  };
+  test.each<[string, FakeReply]>([
+    ['profile', { status: 200, body: null }],
+    ['profile', { status: 200, body: { code: 401 } }],
+    ['personal details', { status: 200, body: [] }],
+    ['personal details', { status: 200, body: 'OK' }],
+    ['mobile number', { status: 200 }],
+    ['mobile number', { status: 201, body: { code: 200 } }],
+  ])('%s, answer %j', async (caller, answer) => {
+    backend.on(CHECK, answer).on(DETAILS, { status: 200, body: { data: [{ errorCode: 0 }] } });
+    await open[caller]();
+    await submit();
+    expect(backend.calls().map((c) => c.path)).toEqual([expect.stringContaining(CHECK)]);
+    expect(alertText()).toBe('The password you have entered is incorrect, please try again.');
+    expect(screen.queryByTestId('password_screen.loader')).toBeNull();
+    expect(await readStoredUser()).toEqual(STORED);
   });
 });
 

@@ -126,7 +126,7 @@ export default function PasswordScreen(props: Props) {
         return;
       }
       endBusy();
-      // Only a refusal means a wrong password; a server error or no answer is the generic error.
+      // A server breakdown is not a wrong password; every other answer that is not a success is.
       if (outcome === 'refused') showAlert('', INCORRECT_PASSWORD_TEXT);
       else await probeThen(getErrorMessage());
     } finally {

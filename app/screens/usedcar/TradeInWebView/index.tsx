@@ -6,8 +6,8 @@ import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import CustomSafeArea from '../../../components/custom/CustomSafeArea';
 import Loader from '../../../components/custom/Loader';
 import type { UsedCarStackScreenProps } from '../../../navigation/tabTypes';
-import { webView } from '../../../platform/webView';
 import { useAppSelector } from '../../../store/hooks';
+import PartnerFrame from './partnerFrame';
 import styles from './styles';
 import { pageTitle, partnerAddress } from './tradeInWebView';
 
@@ -20,14 +20,13 @@ export default function TradeInWebView({ navigation, route }: UsedCarStackScreen
   const [address] = useState(() => partnerAddress(item, user));
   const [loading, setLoading] = useState(address !== null);
   const [refused, setRefused] = useState(address === null);
-  const WebView = webView.WebView;
 
   return (
     <View testID={T} style={styles.page}>
       <CustomSafeArea />
       <BackButtonHeader testID={`${T}.header`} title={pageTitle(item)} backPressed={() => navigation.goBack()} />
       {address ? (
-        <WebView testID={`${T}.web_view`} style={styles.web} source={{ uri: address }} onLoadEnd={() => setLoading(false)} />
+        <PartnerFrame testID={`${T}.web_view`} style={styles.web} uri={address} onLoadEnd={() => setLoading(false)} />
       ) : null}
       <Loader testID={`${T}.loader`} visible={loading} />
       <AlertModal

@@ -1,3 +1,4 @@
+import { settings } from '../../../config';
 import type { UserRecord } from '../../../constants/types';
 import { registrationStrings as s } from '../../../strings';
 import { isBuyPage, type PartnerPage } from '../Cars/cars';
@@ -13,13 +14,28 @@ export const lastTen = (mobile: unknown): string => text(mobile).slice(-10);
 
 /**
  * The partner page with the user's details: the address cut before its first
- * "?", then source, name, mobile and email, each percent-encoded. Only a web
- * address opens; anything else gives null.
+ * "?", then source, name, mobile and email, each percent-encoded. The page is
+ * handed personal data, so only a web page of a configured partner origin
+ * opens, and never an address that carries a user name or password; anything
+ * else gives null and nothing is sent.
  */
-export function partnerAddress(page: PartnerPage | null | undefined, user: UserRecord | null | undefined): string | null {
+export function partnerAddress(
+  page: PartnerPage | null | undefined,
+  user: UserRecord | null | undefined,
+  origins: readonly string[] = settings.partnerHosts,
+): string | null {
   const address = text(page?.listDescription).trim();
   if (!/^https?:\/\/[^/?#\s]/i.test(address)) return null;
   const base = address.split('?')[0];
+  let parsed: URL;
+  try {
+    parsed = new URL(base);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
+  if (parsed.username !== '' || parsed.password !== '' || /@/.test(base.split('/')[2] ?? '')) return null;
+  if (!origins.includes(parsed.origin)) return null;
   const q = encodeURIComponent;
   return (
     `${base}?source=${q(SOURCE)}` +
