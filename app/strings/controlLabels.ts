@@ -29,7 +29,8 @@ export const controlLabels = Object.freeze({
   addPhoto: 'Add photo',
   call: 'Call',
   directions: 'Directions',
-  expand: 'Show more',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
 });
 
 export type ControlLabel = keyof typeof controlLabels;
