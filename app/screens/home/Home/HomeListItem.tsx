@@ -104,6 +104,7 @@ export function HomeListItemRow(props: HomeListItemProps) {
                     testID={`${testID}.favourite.button`}
                     accessibilityRole="button"
                     accessibilityState={{ checked: view.favourite }}
+                    aria-pressed={!!view.favourite}
                     accessibilityLabel={view.favourite ? controlLabels.unfavourite : controlLabels.favourite}
                     hitSlop={20}
                     onPress={favPressed}

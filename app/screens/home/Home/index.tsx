@@ -399,7 +399,7 @@ export default function Home({ navigation }: Props) {
   const firstName = asText(user.firstName).toUpperCase() + '.';
 
   const bell = (testID: string, imageStyle = styles.icon) => (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={controlLabels.notifications} onPress={openNotifications} style={styles.iconButton}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={badge ? `${controlLabels.notifications} ${badge}` : controlLabels.notifications} onPress={openNotifications} style={styles.iconButton}>
       <Image source={Images.notification} style={imageStyle} resizeMode="contain" />
       {badge ? (
         <View testID={`${testID}.badge`} style={styles.badge}>
