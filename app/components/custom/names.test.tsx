@@ -15,16 +15,16 @@ import VehiclePicture from './VehiclePicture';
 // What a screen reader reads for controls that show only a picture.
 describe('names of icon-only controls', () => {
   test.each([
-    ['the close header', <CloseHeader navi={jest.fn()} />, 'close_header.button', 'Close'],
-    ['the close header as a back arrow', <CloseHeader navi={jest.fn()} back />, 'close_header.button', 'Back'],
-    ['the left back arrow', <LeftBack navi={jest.fn()} />, 'left_back.button', 'Back'],
-    ['the titled back header', <BackButtonHeader title="FAQ." />, 'back_button_header.back.button', 'Back'],
-    ['a modal close cross', <CloseIconButton testID="x" source={Images.closeIcon} onPress={jest.fn()} />, 'x', 'Close'],
-    ['the tooltip icon', <CustomTooltip isVisible={false} />, 'custom_tooltip.icon', 'More information'],
-    ['the bell of the tab header', <TopTabbarHeader title="T" />, 'top_tabbar_header.notification.button', 'Notifications'],
-    ['the search bar zoom', <SearchBar />, 'search_bar.zoom.button', 'Zoom in'],
+    ['the close header', () => <CloseHeader navi={jest.fn()} />, 'close_header.button', 'Close'],
+    ['the close header as a back arrow', () => <CloseHeader navi={jest.fn()} back />, 'close_header.button', 'Back'],
+    ['the left back arrow', () => <LeftBack navi={jest.fn()} />, 'left_back.button', 'Back'],
+    ['the titled back header', () => <BackButtonHeader title="FAQ." />, 'back_button_header.back.button', 'Back'],
+    ['a modal close cross', () => <CloseIconButton testID="x" source={Images.closeIcon} onPress={jest.fn()} />, 'x', 'Close'],
+    ['the tooltip icon', () => <CustomTooltip isVisible={false} />, 'custom_tooltip.icon', 'More information'],
+    ['the bell of the tab header', () => <TopTabbarHeader title="T" />, 'top_tabbar_header.notification.button', 'Notifications'],
+    ['the search bar zoom', () => <SearchBar />, 'search_bar.zoom.button', 'Zoom in'],
   ])('%s', (_name, ui, testID, label) => {
-    render(ui);
+    render(ui());
     const control = screen.getByTestId(testID);
     expect(control.props.accessibilityLabel).toBe(label);
     expect(control.props.accessibilityRole).toBe('button');
@@ -33,12 +33,12 @@ describe('names of icon-only controls', () => {
 
 describe('names of fields', () => {
   test.each([
-    ['an underlined field, by its placeholder', <AppTextField placeholder="Email" />, 'app_text_field.input', 'Email'],
-    ['an underlined field, by its own label', <AppTextField placeholder="" label="Password" />, 'app_text_field.input', 'Password'],
-    ['a boxed field, by its caption', <SqureTextField placeholder="Postcode" value="" onChange={jest.fn()} />, 'squre_text_field.input', 'Postcode'],
-    ['a search field without placeholder', <SearchBar />, 'search_bar.input', 'Search'],
+    ['an underlined field, by its placeholder', () => <AppTextField placeholder="Email" />, 'app_text_field.input', 'Email'],
+    ['an underlined field, by its own label', () => <AppTextField placeholder="" label="Password" />, 'app_text_field.input', 'Password'],
+    ['a boxed field, by its caption', () => <SqureTextField placeholder="Postcode" value="" onChange={jest.fn()} />, 'squre_text_field.input', 'Postcode'],
+    ['a search field without placeholder', () => <SearchBar />, 'search_bar.input', 'Search'],
   ])('%s', (_name, ui, testID, label) => {
-    render(ui);
+    render(ui());
     expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(label);
   });
 
