@@ -15,8 +15,9 @@ const shown = (d: Date) => `${p2(d.getDate())}/${p2(d.getMonth() + 1)}/${d.getFu
 const disabled = async (page: Page, testID: string) => (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
 test('the garage: a purchase date typed in, and no day after today', async () => {
-  const page = await openAsOwner(sb, 'India');
-  await page.getByTestId('tabbar.MyGarage.button').click();
+  const page = await openAsOwner(sb, 'Australia');
+  // Australia's garage has no tab of its own; the test handle opens it
+  await page.evaluate(`window.__velkorNav.navigate('MyGarage')`);
   await page.getByTestId('garage_home.add_vehicle.button').click();
   await page.getByTestId('add_vehicle.purchasedDate.button').click();
   const picker = 'add_vehicle.date_picker';
