@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { typeDate } from './dateInput';
+import { typeDate } from './typeDate';
 import { deviceStorage, openSignInWindow, screenshot, sandboxForTests } from './harness';
 
 // A first sign-in in the browser against the sandbox: the account details, the

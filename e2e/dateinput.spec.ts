@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { typeDate } from './dateInput';
+import { typeDate } from './typeDate';
 import { openFinanceTab, sandboxForTests, screenshot } from './harness';
 import { openAsOwner } from './ownerStart';
 

@@ -1,7 +1,7 @@
-import { typeDate } from './dateInput';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { typeDate } from './typeDate';
 import { deviceStorage, sandboxForTests, screenshot, storedRecord } from './harness';
 
 // The Finance tab of Australian sample users (sandbox/fixtures/finance/users.json),
