@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
+import { typeDate } from './typeDate';
 import { deviceStorage, openSignInWindow, screenshot, sandboxForTests } from './harness';
 
 // A first sign-in in the browser against the sandbox: the account details, the
@@ -78,17 +79,10 @@ async function enterPin(page: Page) {
   await page.getByTestId('set_pin.submit.button').click();
 }
 
-/** Picks a date of birth in the browser's month calendar. */
+/** Types a date of birth into the browser's date input. */
 async function pickBirthDate(page: Page, year: number, month: number, day: number, shot?: string) {
   await page.getByTestId('lnorvo.dob').click();
-  const cal = 'lnorvo.dob.picker.calendar';
-  await page.getByTestId(cal).waitFor();
-  const shown = async (part: 'year' | 'month') => Number(await page.getByTestId(`${cal}.${part}`).innerText());
-  while ((await shown('year')) > year) await page.getByTestId(`${cal}.prev_year.button`).click();
-  while ((await shown('month')) > month) await page.getByTestId(`${cal}.prev_month.button`).click();
-  while ((await shown('month')) < month) await page.getByTestId(`${cal}.next_month.button`).click();
-  const iso = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  await page.getByTestId(`${cal}.day.${iso}`).click();
+  await typeDate(page, 'lnorvo.dob.picker', year, month, day, { confirm: false });
   if (shot) await screenshot(page, shot);
   await page.getByTestId('lnorvo.dob.picker.confirm.button').click();
   await page.getByTestId('lnorvo.dob.picker').waitFor({ state: 'detached' });
@@ -201,19 +195,17 @@ test('Australia: the date of birth offers no day after today', async () => {
   await enterPin(page);
   await page.getByTestId('lnorvo').waitFor({ timeout: 15000 });
   await page.getByTestId('lnorvo.dob').click();
-  const cal = 'lnorvo.dob.picker.calendar';
-  await page.getByTestId(cal).waitFor();
-  await screenshot(page, 'account-lnorvo-calendar-latest-day');
-  assert.ok(await page.getByTestId(`${cal}.next_month.button`).count() >= 0);
-  // a tap on tomorrow picks nothing: confirming keeps today, which is no date of birth
+  // the browser's date input is bounded by today; tomorrow typed in confirms nothing
+  const today = new Date();
+  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  assert.equal(await page.getByTestId('lnorvo.dob.picker.input').getAttribute('max'), iso(today));
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
-  const iso = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
-  const cell = page.getByTestId(`${cal}.day.${iso}`);
-  if (await cell.count()) await cell.click();
-  await page.getByTestId('lnorvo.dob.picker.confirm.button').click();
-  await page.getByTestId('lnorvo.dob.picker').waitFor({ state: 'detached' });
-  const today = new Date();
+  await typeDate(page, 'lnorvo.dob.picker', tomorrow.getFullYear(), tomorrow.getMonth() + 1, tomorrow.getDate(), { confirm: false });
+  await screenshot(page, 'account-lnorvo-calendar-latest-day');
+  assert.ok(await isDisabled(page, 'lnorvo.dob.picker.confirm.button'));
+  // today itself can be confirmed, and is no date of birth
+  await typeDate(page, 'lnorvo.dob.picker', today.getFullYear(), today.getMonth() + 1, today.getDate());
   const shownToday = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
   assert.equal(await page.getByTestId('lnorvo.dob.text').innerText(), shownToday);
   await page.getByTestId('lnorvo.first.input').fill('2000');

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { typeDate } from './typeDate';
 import { deviceStorage, sandboxForTests, screenshot, storedRecord } from './harness';
 
 // The Finance tab of Australian sample users (sandbox/fixtures/finance/users.json),
@@ -44,17 +45,8 @@ const count = (paths: string[], fragment: string) => paths.filter((p) => p.inclu
 const settled = (page: Page) => page.waitForTimeout(700);
 
 async function pickBirthDate(page: Page, year: number, month: number, day: number) {
-  const field = 'link_to_norvo.dob';
-  const cal = `${field}.picker.calendar`;
-  await page.getByTestId(field).click();
-  await page.getByTestId(cal).waitFor();
-  const shown = async (part: 'year' | 'month') => Number(await page.getByTestId(`${cal}.${part}`).innerText());
-  while ((await shown('year')) > year) await page.getByTestId(`${cal}.prev_year.button`).click();
-  while ((await shown('month')) > month) await page.getByTestId(`${cal}.prev_month.button`).click();
-  while ((await shown('month')) < month) await page.getByTestId(`${cal}.next_month.button`).click();
-  await page.getByTestId(`${cal}.day.${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`).click();
-  await page.getByTestId(`${field}.picker.confirm.button`).click();
-  await page.getByTestId(`${field}.picker`).waitFor({ state: 'detached' });
+  await page.getByTestId('link_to_norvo.dob').click();
+  await typeDate(page, 'link_to_norvo.dob.picker', year, month, day);
 }
 
 const linkButton = (page: Page) => page.getByTestId('link_to_norvo.link.button');

@@ -6,6 +6,7 @@
  *
  *   npx tsx scripts/draw-images.ts            draw everything
  *   npx tsx scripts/draw-images.ts --svg-only  only write the SVG sources
+ *   npx tsx scripts/draw-images.ts --only car.png,velkorImage.png   draw those files only
  *
  * Chromium comes from CHROMIUM_PATH or PATH (`apt-get install chromium`).
  */
@@ -288,8 +289,23 @@ function brandPicture(): Drawing {
   );
 }
 
+// Stands in for a vehicle without a picture of its own: a drawn outline, not
+// a photograph, that reads on the dark stage and on a white card alike.
 function vehiclePlaceholder(): Drawing {
-  return raw(600, 300, `${saloon(30, 70, 1.04, '#CBCBCA', '#3A4A66', INK)}`, []);
+  const line = '#9AA4B2';
+  return raw(
+    600,
+    300,
+    `<g transform="translate(40 78) scale(1)">
+      <path d="M30 248 H490" transform="translate(0 -96)" stroke="${line}" stroke-width="3" stroke-dasharray="10 12" stroke-linecap="round" opacity=".7"/>
+      <path d="M18 118c-6-2-10-8-10-15v-20c0-9 6-16 15-18l78-14 70-38c14-8 30-12 46-12h118c16 0 31 5 43 15l52 42 62 10c12 2 20 12 20 24v22c0 8-6 14-14 15l-24 2H30z" fill="${line}" fill-opacity=".22" stroke="${line}" stroke-width="5" stroke-linejoin="round"/>
+      <path d="M168 22c10-5 21-8 32-8h52v46H112z" fill="${line}" fill-opacity=".35"/>
+      <path d="M266 14h58c12 0 24 4 33 11l42 35H266z" fill="${line}" fill-opacity=".35"/>
+      <circle cx="128" cy="122" r="28" fill="none" stroke="${line}" stroke-width="6"/><circle cx="128" cy="122" r="9" fill="${line}"/>
+      <circle cx="412" cy="122" r="28" fill="none" stroke="${line}" stroke-width="6"/><circle cx="412" cy="122" r="9" fill="${line}"/>
+    </g>`,
+    [],
+  );
 }
 
 function catalogueHeader(): Drawing {
@@ -313,6 +329,7 @@ function catalogueHeader(): Drawing {
   );
 }
 
+// The mark stands well inside the right edge: pages crop the stage to narrower boxes.
 function showroom(): Drawing {
   const w = 750;
   const h = 422;
@@ -331,7 +348,7 @@ function showroom(): Drawing {
     <path d="M0 270 H${w}" stroke="#FFFFFF" stroke-opacity=".12" stroke-width="2"/>
     <ellipse cx="375" cy="320" rx="330" ry="60" fill="url(#spot)"/>
     <path d="M300 0 L240 270 H510 L450 0z" fill="#FFFFFF" opacity=".05"/>
-    ${brandMark(690, 50, 22, '#FFFFFF', '#FFFFFF')}`,
+    ${brandMark(580, 56, 22, '#FFFFFF', '#FFFFFF')}`,
     [],
   );
 }
@@ -730,6 +747,12 @@ async function main() {
   const unknown = Object.keys(drawings).filter((f) => !wanted.includes(f));
   if (missing.length || unknown.length) {
     throw new Error(`catalogue and drawings differ: missing ${missing.join(', ')}; unknown ${unknown.join(', ')}`);
+  }
+  const only = process.argv.find((a, i) => process.argv[i - 1] === '--only')?.split(',');
+  if (only) {
+    const strange = only.filter((f) => !wanted.includes(f));
+    if (strange.length) throw new Error(`not in the catalogue: ${strange.join(', ')}`);
+    wanted.splice(0, wanted.length, ...only);
   }
   mkdirSync(srcDir, { recursive: true });
   for (const file of wanted) {

@@ -117,7 +117,7 @@ function TabButton({ name, active, count, onPress }: TabButtonProps) {
     <TouchableOpacity
       testID={`tabbar.${name}.button`}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={shown ? `${name} ${String(count)}` : name}
       accessibilityState={{ selected: active }}
       style={styles.button}
       onPress={() => onPress(name)}

@@ -16,3 +16,5 @@ export type {
 } from './rowTables';
 export { particulars } from './particulars';
 export type { Particulars } from './particulars';
+export { controlLabels } from './controlLabels';
+export type { ControlLabel } from './controlLabels';

@@ -13,6 +13,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { controlLabels } from '../../strings/controlLabels';
 import { Colors, Fonts, hp } from '../../theme';
 import FieldTooltipBubble from './FieldTooltipBubble';
 import { ICON_HIT_SLOP } from './metrics';
@@ -39,6 +40,10 @@ export interface AppTextFieldProps {
   showTooltip?: boolean;
   tooltipText?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** what a screen reader reads for the field; the placeholder unless told */
+  label?: string;
+  /** what a screen reader reads for the icon when it is a button */
+  iconLabel?: string;
   testID?: string;
 }
 
@@ -62,6 +67,8 @@ export default function AppTextField({
   showTooltip,
   tooltipText,
   containerStyle,
+  label,
+  iconLabel,
   testID = 'app_text_field',
 }: AppTextFieldProps) {
   return (
@@ -69,6 +76,7 @@ export default function AppTextField({
       <TextInput
         testID={`${testID}.input`}
         ref={refName}
+        accessibilityLabel={label ?? placeholder}
         value={Value}
         onChangeText={(text) => onChange?.(text)}
         placeholder={placeholder}
@@ -93,6 +101,11 @@ export default function AppTextField({
       {icon ? (
         <TouchableOpacity
           testID={`${testID}.icon`}
+          // a button only when it does something; else a picture the reader skips
+          accessible={!!informationIconPressed}
+          accessibilityRole={informationIconPressed ? 'button' : undefined}
+          accessibilityLabel={informationIconPressed ? (iconLabel ?? controlLabels.information) : undefined}
+          aria-hidden={informationIconPressed ? undefined : true}
           hitSlop={ICON_HIT_SLOP}
           activeOpacity={showTooltip ? 0.7 : 1}
           onPress={() => informationIconPressed?.()}

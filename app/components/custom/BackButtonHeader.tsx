@@ -4,6 +4,7 @@ import { Fonts, Images, hp } from '../../theme';
 import { headerBand } from './headerBand';
 import { ICON_HIT_SLOP, topInset } from './metrics';
 import WebTouchArea from './WebTouchArea';
+import { controlLabels } from '../../strings/controlLabels';
 
 export interface BackButtonHeaderProps {
   title?: string;
@@ -21,6 +22,7 @@ export default function BackButtonHeader({ title, backPressed, testID = 'back_bu
       <TouchableOpacity
         testID={`${testID}.back.button`}
         accessibilityRole="button"
+        accessibilityLabel={controlLabels.back}
         hitSlop={ICON_HIT_SLOP}
         onPress={() => backPressed?.()}
         style={[styles.back, { marginTop: topInset() }]}

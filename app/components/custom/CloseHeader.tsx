@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, TouchableOpacity, View, type StyleProp, ty
 import { AppStyles, Images } from '../../theme';
 import { ICON_HIT_SLOP, statusBarHeight } from './metrics';
 import WebTouchArea from './WebTouchArea';
+import { controlLabels } from '../../strings/controlLabels';
 
 export interface CloseHeaderProps {
   navi: () => void;
@@ -22,6 +23,7 @@ export default function CloseHeader({ navi, back, containerStyle, testID = 'clos
       <TouchableOpacity
         testID={`${testID}.button`}
         accessibilityRole="button"
+        accessibilityLabel={back ? controlLabels.back : controlLabels.close}
         hitSlop={ICON_HIT_SLOP}
         onPress={() => navi()}
       >

@@ -81,6 +81,7 @@ export default function ContractNumberModal({
       testID={key}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={[styles.entry, ticked ? styles.entryTicked : null]}
     >

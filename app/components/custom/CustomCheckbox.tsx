@@ -35,6 +35,9 @@ export default function CustomCheckbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: !!checked, disabled: !!disabled }}
+      // the browser takes the state from the aria props only
+      aria-checked={!!checked}
+      aria-disabled={!!disabled}
       disabled={!!disabled}
       onPress={() => {
         if (!disabled) onPress();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { controlLabels } from '../../strings/controlLabels';
 import { Colors, Fonts, Images, hp } from '../../theme';
 import { ICON_HIT_SLOP } from './metrics';
 import TooltipBubble, { type TooltipPlacement } from './TooltipBubble';
@@ -33,7 +34,11 @@ export default function CustomTooltip({
       contentStyle={[styles.bubble, contentStyle]}
       content={<Text style={styles.text}>{contentText}</Text>}
     >
-      <TouchableOpacity testID={`${testID}.icon`} hitSlop={ICON_HIT_SLOP} onPress={() => onIconPressed?.()}>
+      <TouchableOpacity
+        testID={`${testID}.icon`}
+        accessibilityRole="button"
+        accessibilityLabel={controlLabels.information}
+        hitSlop={ICON_HIT_SLOP} onPress={() => onIconPressed?.()}>
         <Image source={Images.tooltip} style={styles.icon} resizeMode="contain" />
         <WebTouchArea />
       </TouchableOpacity>

@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.grey8E,
+    // white light text needs a darker grey than grey8E to be read (4.5:1)
+    backgroundColor: Colors.grey66,
     paddingLeft: wp(4.266),
     paddingRight: wp(6.5),
     paddingVertical: 5,

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images, hp, wp } from '../../theme';
 import { ICON_HIT_SLOP } from './metrics';
 import WebTouchArea from './WebTouchArea';
+import { controlLabels } from '../../strings/controlLabels';
 
 export interface LeftBackProps {
   navi: () => void;
@@ -15,6 +16,7 @@ export default function LeftBack({ navi, testID = 'left_back' }: LeftBackProps) 
       <TouchableOpacity
         testID={`${testID}.button`}
         accessibilityRole="button"
+        accessibilityLabel={controlLabels.back}
         hitSlop={ICON_HIT_SLOP}
         onPress={() => navi()}
       >

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Colors, Images, wp } from '../../theme';
 import { noFocusOutline } from './webInput';
+import { controlLabels } from '../../strings/controlLabels';
 
 export interface SearchBarProps {
   value?: string;
@@ -29,13 +30,18 @@ export default function SearchBar({
       <TextInput
         testID={`${testID}.input`}
         value={value}
+        accessibilityLabel={placeholder || controlLabels.search}
         placeholder={placeholder}
         onChangeText={(text) => onChange?.(text)}
         onFocus={() => onFocus?.()}
         style={[styles.input, noFocusOutline()]}
       />
       {isZoomVisible ? null : (
-        <TouchableOpacity testID={`${testID}.zoom.button`} onPress={() => zoomIconPressed?.()}>
+        <TouchableOpacity
+          testID={`${testID}.zoom.button`}
+          accessibilityRole="button"
+          accessibilityLabel={isZoomIn ? controlLabels.zoomOut : controlLabels.zoomIn}
+          onPress={() => zoomIconPressed?.()}>
           <Image source={isZoomIn ? Images.zoomOutIcon : Images.zoomInIcon} style={styles.zoom} />
         </TouchableOpacity>
       )}

@@ -94,6 +94,7 @@ export default function SqureTextField(props: SqureTextFieldProps) {
         <TextInput
           testID={`${testID}.input`}
           ref={refName}
+          accessibilityLabel={placeholder || inputPlaceholder}
           value={value}
           onChangeText={(text) => onChange(text)}
           placeholder={inputPlaceholder}

@@ -55,6 +55,9 @@ export default function ToggleSwitch({
         testID={testID}
         accessibilityRole="switch"
         accessibilityState={{ checked: isOn, disabled: !!disabled }}
+        // the browser takes the state from the aria props only
+        aria-checked={!!isOn}
+        aria-label={label}
         disabled={!!disabled}
         onPress={() => {
           if (!disabled) onToggle?.(!isOn);

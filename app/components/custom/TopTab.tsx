@@ -75,7 +75,7 @@ export default function TopTab({
 
   return (
     <View style={styles.container}>
-      <View style={[styles.tabRow, tabViewStyle]}>
+      <View style={[styles.tabRow, tabViewStyle]} role="tablist">
         {pages.map((page, k) => {
           const label = labelOf(page);
           const active = k === current;
@@ -85,6 +85,7 @@ export default function TopTab({
               testID={`${testID}.tab.${k}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => goTo(k)}
               style={[styles.tab, { width }, tabContainer]}
             >

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, Fonts, Images, hp, wp } from '../../theme';
+import { controlLabels } from '../../strings/controlLabels';
 
 export interface TopTabbarHeaderProps {
   title?: string;
@@ -10,7 +11,11 @@ export default function TopTabbarHeader({ title }: TopTabbarHeaderProps) {
   return (
     <View style={styles.band}>
       {/* The bell is a button without an action. */}
-      <TouchableOpacity testID="top_tabbar_header.notification.button" style={styles.bell}>
+      <TouchableOpacity
+        testID="top_tabbar_header.notification.button"
+        accessibilityRole="button"
+        accessibilityLabel={controlLabels.notifications}
+        style={styles.bell}>
         <Image source={Images.notification} style={styles.bellIcon} resizeMode="contain" />
       </TouchableOpacity>
       <Text style={styles.title}>{title}</Text>

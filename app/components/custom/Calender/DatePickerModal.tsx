@@ -6,7 +6,7 @@ import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { Colors, Fonts } from '../../../theme';
 import type { DatePickerModalComponent, DatePickerModalProps } from './datePickerTypes';
 
-function AndroidDatePicker({ isVisible, date, maximumDate, minimumDate, onConfirm, onCancel }: DatePickerModalProps) {
+export function AndroidDatePicker({ isVisible, date, maximumDate, minimumDate, onConfirm, onCancel }: DatePickerModalProps) {
   // The dialog answers later: it calls whichever handlers are current then.
   const handlers = useRef({ onConfirm, onCancel });
   useLayoutEffect(() => {
@@ -18,10 +18,8 @@ function AndroidDatePicker({ isVisible, date, maximumDate, minimumDate, onConfir
       mode: 'date',
       maximumDate,
       minimumDate,
-      onChange: (event, picked) => {
-        if (event.type === 'set' && picked) handlers.current.onConfirm(picked);
-        else handlers.current.onCancel();
-      },
+      onValueChange: (_event, picked) => handlers.current.onConfirm(picked),
+      onDismiss: () => handlers.current.onCancel(),
     });
   });
   // Opens once per showing; the dialog keeps its own date while open.
@@ -31,7 +29,7 @@ function AndroidDatePicker({ isVisible, date, maximumDate, minimumDate, onConfir
   return null;
 }
 
-function IosDatePicker({ isVisible, date, maximumDate, minimumDate, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
+export function IosDatePicker({ isVisible, date, maximumDate, minimumDate, isDarkModeEnabled, onConfirm, onCancel, testID = 'date_picker' }: DatePickerModalProps) {
   const [pending, setPending] = useState(date);
   // Each showing starts from the given date.
   const [shown, setShown] = useState(false);
@@ -51,9 +49,7 @@ function IosDatePicker({ isVisible, date, maximumDate, minimumDate, isDarkModeEn
             minimumDate={minimumDate}
             display="spinner"
             themeVariant={dark ? 'dark' : 'light'}
-            onChange={(_event, picked) => {
-              if (picked) setPending(picked);
-            }}
+            onValueChange={(_event, picked) => setPending(picked)}
           />
           <TouchableOpacity testID={`${testID}.confirm.button`} style={styles.button} onPress={() => onConfirm(pending)}>
             <Text style={styles.confirm}>Confirm</Text>

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { controlLabels } from '../../../strings/controlLabels';
 import ActivityLoader from '../../../components/custom/ActivityLoader';
 import { Images } from '../../../theme';
 import { isOn } from '../../../store/reducers/replyFields';
@@ -39,7 +40,11 @@ export function OutletLines({ outlet, distance, favouring, onFavourite, onPhone,
         {favouring ? (
           <ActivityLoader visible testID={`${testID}.spinner`} />
         ) : (
-          <TouchableOpacity testID={`${testID}.heart`} accessibilityRole="button" onPress={() => onFavourite(outlet)}>
+          <TouchableOpacity
+            testID={`${testID}.heart`}
+            accessibilityRole="button"
+            accessibilityLabel={isOn(outlet.favourite) ? controlLabels.unfavourite : controlLabels.favourite}
+            onPress={() => onFavourite(outlet)}>
             <Image
               testID={`${testID}.heart.${isOn(outlet.favourite) ? 'filled' : 'unfilled'}`}
               source={isOn(outlet.favourite) ? Images.heartFilled : Images.heartUnfilled}

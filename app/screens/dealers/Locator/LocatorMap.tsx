@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { controlLabels } from '../../../strings/controlLabels';
 import { dealerFavourite, getLatLngByPostCode, getLatLngBySuburb, setDealerData, setZoom } from '../../../actions/locator';
 import AlertModal from '../../../components/custom/AlertModal';
 import DropdownButton from '../../../components/custom/DropdownButton';
@@ -442,7 +443,7 @@ export default function LocatorMap({
 
 function Handle({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.handle} onPress={onPress}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={controlLabels.close} style={styles.handle} onPress={onPress}>
       <View style={styles.handleBar} />
       <View style={styles.handleBar} />
     </TouchableOpacity>

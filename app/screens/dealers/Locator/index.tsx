@@ -105,7 +105,7 @@ export default function LocatorScreen({ navigation }: LocatorStackScreenProps<'L
           <Text testID="locator.title" style={styles.title} onPress={() => Keyboard.dismiss()}>
             {registrationStrings.dealerMapLOCATOR}
           </Text>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {tabButtons(market).map((button) => {
               const active = button.tab === tab;
               return (
@@ -114,6 +114,7 @@ export default function LocatorScreen({ navigation }: LocatorStackScreenProps<'L
                   testID={`locator.tab.${button.tab}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   style={[styles.tab, active ? styles.tabActive : null]}
                   onPress={() => onTab(button)}
                 >

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import VehiclePicture from '../../../components/custom/VehiclePicture';
 import { stringsTable } from '../../../strings';
-import { Images } from '../../../theme';
 import { cardTexts } from './financeHome';
 import styles from './styles';
 
@@ -32,12 +32,7 @@ function FinanceContractCard({ contract, index, onPress, testID }: FinanceContra
       <Text style={styles.model} numberOfLines={1}>
         {c.model}
       </Text>
-      <Image
-        testID={`${testID}.image`}
-        source={c.image ? { uri: c.image } : Images.car}
-        style={styles.picture}
-        resizeMode="contain"
-      />
+      <VehiclePicture testID={`${testID}.image`} uri={c.image} pictureStyle={styles.picture} />
       <View style={styles.dates}>
         <DateColumn label={stringsTable.listTextContract} value={c.start} testID={`${testID}.start`} />
         <DateColumn label={stringsTable.maturityDateText} value={c.end} testID={`${testID}.end`} />

@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'r
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
 import { isEmptyMarker, type AppKind, type CardItem } from './garageHome';
+import VehiclePicture from '../../../components/custom/VehiclePicture';
 import styles from './styles';
 
 interface Props {
@@ -38,15 +39,7 @@ export default function GarageListItem({ item, onPress, appLogoPressed, countryN
   return (
     <View style={styles.card}>
       <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} activeOpacity={0.8}>
-        <View style={styles.pictureBox}>
-          <Image source={Images.car} style={styles.cardBackground} resizeMode="cover" />
-          <Image
-            testID={`${testID}.picture`}
-            source={image ? { uri: image } : Images.velkorMyGarage}
-            style={styles.picture}
-            resizeMode="contain"
-          />
-        </View>
+        <VehiclePicture testID={`${testID}.picture`} uri={image} stage style={styles.pictureBox} pictureStyle={styles.picture} />
         <Text style={styles.cardTitle}>{`${stringsTable.giVelkorText} ${text(item.model)}`}</Text>
         <View style={past ? styles.invisible : null} testID={past ? `${testID}.registration.hidden` : undefined}>
           <Text style={styles.regLabel}>{stringsTable.giRigNo}</Text>

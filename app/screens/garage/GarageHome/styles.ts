@@ -24,9 +24,9 @@ export default StyleSheet.create({
   tabs: { flex: 1, minHeight: 420 },
   listPlaceholder: { height: 360 },
   card: { marginHorizontal: 6, paddingTop: hp(2) },
-  pictureBox: { height: CARD_PICTURE, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  cardBackground: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  picture: { width: '90%', height: CARD_PICTURE - 20 },
+  pictureBox: { height: CARD_PICTURE },
+  // below the stage's mark at the top right, clear of the box's edges
+  picture: { width: '78%', height: CARD_PICTURE - 56, marginTop: 36 },
   cardTitle: {
     marginTop: 12,
     fontFamily: Fonts.type.bold,

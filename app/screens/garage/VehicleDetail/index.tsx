@@ -18,6 +18,7 @@ import FilterModal from '../../../components/custom/FilterModal';
 import Loader from '../../../components/custom/Loader';
 import MapDealerSelection from '../../../components/custom/MapDealerSelection';
 import NorvoAlert from '../../../components/custom/NorvoAlert';
+import VehiclePicture from '../../../components/custom/VehiclePicture';
 import type { GarageStackScreenProps, GarageVehicleParam, ServiceRefresh } from '../../../navigation/tabTypes';
 import { acrossTabs } from '../../../navigation/tabMove';
 import { setEvent, setScreen } from '../../../services/analytics';
@@ -25,6 +26,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { probeShowsError } from '../../../store/maintenanceProbe';
 import type { RootState } from '../../../store/store';
 import { stringsTable } from '../../../strings';
+import { controlLabels } from '../../../strings/controlLabels';
 import { Colors, Images } from '../../../theme';
 import { halfButtonWidth } from '../shared/layout';
 import LinkForm from '../../finance/LinkToNorvo/LinkForm';
@@ -354,16 +356,11 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
     <View testID={T} style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.pictureBox}>
-          <Image source={Images.car} style={styles.pictureBackground} resizeMode="cover" />
-          <Image
-            testID={`${T}.picture`}
-            source={image ? { uri: image } : Images.velkorMyGarage}
-            style={styles.picture}
-            resizeMode="contain"
-          />
+          <VehiclePicture testID={`${T}.picture`} uri={image} stage style={styles.stage} pictureStyle={styles.picture} />
           <TouchableOpacity
             testID={`${T}.back.button`}
             accessibilityRole="button"
+            accessibilityLabel={controlLabels.back}
             style={styles.back}
             hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
             onPress={() => navigation.goBack()}

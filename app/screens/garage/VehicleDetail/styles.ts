@@ -1,12 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 
+const PICTURE_BOX = 260;
+
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.whiteFF },
   scroll: { paddingBottom: hp(4) },
-  pictureBox: { height: 260, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  pictureBackground: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  picture: { width: '86%', height: 200 },
+  pictureBox: { height: PICTURE_BOX },
+  stage: { height: PICTURE_BOX },
+  // below the back arrow and the stage's mark, clear of both
+  picture: { width: '72%', height: PICTURE_BOX - 90, marginTop: 40 },
   back: { position: 'absolute', top: hp(5), left: AppStyles.marginLeft },
   backIcon: { width: 22, height: 22 },
   body: { paddingHorizontal: AppStyles.marginLeft, paddingTop: hp(2) },

@@ -10,6 +10,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import { controlLabels } from '../../../strings/controlLabels';
 import type { HomeItem } from '../../../store/reducers/Home';
 import { Colors, Images, ScreenDimention } from '../../../theme';
 import { ARCHIVE_LABEL, rowView, swipeEnd, UNARCHIVE_LABEL } from './homeFeed';
@@ -103,6 +104,8 @@ export function HomeListItemRow(props: HomeListItemProps) {
                     testID={`${testID}.favourite.button`}
                     accessibilityRole="button"
                     accessibilityState={{ checked: view.favourite }}
+                    aria-pressed={!!view.favourite}
+                    accessibilityLabel={view.favourite ? controlLabels.unfavourite : controlLabels.favourite}
                     hitSlop={20}
                     onPress={favPressed}
                   >

@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { controlLabels } from '../../../strings/controlLabels';
 import { useStore } from 'react-redux';
 import { getFinanceData } from '../../../actions/finance';
 import { getGarageList } from '../../../actions/garage';
@@ -399,7 +400,7 @@ export default function Home({ navigation }: Props) {
   const firstName = asText(user.firstName).toUpperCase() + '.';
 
   const bell = (testID: string, imageStyle = styles.icon) => (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={openNotifications} style={styles.iconButton}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={badge ? `${controlLabels.notifications} ${badge}` : controlLabels.notifications} onPress={openNotifications} style={styles.iconButton}>
       <Image source={Images.notification} style={imageStyle} resizeMode="contain" />
       {badge ? (
         <View testID={`${testID}.badge`} style={styles.badge}>
@@ -410,7 +411,7 @@ export default function Home({ navigation }: Props) {
   );
 
   const contactIcon = (testID: string, imageStyle = styles.icon) => (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={openContact} style={styles.iconButton}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={controlLabels.contactUs} onPress={openContact} style={styles.iconButton}>
       <Image source={india ? Images.callEmergencyIcon : Images.ContactUsAU} style={imageStyle} resizeMode="contain" />
     </TouchableOpacity>
   );

@@ -208,3 +208,18 @@ describe('remind me later', () => {
     expect(alertText('home_detail.alert')).toMatch(/^Something went wrong|^We are/);
   });
 });
+
+describe('the back arrow', () => {
+  // Drawn above the scrolling page, never on the banner: it stays in reach and covers no title.
+  test('stands outside the scrolling page, named for a screen reader, and goes back', async () => {
+    const { navigation } = await show();
+    const back = screen.getByTestId('home_detail.back.button');
+    const scroll = screen.getByTestId('home_detail.scroll');
+    let node: typeof back | null = back;
+    while (node && node !== scroll) node = node.parent;
+    expect(node).toBeNull();
+    expect(back.props.accessibilityLabel).toBe('Back');
+    press('home_detail.back.button');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

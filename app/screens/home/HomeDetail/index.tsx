@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { controlLabels } from '../../../strings/controlLabels';
 import { deleteHomeItem, favouriteHomeItem, homeDetail, remindlater } from '../../../actions/home';
 import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
@@ -197,6 +198,19 @@ export default function HomeDetail({ navigation, route }: Props) {
   return (
     <View testID={`${T}.screen`} style={styles.page}>
       <CustomSafeArea />
+      {/* Above the page, not on the banner: readable on any picture and in reach however far the page scrolls. */}
+      <View testID={`${T}.header`} style={styles.header}>
+        <TouchableOpacity
+          testID={`${T}.back.button`}
+          accessibilityRole="button"
+          accessibilityLabel={controlLabels.back}
+          hitSlop={ICON_HIT_SLOP}
+          onPress={backButtonAction}
+          style={styles.back}
+        >
+          <Image source={Images.backBlack} style={styles.backIcon} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
       <ScrollView testID={`${T}.scroll`} contentContainerStyle={styles.scroll}>
         <View style={styles.banner}>
           <Image
@@ -205,22 +219,28 @@ export default function HomeDetail({ navigation, route }: Props) {
             style={styles.bannerImage}
             resizeMode="cover"
           />
-          <TouchableOpacity testID={`${T}.back.button`} accessibilityRole="button" hitSlop={ICON_HIT_SLOP} onPress={backButtonAction} style={styles.back}>
-            <Image source={Images.backBlack} style={styles.backIcon} resizeMode="contain" />
-          </TouchableOpacity>
           <Text testID={`${T}.heading`} numberOfLines={3} style={styles.heading}>
             {view.heading}
           </Text>
         </View>
         <View style={styles.actions}>
-          <TouchableOpacity testID={`${T}.archive.button`} accessibilityRole="button" onPress={() => void archivePressed()} style={styles.actionButton}>
+          <TouchableOpacity
+            testID={`${T}.archive.button`}
+            accessibilityRole="button"
+            accessibilityLabel={isArchived ? controlLabels.unarchive : controlLabels.archive}
+            onPress={() => void archivePressed()} style={styles.actionButton}>
             {isArchiving ? (
               <ActivityIndicator testID={`${T}.archive.spinner`} color={Colors.themeBlue1C} />
             ) : (
               <Image testID={isArchived ? `${T}.unarchive.icon` : `${T}.archive.icon`} source={isArchived ? Images.unArchive : Images.archiveIcon} style={styles.actionIcon} resizeMode="contain" />
             )}
           </TouchableOpacity>
-          <TouchableOpacity testID={`${T}.favourite.button`} accessibilityRole="button" onPress={() => void favPressed()} style={styles.actionButton}>
+          <TouchableOpacity
+            testID={`${T}.favourite.button`}
+            accessibilityRole="button"
+            accessibilityLabel={isFav ? controlLabels.unfavourite : controlLabels.favourite}
+            aria-pressed={isFav}
+            onPress={() => void favPressed()} style={styles.actionButton}>
             {isFavourating ? (
               <ActivityIndicator testID={`${T}.favourite.spinner`} color={Colors.themeBlue1C} />
             ) : (

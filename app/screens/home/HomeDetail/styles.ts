@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { AppStyles, Colors, Fonts, hp } from '../../../theme';
 
 export const BANNER_HEIGHT = 260;
+/** The bar above the page that holds the back arrow. */
+export const HEADER_HEIGHT = 48;
 /** The web views are as wide as the window less this. */
 export const SIDE_SPACE = 40;
 
@@ -10,7 +12,8 @@ export default StyleSheet.create({
   scroll: { paddingBottom: 32 },
   banner: { height: BANNER_HEIGHT, width: '100%', backgroundColor: Colors.black26 },
   bannerImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.9 },
-  back: { position: 'absolute', left: 16, top: 16, padding: 4 },
+  header: { height: HEADER_HEIGHT, justifyContent: 'center', backgroundColor: Colors.whiteFF },
+  back: { marginLeft: AppStyles.marginLeft - 4, padding: 4, alignSelf: 'flex-start' },
   backIcon: { width: 18, height: 18 },
   heading: {
     position: 'absolute',
@@ -20,6 +23,10 @@ export default StyleSheet.create({
     color: Colors.whiteFF,
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.font25,
+    // keeps the white title readable on a light picture
+    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 12 },
   actionButton: { width: 36, height: 36, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },

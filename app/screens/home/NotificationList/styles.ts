@@ -16,7 +16,8 @@ export default StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  age: { color: Colors.grey80, fontFamily: Fonts.type.regular, fontSize: 12, marginBottom: 4 },
+  // grey80 is too faint on white at this size to be read (4.5:1)
+  age: { color: Colors.grey66, fontFamily: Fonts.type.regular, fontSize: 12, marginBottom: 4 },
   title: { fontFamily: Fonts.type.bold, fontSize: 15 },
   unread: { color: Colors.themeBlue1C },
   read: { color: Colors.black26 },

@@ -65,6 +65,7 @@ export default function UpdatePromptModal({
           testID={`${testID}.dont_show.checkbox`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           onPress={flip}
           style={styles.tickRow}
         >

@@ -16,6 +16,7 @@ function RequestRow({ item, onPress }: { item: RequestType; onPress: (id: string
       testID={`${T}.row.${item.id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: item.selected }}
+      aria-checked={!!item.selected}
       style={styles.row}
       onPress={() => onPress(item.id)}
     >
