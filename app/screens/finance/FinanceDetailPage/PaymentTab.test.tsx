@@ -32,11 +32,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 let lastView: ReturnType<typeof renderWith>;
-let lastElement: React.ReactElement;
+let lastElement: React.ReactElement<{ callback: () => void }>;
 
 /** The page drawing the tab again, with a fresh callback as a page redraw hands it. */
 const redraw = async () => {
-  lastView.rerenderWith(React.cloneElement(lastElement, { callback: jest.fn() }));
+  lastView.rerenderWith(React.cloneElement(lastElement as React.ReactElement<{ callback: () => void }>, { callback: jest.fn() }));
   await flush();
 };
 
