@@ -102,6 +102,7 @@ export default function PaymentTab(props: PaymentTabProps) {
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const access = useAppSelector((s) => (s.Finance.contractDetails as Record<string, unknown> | null | undefined)?.accessPaymentInformation);
   // Read at each draw, so the days-to-payment count is never older than the last drawing.
+  // eslint-disable-next-line react-hooks/purity -- the count is of the time of the drawing
   const now = Date.now();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);

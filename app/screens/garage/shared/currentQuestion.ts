@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 /** One asking of a question: what it was about, and which asking it was. */
 export interface Asking {
@@ -29,7 +29,6 @@ export function currentQuestion(): CurrentQuestion {
 
 /** The screen's own current question, kept for the screen's life. */
 export function useCurrentQuestion(): CurrentQuestion {
-  const ref = useRef<CurrentQuestion | null>(null);
-  if (ref.current === null) ref.current = currentQuestion();
-  return ref.current;
+  const [question] = useState(currentQuestion);
+  return question;
 }
