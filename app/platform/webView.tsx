@@ -20,7 +20,10 @@ export function inlinePage(html: string): string {
  * link the user tapped goes to the app's link rules instead; anything else
  * (a frame, a redirect) is refused.
  */
-export function inlineLoad(request: Pick<ShouldStartLoadRequest, 'url' | 'navigationType' | 'isTopFrame'>, own: readonly string[]): boolean {
+export function inlineLoad(
+  request: Pick<ShouldStartLoadRequest, 'url'> & Partial<Pick<ShouldStartLoadRequest, 'navigationType' | 'isTopFrame'>>,
+  own: readonly string[],
+): boolean {
   const url = request.url ?? '';
   if (url === '' || own.includes(url) || url.startsWith('about:')) return true;
   // iOS names the kind of navigation; Android does not, and there scripts and
