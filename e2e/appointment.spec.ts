@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { deviceStorage, screenshot, sandboxForTests, testHandlesReady } from './harness';
+import { deviceStorage, leafRouteShown, screenshot, sandboxForTests, testHandlesReady } from './harness';
 
 // After the India booking steps: the review behind the password gate for a
 // vehicle the booking system lacks, the appointment page and its
@@ -133,6 +133,53 @@ describe('booking review and appointment', () => {
     await page.locator(id('appointment_information.alert.ok.button')).click();
     await page.locator(id('vehicle_detail')).waitFor();
     await serviceButtonReads(page, 'Book a Service');
+  });
+
+  test('a booking from the vehicle page of the Home tab leaves the booking screens behind', async () => {
+    await sb.setState({ bookingMobility: { OUTL_D203: 'none' } });
+    const { page } = await sb.open({ storage: deviceStorage({ COUNTRY: JSON.stringify({ countryName: 'India', countryCode: 'in_quiroapp' }) }) });
+    await testHandlesReady(page);
+    await page.evaluate('window.__velkorNav.resetToTabbar()');
+    await page.evaluate(`window.__velkorStore.dispatch({ type: 'RESUME_USER', payload: ${JSON.stringify(owner)} })`);
+    await leafRouteShown(page, 'Home');
+    // A vehicle message opens the vehicle page in the Home tab's stack.
+    await page.evaluate(() => window.__velkorPlatform?.deliverPush({ notificationType: 'Add Vehicle', content: 'MZBVELKORIN000001' }));
+    await page.locator(id('vehicle_detail')).waitFor();
+    await serviceButtonReads(page, 'Book a Service');
+    await page.locator(id('vehicle_detail.service.button')).click();
+    await page.locator(id('map_dealer_selection')).getByText('Velkor Rohini Workshop').first().click();
+    await page.locator(id('map_dealer_selection.tile.button')).click();
+    await page.locator(id('select_assistance.group.0')).click();
+    await page.locator(id('select_assistance.package.0.0')).click();
+    await page.locator(id('select_assistance.proceed')).click();
+    await page.locator(id('appointment_detail.staff.1')).waitFor();
+    await settled(page);
+    await page.locator(id('appointment_detail.staff.1')).click();
+    await page.locator(id('appointment_detail.slot.0')).click();
+    await page.locator(id('appointment_detail.proceed')).click();
+    await page.locator(id('appointment_review')).waitFor();
+    await page.locator(id('appointment_review.km.input')).click();
+    await page.keyboard.type('8000');
+    await page.locator(id('appointment_review.book')).click();
+    await page.locator(id('appointment_review.alert.ok.button')).click();
+
+    await page.locator(id('vehicle_detail')).waitFor();
+    await serviceButtonReads(page, 'Appointment Information');
+    const stacks = (await page.evaluate(`(function () {
+      var tabs = window.__velkorNav.ref.getRootState().routes[0].state.routes[0].state;
+      var out = {};
+      tabs.routes.forEach(function (t) { out[t.name] = t.state ? t.state.routes.map(function (r) { return r.name; }) : []; });
+      return out;
+    })()`)) as Record<string, string[]>;
+    assert.deepEqual(stacks.Home, ['Home', 'VehicleDetail']);
+    assert.deepEqual(stacks.MyGarage, ['GarageHome']);
+    await shot(page, 'appointment-booked-from-home');
+
+    await page.locator(id('vehicle_detail.back.button')).click();
+    await leafRouteShown(page, 'Home');
+    assert.equal(await page.locator(id('appointment_review')).count(), 0);
+    const booked = (await sb.requests()).filter((r) => r.path === '/bookservice/v1/book-service-appointment');
+    assert.equal(booked.length, 1);
   });
 
   test('an appointment in process shows no cancel', async () => {

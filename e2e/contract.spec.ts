@@ -121,3 +121,27 @@ test('a finished flow comes back through its receipt and the page reloads the ch
   assert.match(last!.path, /VF-100203$/);
   assert.equal(await text(page, 'finance_detail.account.button'), 'Account No.\nVF-100203');
 });
+
+test('Payout Quote and Transaction Enquiry open by a tap as the contract grants them', async () => {
+  // VF-100200 grants both; VF-100203 grants the statement only.
+  const page = await openContract('finance_home.active.row.VF-100200');
+  await page.getByTestId('finance_detail.payment.payout.button').click();
+  await page.getByTestId('payout_quote').waitFor();
+  await page.getByTestId('payout_quote.header.back.button').click();
+  await page.getByTestId('finance_detail.payment.enquiry.button').click();
+  await page.getByTestId('transition_enquiry').waitFor();
+  await page.getByTestId('transition_enquiry.header.back.button').click();
+
+  await page.getByTestId('finance_detail.account.button').click();
+  await page.getByText('SELECT ACCOUNT.').waitFor();
+  await settled(page);
+  await page.getByTestId('finance_detail.picker.row.1').click();
+  await page.getByTestId('finance_detail.tabs.tab.1').waitFor();
+  assert.equal(await text(page, 'finance_detail.account.button'), 'Account No.\nVF-100203');
+  await settled(page);
+  await page.getByTestId('finance_detail.payment.payout.button').click();
+  await settled(page);
+  assert.equal(await page.getByTestId('payout_quote').count(), 0);
+  await page.getByTestId('finance_detail.payment.enquiry.button').click();
+  await page.getByTestId('transition_enquiry').waitFor();
+});

@@ -60,3 +60,27 @@ export const bookingDraft = (extra: object = {}) => ({
 
 /** Mobility and free-slot answers are read by HTTP status alone. */
 export const statusReply = (data: unknown): Reply => ({ status: 200, body: { data } });
+
+/**
+ * Holds back the answer of the first request whose address contains `fragment`
+ * until `release()`, so a later request's answer comes first.
+ */
+export function holdFirst(fragment: string) {
+  const through = global.fetch;
+  let waiting: (() => void) | null = null;
+  let seen = false;
+  global.fetch = jest.fn((input: string, init?: RequestInit) => {
+    if (seen || !String(input).includes(fragment)) return through(input, init);
+    seen = true;
+    return new Promise((resolve) => {
+      waiting = () => resolve(through(input, init));
+    });
+  }) as unknown as typeof fetch;
+  return {
+    release: () => {
+      const go = waiting;
+      waiting = null;
+      go?.();
+    },
+  };
+}

@@ -74,19 +74,32 @@ describe('opening', () => {
 });
 
 describe('the screen opened on top', () => {
+  // The access flags are the contract's; the payment record carries none.
   test.each([
     ['Payout', { accessPayoutQuote: 'True' }, 'PayoutQuote'],
     ['Payout', { accessPayoutQuote: 'False' }, null],
+    ['Payout', {}, null],
     ['Transaction', { accessLoanStatement: 'True' }, 'TransitionEnquiry'],
-    ['Transaction', { accessLoanStatement: 'False' }, null],
-  ])('pageFrom %p with %p opens %p', async (pageFrom, access, screenName) => {
-    backend.on(PAYMENT, ok(access));
-    const { navigation } = await open({ indx: 0, contractType: 'Active', pageFrom });
+    ['Transaction', { accessLoanStatement: 'False' }, 'TransitionEnquiry'],
+  ])('pageFrom %p for a contract with %p opens %p', async (pageFrom, access, screenName) => {
+    const record = { loanBalance: 900 };
+    backend.on(PAYMENT, ok(record));
+    const store = marketStore('Australia', USER);
+    const chosen = contract('A1', 'Active', access);
+    holdContracts(store, [chosen]);
+    const { navigation } = await renderScreen(FinanceDetailPage, { indx: 0, contractType: 'Active', pageFrom }, { store, routeName: 'FinanceDetailPage' });
+    await flush();
     const opened = navigation.navigate.mock.calls.map((c) => c[0]);
     expect(opened).toEqual(screenName ? [screenName] : []);
     if (screenName === 'PayoutQuote') {
-      expect(navigation.navigate.mock.calls[0][1]).toEqual({ data: access, dataCustomer: { customerID: 'NV-1' }, contractData: LIST[0], refreshingFlag: false });
+      expect(navigation.navigate.mock.calls[0][1]).toEqual({ data: record, dataCustomer: { customerID: 'NV-1' }, contractData: chosen, refreshingFlag: false });
     }
+  });
+
+  test('flags on the payment record alone open nothing', async () => {
+    backend.on(PAYMENT, ok({ accessPayoutQuote: 'True' }));
+    const { navigation } = await open({ indx: 0, contractType: 'Active', pageFrom: 'Payout' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 

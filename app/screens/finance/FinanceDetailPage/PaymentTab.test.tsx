@@ -31,13 +31,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+let lastView: ReturnType<typeof renderWith>;
+let lastElement: React.ReactElement<{ callback: () => void }>;
+
+/** The page drawing the tab again, with a fresh callback as a page redraw hands it. */
+const redraw = async () => {
+  lastView.rerenderWith(React.cloneElement(lastElement as React.ReactElement<{ callback: () => void }>, { callback: jest.fn() }));
+  await flush();
+};
+
 async function tab(opts: { record?: object; contract?: object; handback?: Record<string, unknown> | null; access?: unknown } = {}) {
   const store = marketStore('Australia', USER);
   backend.on(DETAILS, details({ accessPaymentInformation: opts.access ?? 1 }));
   await store.dispatch(contractDetails('A1', 'NV-1')).catch(() => undefined);
   const navigation = fakeNavigation();
-  renderWith(
-    store,
+  lastElement = (
     <PaymentTab
       navigation={navigation}
       dataPaymentDetails={{ ...RECORD, ...opts.record }}
@@ -49,8 +57,9 @@ async function tab(opts: { record?: object; contract?: object; handback?: Record
       refreshingFlag={true}
       routeFlag={undefined}
       callback={jest.fn()}
-    />,
+    />
   );
+  lastView = renderWith(store, lastElement);
   await flush();
   return navigation;
 }
@@ -66,7 +75,8 @@ describe('where the controls lead', () => {
     ['Payout Quote', 'payout.button', {}, 'PayoutQuote', { contractData: ACTIVE, refreshingFlag: true }],
     ['Payout Quote without access', 'payout.button', { contract: { accessPayoutQuote: 'False' } }, null, null],
     ['Transaction Enquiry', 'enquiry.button', {}, 'TransitionEnquiry', { contractdata1: { contractID: 'OLD' } }],
-    ['Transaction Enquiry without access', 'enquiry.button', { contract: { accessLoanStatement: 'false' } }, null, null],
+    // greyed, and still opens
+    ['Transaction Enquiry without access', 'enquiry.button', { contract: { accessLoanStatement: 'false' } }, 'TransitionEnquiry', { contractdata1: { contractID: 'OLD' } }],
     ['Make a Payment', 'make_payment.button', {}, 'MakePayment', { contractData: 'A1', paymentDueDate: '15/07/2030', overDueAmount: 120.5 }],
     ['Make a Payment with a charge due', 'make_payment.button', { handback: HANDBACK }, 'MakePayment', { handBagKey: 350.5, contractData: 'A1' }],
     ['Pay', 'handback.pay', { handback: HANDBACK }, 'MakePayment', { handBagKey: 350.5 }],
@@ -104,6 +114,18 @@ describe('what the tab shows', () => {
   ])('payment access %p gives form %s', async (access, form) => {
     await tab({ access });
     expect(screen.getByTestId(`${T}.banking.${form}`)).toBeTruthy();
+  });
+});
+
+describe('the days to the next payment', () => {
+  it('are counted again at each drawing, not kept from when the tab was made', async () => {
+    // Due 2030-07-15 10:00 +10:00 is 00:00 UTC that day.
+    jest.setSystemTime(new Date('2030-07-12T21:00:00Z'));
+    await tab();
+    expect(screen.getByTestId(`${T}.status`)).toHaveTextContent('Your next payment is due in 2 days.');
+    jest.setSystemTime(new Date('2030-07-14T04:00:00Z'));
+    await redraw();
+    expect(screen.getByTestId(`${T}.status`)).toHaveTextContent('Your next payment is due in 0 days.');
   });
 });
 

@@ -101,8 +101,9 @@ export default function PaymentTab(props: PaymentTabProps) {
   const dispatch = useAppDispatch();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const access = useAppSelector((s) => (s.Finance.contractDetails as Record<string, unknown> | null | undefined)?.accessPaymentInformation);
-  // The tab is built anew with each load of the contract.
-  const [now] = useState(() => Date.now());
+  // Read at each draw, so the days-to-payment count is never older than the last drawing.
+  // eslint-disable-next-line react-hooks/purity -- the count is of the time of the drawing
+  const now = Date.now();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<{ title: string; text: string } | null>(null);
@@ -135,8 +136,8 @@ export default function PaymentTab(props: PaymentTabProps) {
     navigation.navigate('PayoutQuote', payoutParams(inputs));
   };
 
+  // Opens whatever its look: the flag only greys the button.
   const enquiry = () => {
-    if (!granted(contract.accessLoanStatement)) return;
     setEvent('TransactionEnquiryCTA', { customerCode });
     navigation.navigate('TransitionEnquiry', enquiryParams(inputs));
   };

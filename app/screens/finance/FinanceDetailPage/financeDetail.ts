@@ -38,10 +38,14 @@ export function openingTab(pageFrom: unknown): number {
   }
 }
 
-/** The screen a payment-details answer opens on top, when the contract grants it. */
-export function followUp(pageFrom: unknown, payment: Record<string, unknown>): 'PayoutQuote' | 'TransitionEnquiry' | null {
-  if (pageFrom === 'Payout' && payment.accessPayoutQuote === 'True') return 'PayoutQuote';
-  if (pageFrom === 'Transaction' && payment.accessLoanStatement === 'True') return 'TransitionEnquiry';
+/**
+ * The screen a payment-details answer opens on top. Access to the payout quote
+ * is a flag of the contract (the payment record has none); the transaction
+ * enquiry opens whatever the contract's flag says, as its button does.
+ */
+export function followUp(pageFrom: unknown, contract: Record<string, unknown>): 'PayoutQuote' | 'TransitionEnquiry' | null {
+  if (pageFrom === 'Payout' && contract.accessPayoutQuote === 'True') return 'PayoutQuote';
+  if (pageFrom === 'Transaction') return 'TransitionEnquiry';
   return null;
 }
 

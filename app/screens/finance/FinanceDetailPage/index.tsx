@@ -147,7 +147,7 @@ export default function FinanceDetailPage({ navigation, route }: FinanceStackScr
       setPayment(out.record);
       const { pageFrom } = latest.current.params;
       const customer = latest.current.financeCustomerData;
-      switch (followUp(pageFrom, out.record)) {
+      switch (followUp(pageFrom, contract as Record<string, unknown>)) {
         case 'PayoutQuote':
           navigation.navigate('PayoutQuote', { data: out.record, dataCustomer: customer, contractData: contract, refreshingFlag: flagRef.current });
           return;

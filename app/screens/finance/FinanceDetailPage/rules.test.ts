@@ -25,10 +25,11 @@ describe('the opening tab and the screen on top', () => {
     ['Payout', { accessPayoutQuote: true }, null],
     ['Payout', { accessLoanStatement: 'True' }, null],
     ['Transaction', { accessLoanStatement: 'True' }, 'TransitionEnquiry'],
-    ['Transaction', {}, null],
+    ['Transaction', { accessLoanStatement: 'False' }, 'TransitionEnquiry'],
+    ['Transaction', {}, 'TransitionEnquiry'],
     ['Home', { accessPayoutQuote: 'True', accessLoanStatement: 'True' }, null],
-  ])('%p with %p opens %p', (pageFrom, payment, screen) => {
-    expect(followUp(pageFrom, payment)).toBe(screen);
+  ])('%p for a contract with %p opens %p', (pageFrom, contractFlags, screen) => {
+    expect(followUp(pageFrom, contractFlags)).toBe(screen);
   });
 });
 

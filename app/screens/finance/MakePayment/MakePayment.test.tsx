@@ -115,7 +115,12 @@ it('goes straight to the page for the hand-back payment', async () => {
 
 it.each([
   ['continues to the page', 'choice.ok.button', { accessPayoutQuote: 'True' }, [['PaymentView', { amount: '450.00', contractData: 'VF-2', refreshingFlag: false, customerID: 'NV-1' }]]],
-  ['offers no payout without access', 'choice.cancel.button', { accessPayoutQuote: 'False' }, []],
+  [
+    'opens the payout quote whatever the contract grants',
+    'choice.cancel.button',
+    { accessPayoutQuote: 'False' },
+    [['PayoutQuote', { data: REGULAR.PayoutDicData, dataCustomer: REGULAR.payoutDataCustomer, contractData: { contractID: 'VF-2', accessPayoutQuote: 'False' }, refreshingFlag: false }]],
+  ],
 ])('the choice alert %s', async (_, button, contract, calls) => {
   const { navigation } = await open({ ...REGULAR, payoutSelectData: { contractID: 'VF-2', ...contract } });
   tap('other.radio');

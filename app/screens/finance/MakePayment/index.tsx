@@ -5,7 +5,7 @@ import AlertModal from '../../../components/custom/AlertModal';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
-import { dialPaymentSupport, granted } from '../FinanceDetailPage/paymentTab';
+import { dialPaymentSupport } from '../FinanceDetailPage/paymentTab';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
@@ -68,7 +68,6 @@ export default function MakePayment({ navigation, route }: FinanceStackScreenPro
 
   const askPayout = () => {
     setAsking(false);
-    if (!granted(params.payoutSelectData?.accessPayoutQuote)) return;
     navigation.navigate('PayoutQuote', {
       data: params.PayoutDicData,
       dataCustomer: params.payoutDataCustomer,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advance, fakeBackend, flush, renderScreen, USER, type FakeBackend, type Reply } from '../../../testing/screenKit';
-import { ADD, DEALERS, PROFILE, VIN_CHECK } from '../testing';
+import { ADD, DEALERS, holdFirst, PROFILE, VIN_CHECK } from '../testing';
 import AddVehicle from './index';
 
 const PROFILE_REPLY: Reply = {
@@ -94,6 +94,24 @@ describe('VIN rules', () => {
     expect(submitDisabled()).toBe(true);
     await type('vin1', VIN2.slice(0, 16) + '9');
     expect(submitDisabled()).toBe(false);
+  });
+
+  test.each([
+    ['another full VIN the server refuses', VIN2, 'Not a Velkor VIN'],
+    ['a VIN cut to 16 characters', VIN.slice(0, 16), null],
+  ])('India: a late "valid" for a VIN since retyped as %s enables nothing', async (_n, retyped, error) => {
+    backend.on(VIN_CHECK, (r: { body: unknown }) =>
+      (r.body as { vinNumber: string }).vinNumber === VIN ? vinReply(true) : vinReply(false, 'Not a Velkor VIN'),
+    );
+    const late = holdFirst(VIN_CHECK);
+    await open('India');
+    await type('vin', VIN);
+    await type('vin', retyped);
+    await act(async () => late.release());
+    await flush();
+    expect(submitDisabled()).toBe(true);
+    if (error) expect(screen.getByTestId('add_vehicle.vin.error')).toHaveTextContent(error);
+    expect(screen.queryByTestId('add_vehicle.vin.checking')).toBeNull();
   });
 
   test('India: a failed check keeps Submit disabled', async () => {

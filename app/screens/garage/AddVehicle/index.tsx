@@ -53,6 +53,7 @@ import {
   type Switches,
   type Values,
 } from './addVehicle';
+import { currentQuestion, type Asking, type CurrentQuestion } from '../shared/currentQuestion';
 import styles from './styles';
 
 const T = 'add_vehicle';
@@ -135,15 +136,29 @@ export default function AddVehicle({ navigation }: GarageStackScreenProps<'AddVe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // One question per block: the VIN in its box. A check answers it only while that VIN stays.
+  const vinQuestions = useRef<Record<string, CurrentQuestion>>({});
+  const vinQuestion = (b: Block) => (vinQuestions.current[b] ??= currentQuestion());
+  const checkUnderWay = useRef<Record<string, Asking | null>>({});
+
   const checkVin = async (b: Block, vin: string) => {
     if (!india) {
       setVinPassed((p) => ({ ...p, [b]: true }));
       setMarked((m) => ({ ...m, [b]: false }));
       return;
     }
+    const asking = vinQuestion(b).ask(vin);
+    checkUnderWay.current[b] = asking;
     setChecking(b);
     const out = readVinCheck(await deliver(verifyVinNumber({ vinNumber: vin })));
     if (!mounted.current) return;
+    const newer = checkUnderWay.current[b] !== asking;
+    if (!newer) {
+      checkUnderWay.current[b] = null;
+      setChecking((c) => (c === b ? null : c));
+    }
+    // The VIN was retyped since: this answer is about a VIN no longer in the box.
+    if (!vinQuestion(b).isCurrent(asking)) return;
     setChecking(null);
     setVinPassed((p) => ({ ...p, [b]: out.kind === 'valid' }));
     setMarked((m) => ({ ...m, [b]: out.kind !== 'valid' }));
@@ -156,6 +171,7 @@ export default function AddVehicle({ navigation }: GarageStackScreenProps<'AddVe
     setValues((v) => ({ ...v, [key + b]: typed }));
     setField({ block: b, key });
     if (key === 'vin') {
+      if (typed !== (values['vin' + b] ?? '')) vinQuestion(b).ask(typed);
       setVinPassed((p) => ({ ...p, [b]: false }));
       if (typed.length < VIN_LENGTH) setMarked((m) => ({ ...m, [b]: false }));
       if (typed.length === VIN_LENGTH) void checkVin(b, typed);

@@ -62,7 +62,8 @@ describe('grouping the answer', () => {
     [9, 0, 'AM', '9:00 AM - 9:30 AM'],
     [11, 45, 'AM', '11:45 AM - 12:15 AM'],
     [12, 0, 'PM', '12:00 PM - 12:30 PM'],
-    [0, 0, 'PM', '12:00 PM - 12:30 PM'],
+    [0, 0, 'AM', '12:00 AM - 12:30 AM'],
+    [0, 45, 'AM', '12:45 AM - 1:15 AM'],
     [13, 5, 'PM', '1:05 PM - 1:35 PM'],
   ])('a slot at %d:%d goes to %s as %s', (h, m, side, label) => {
     const [tile] = groupSlots([entry('ravi', h, m)], outlet);

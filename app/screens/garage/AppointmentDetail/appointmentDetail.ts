@@ -78,8 +78,8 @@ function slotOf(entry: Loose): { slot: TimeSlot; morning: boolean } | null {
   const start = new Date(apiSlotStart);
   const end = new Date(apiSlotEnd);
   if (apiSlotStart === '' || apiSlotEnd === '' || isNaN(start.getTime()) || isNaN(end.getTime())) return null;
-  const hour = start.getHours() === 0 ? 24 : start.getHours();
-  return { slot: { slotStart: twelveHour(start), slotEnd: twelveHour(end), apiSlotStart, apiSlotEnd }, morning: hour < 12 };
+  // The hour after midnight is morning, as the review and the appointment page read it.
+  return { slot: { slotStart: twelveHour(start), slotEnd: twelveHour(end), apiSlotStart, apiSlotEnd }, morning: start.getHours() < 12 };
 }
 
 /** Runs of one staff member's consecutive entries, each a tile; unreadable entries are skipped. */

@@ -19,6 +19,7 @@ import { text } from '../shared/bookingFlow';
 import { useBookingRequests } from '../shared/bookingRequests';
 import { useBackKey } from '../shared/useBackKey';
 import { TEXTS, appointmentView, readCancel } from './appointmentInformation';
+import { backToVehicle } from '../shared/backToVehicle';
 import styles from './styles';
 
 const T = 'appointment_information';
@@ -84,7 +85,8 @@ export default function AppointmentInformation({ navigation, route }: GarageStac
   const cancelSucess = () => {
     setAlert(NO_ALERT);
     if (!accepted.current) return;
-    navigation.goBack();
+    // Back to the vehicle page, whichever tab's stack holds it.
+    backToVehicle(navigation as never, vehicleData, () => navigation.goBack());
     onCancelSuccess?.({ selected: true });
   };
 

@@ -36,6 +36,7 @@ import {
   withoutService,
   type Answer,
 } from './appointmentReview';
+import { backToVehicle } from '../shared/backToVehicle';
 import styles from './styles';
 
 const T = 'appointment_review';
@@ -132,13 +133,14 @@ export default function AppointmentReview({ navigation, route }: GarageStackScre
     } else void onSubmit();
   };
 
-  const backToVehicle = () => navigation.navigate('VehicleDetail', { vehicleData: vehicle });
+  // The booking screens leave the stack, whichever tab's stack holds the vehicle page.
+  const leave = () => backToVehicle(navigation as never, vehicle);
 
   const onAlert = () => {
     const kind = alert.kind;
     setAlert(NO_ALERT);
     if (kind !== 'booked') return;
-    backToVehicle();
+    leave();
     draft?.onCancelSuccess?.({ selected: true });
   };
 
@@ -148,7 +150,7 @@ export default function AppointmentReview({ navigation, route }: GarageStackScre
   };
   const okPress = () => {
     setDiscard(false);
-    backToVehicle();
+    leave();
     setEvent('CancelBookAssistanceEvent', { customerCode: text(customerCode) });
   };
   const takeMeBack = () => {

@@ -5,11 +5,17 @@ import { links } from '../../../platform/links';
 import { GARAGE_LIST, garageReply, vehicle } from '../testing';
 import { resetRunFlags } from './garageHome';
 import GarageHome from './index';
+import { setEvent, setScreen } from '../../../services/analytics';
 
 type Fakes = typeof import('../../../platform/fakes');
 
 jest.mock('../../../platform/linkApp', () => ({ linkApp: jest.requireActual<Fakes>('../../../platform/fakes').fakeLinkApp() }));
 jest.mock('../../../platform/links', () => ({ links: jest.requireActual<Fakes>('../../../platform/fakes').fakeLinks() }));
+jest.mock('../../../services/analytics', () => ({
+  ...jest.requireActual('../../../services/analytics'),
+  setEvent: jest.fn(),
+  setScreen: jest.fn(),
+}));
 
 const fakeLinkApp = linkApp as unknown as ReturnType<Fakes['fakeLinkApp']>;
 const fakeLinks = links as unknown as ReturnType<Fakes['fakeLinks']>;
@@ -17,6 +23,8 @@ const fakeLinks = links as unknown as ReturnType<Fakes['fakeLinks']>;
 let backend: FakeBackend;
 beforeEach(() => {
   resetRunFlags();
+  jest.mocked(setEvent).mockClear();
+  jest.mocked(setScreen).mockClear();
   fakeLinkApp.checked.length = 0;
   fakeLinks.opened.length = 0;
   fakeLinks.openable.clear();
@@ -43,6 +51,28 @@ async function focus(navigation: { focus: () => void }) {
   await flush();
   await flush();
 }
+
+describe('the lists\' views', () => {
+  const views = () => jest.mocked(setScreen).mock.calls.map((c) => c[0]).filter((n) => n.endsWith('CarTab'));
+  const pastEvents = () => jest.mocked(setEvent).mock.calls.filter((c) => c[0] === 'ViewPastCarPageCTA');
+
+  test('Australia: the past cars log their view when their page is first opened, once', async () => {
+    await enter('Australia');
+    expect(views()).toEqual(['CurrentCarTab']);
+    expect(pastEvents()).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('garage_home.tabs.tab.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('garage_home.tabs.tab.0')));
+    await act(async () => fireEvent.press(screen.getByTestId('garage_home.tabs.tab.1')));
+    expect(views()).toEqual(['CurrentCarTab', 'PastCarTab']);
+    expect(pastEvents()).toEqual([['ViewPastCarPageCTA', { customerCode: USER.customerCode }]]);
+  });
+
+  test('India: the current cars alone, logged at once', async () => {
+    await enter('India');
+    expect(views()).toEqual(['CurrentCarTab']);
+    expect(jest.mocked(setEvent)).toHaveBeenCalledWith('ViewCurrentCarPageCTA', { customerCode: USER.customerCode });
+  });
+});
 
 describe('coming into view', () => {
   test('an empty store list is loaded with the user\'s e-mail and mobile', async () => {

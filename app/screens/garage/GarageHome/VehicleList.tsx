@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, Platform, View, useWindowDimensions } from 'react-native';
 import type { CompanionApps } from '../../../config';
 import type { GarageVehicleParam, TabScreenNavigation } from '../../../navigation/tabTypes';
@@ -18,6 +18,8 @@ interface Props {
   loading: boolean;
   apps: CompanionApps;
   testID: string;
+  /** Whether the list's page is the one shown; the pager keeps hidden pages mounted. */
+  shown?: boolean;
 }
 
 const VIEWS: Record<ListTab, [string, string]> = {
@@ -26,18 +28,21 @@ const VIEWS: Record<ListTab, [string, string]> = {
 };
 
 /** The carousel of one tab's vehicles. */
-export default function VehicleList({ tab, navigation, garageList, loading, apps, testID }: Props) {
+export default function VehicleList({ tab, navigation, garageList, loading, apps, testID, shown = true }: Props) {
   const { width } = useWindowDimensions();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const countryName = useAppSelector((s) => s.Login.countryName);
   const cardWidth = width * 0.85;
 
+  const logged = useRef(false);
   useEffect(() => {
+    // Once per list, when it is first shown.
+    if (!shown || logged.current) return;
+    logged.current = true;
     setScreen(VIEWS[tab][0]);
     setEvent(VIEWS[tab][1], { customerCode });
-    // Once per list, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shown]);
 
   if (loading) return <View testID={`${testID}.loading`} style={styles.listPlaceholder} />;
 

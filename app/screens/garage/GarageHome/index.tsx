@@ -70,6 +70,8 @@ export default function GarageHome({ navigation }: GarageStackScreenProps<'Garag
     return navigation.addListener('focus', () => void onFocus());
   }, [navigation]);
 
+  const [page, setPage] = useState(0);
+
   const onRefresh = () => {
     setRefreshing(true);
     void loadList();
@@ -115,9 +117,9 @@ export default function GarageHome({ navigation }: GarageStackScreenProps<'Garag
           <VehicleList tab="current" testID={`${T}.current`} {...listProps} />
         ) : (
           <View style={styles.tabs}>
-            <TopTab testID={`${T}.tabs`} onTabChange={() => undefined}>
-              <VehicleList tab="current" tabLabel={TEXTS.currentTab} testID={`${T}.current`} {...listProps} />
-              <VehicleList tab="past" tabLabel={TEXTS.pastTab} testID={`${T}.past`} {...listProps} />
+            <TopTab testID={`${T}.tabs`} onTabChange={({ i }) => setPage(i)}>
+              <VehicleList tab="current" tabLabel={TEXTS.currentTab} testID={`${T}.current`} shown={page === 0} {...listProps} />
+              <VehicleList tab="past" tabLabel={TEXTS.pastTab} testID={`${T}.past`} shown={page === 1} {...listProps} />
             </TopTab>
           </View>
         )}

@@ -110,6 +110,22 @@ describe('loading', () => {
   });
 });
 
+test.each([
+  ['an http page', 'http://outlet.example/info', true],
+  ['a phone number', 'tel:0800123', false],
+  ['the app\'s own scheme', 'revavevuruzazi://app/payload?code=1', false],
+  ['a store app', 'market://details?id=x', false],
+  ['a script address', 'javascript:alert(1)', false],
+])('"Click Here" for %s opens it only when it is a web page', async (_n, clickHere, opens) => {
+  backend.on(OUTLET, bookingReply({ ...OUTLET_RECORD, clickHere }));
+  await open();
+  const opened = (links as unknown as { opened: string[] }).opened;
+  const before = opened.length;
+  fireEvent.press(screen.getByTestId(`${T}.click_here`));
+  await flush();
+  expect(opened.slice(before)).toEqual(opens ? [clickHere] : []);
+});
+
 describe('choices', () => {
   test('one description in two groups: either ticks both, one chip, its removal unticks both', async () => {
     await open();

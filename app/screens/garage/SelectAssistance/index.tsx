@@ -13,6 +13,7 @@ import Loader from '../../../components/custom/Loader';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { OpenLink } from '../../../services/OpenLink';
+import { LINK_SCHEMES } from '../../../services/linkSchemes';
 import { setEvent, setScreen } from '../../../services/analytics';
 import type { RootState } from '../../../store/store';
 import { stringsTable } from '../../../strings';
@@ -315,7 +316,7 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
           {webUrl !== '' ? (
             <Text style={styles.moreInfo}>
               {S.forMoreInfo + ', '}
-              <Text testID={`${T}.click_here`} style={styles.link} onPress={() => OpenLink(webUrl)}>
+              <Text testID={`${T}.click_here`} style={styles.link} onPress={() => OpenLink(webUrl, LINK_SCHEMES.web)}>
                 {S.clickHere}
               </Text>
             </Text>

@@ -8,6 +8,7 @@ import {
   contractsReply,
   EMAIL_STATUS,
   financeAnswer,
+  holdFirst,
   LINK_CHECK,
   vehicle,
 } from '../testing';
@@ -105,6 +106,43 @@ describe('India', () => {
     expect(screen.getByTestId('vehicle_detail.field.year')).toHaveTextContent('Purchase Year----');
     fireEvent.press(screen.getByTestId('vehicle_detail.service_history.button'));
     expect(navigation.navigate).toHaveBeenCalledWith('ServiceHistory', { registrationDate: String(new Date().getFullYear()), vin: 'V2' });
+  });
+});
+
+describe('an answer for a vehicle no longer shown', () => {
+  const switchTo = async (model: string) => {
+    fireEvent.press(screen.getByTestId('vehicle_detail.picker.button'));
+    fireEvent.press(screen.getByText(model));
+    await flush();
+  };
+
+  test('India: the earlier vehicle\'s late appointment neither shows nor stays in the store', async () => {
+    const byVin: Record<string, object[]> = { V1: [{ id: 'APT-V1', status: 'PENDING' }], V2: [] };
+    backend.on(APPOINTMENT, (r: { body: unknown }) => bookingReply(byVin[(r.body as { vin: string }).vin]));
+    const late = holdFirst(APPOINTMENT);
+    const { navigation, store } = await open('India');
+    await switchTo('Velkor Mira');
+    expect(screen.getByText('Book a Service')).toBeTruthy();
+    await act(async () => late.release());
+    await flush();
+    expect(backend.to(APPOINTMENT).map((r) => (r.body as { vin: string }).vin).sort()).toEqual(['V1', 'V2']);
+    expect(screen.getByText('Book a Service')).toBeTruthy();
+    expect(screen.queryByText('Appointment Information')).toBeNull();
+    expect(store.getState().MyGarage.appointmentDetail).toEqual({});
+    fireEvent.press(screen.getByTestId('vehicle_detail.service.button'));
+    await flush();
+    expect(navigation.navigate).not.toHaveBeenCalledWith('AppointmentInformation', expect.anything());
+  });
+
+  test('Australia: contracts that answer after a switch list the vehicle shown', async () => {
+    const late = holdFirst(CONTRACTS);
+    await open('Australia');
+    await switchTo('Velkor Mira');
+    expect(cards()).toEqual(['vehicle_detail.row.A2']);
+    await act(async () => late.release());
+    await flush();
+    expect(cards()).toEqual(['vehicle_detail.row.A2']);
+    expect(screen.queryByTestId('vehicle_detail.loader')?.props.visible ?? false).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { Image, Modal, ScrollView, Text, TouchableOpacity, View, useWindowDimens
 import { useStore } from 'react-redux';
 import { getFinanceData } from '../../../actions/finance';
 import {
+  FETCH_APPOINTMENT_BY_KVID,
   fetchAppintmentByKVID,
   getVehicleByCustomerKVID,
   getVehicleCreateStatus,
@@ -28,6 +29,7 @@ import type { RootState } from '../../../store/store';
 import { stringsTable } from '../../../strings';
 import { controlLabels } from '../../../strings/controlLabels';
 import { Colors, Images } from '../../../theme';
+import { useCurrentQuestion, type Asking } from '../shared/currentQuestion';
 import { halfButtonWidth } from '../shared/layout';
 import LinkForm from '../../finance/LinkToNorvo/LinkForm';
 import AccountsListItem from './AccountsListItem';
@@ -139,20 +141,28 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
     if (probeShowsError(payload, 'garage')) showAlert('', getErrorMessage());
   };
 
-  const loadContracts = async (vehicle: GarageVehicleParam) => {
+  // Each vehicle shown asks its own question; an answer for a vehicle no longer
+  // shown (or for an earlier asking) is dropped.
+  const question = useCurrentQuestion();
+  const stillAsked = (asking: Asking) => mounted.current && question.isCurrent(asking);
+  // The current vehicle's appointment answer, put back in the store should an
+  // older answer land there after it.
+  const appointmentAnswer = useRef<{ asking: Asking; payload: ApiResult | undefined } | null>(null);
+
+  const loadContracts = async (vehicle: GarageVehicleParam, asking: Asking) => {
     setLoading(true);
     const out = readContracts(await deliver(getFinanceData()));
-    if (!mounted.current) return;
+    if (!stillAsked(asking)) return;
     setLoading(false);
     if (out.kind === 'probe') return garageProbe();
     setDataContract(out.contracts);
     setDataActive(vehicleContracts(out.contracts, vehicle.vin));
   };
 
-  const emailStatus = async (vehicle: GarageVehicleParam) => {
+  const emailStatus = async (vehicle: GarageVehicleParam, asking: Asking) => {
     setLoading(true);
     const out = readEmailStatus(await deliver(checkEmailStatus(emailStatusBody(latest.current.user.email))));
-    if (!mounted.current) return;
+    if (!stillAsked(asking)) return;
     setLoading(false);
     switch (out.kind) {
       case 'link':
@@ -161,7 +171,7 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
         return;
       case 'contracts':
         setIsLinkToNorvo(true);
-        return loadContracts(vehicle);
+        return loadContracts(vehicle, asking);
       case 'none':
         setIsLinkToNorvo(true);
         return;
@@ -172,20 +182,20 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
     }
   };
 
-  const linkCheck = async (vehicle: GarageVehicleParam) => {
+  const linkCheck = async (vehicle: GarageVehicleParam, asking: Asking) => {
     setLoading(true);
     const out = readLinkCheck(await deliver(validateEmailWithNorvo(linkCheckBody(latest.current.user.ucId))));
-    if (!mounted.current) return;
+    if (!stillAsked(asking)) return;
     setLoading(false);
     switch (out.kind) {
       case 'linked':
         setIsLinkToNorvo(true);
         setLink((l) => ({ ...l, norvoData: out.norvoData }));
         dispatch(setNorvoConnection(true));
-        return loadContracts(vehicle);
+        return loadContracts(vehicle, asking);
       case 'unlinked':
         dispatch(setNorvoConnection(false));
-        return emailStatus(vehicle);
+        return emailStatus(vehicle, asking);
       case 'alert':
         return showAlert('', out.text);
       case 'probe':
@@ -193,9 +203,17 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
     }
   };
 
-  const appointmentCheck = async (vehicle: GarageVehicleParam) => {
-    const out = readAppointment(await deliver(fetchAppintmentByKVID(appointmentBody(latest.current.user.kvId, vehicle))));
+  const appointmentCheck = async (vehicle: GarageVehicleParam, asking: Asking) => {
+    const payload = await deliver(fetchAppintmentByKVID(appointmentBody(latest.current.user.kvId, vehicle)));
     if (!mounted.current) return;
+    if (!question.isCurrent(asking)) {
+      // The store took an older vehicle's appointment: the shown vehicle's goes back.
+      const current = appointmentAnswer.current;
+      if (current && question.isCurrent(current.asking)) dispatch({ type: FETCH_APPOINTMENT_BY_KVID, payload: current.payload });
+      return;
+    }
+    appointmentAnswer.current = { asking, payload };
+    const out = readAppointment(payload);
     // A failure keeps the button busy until the probe finds no maintenance.
     if (out.kind === 'probe') return serviceProbe();
     setChecking(false);
@@ -204,11 +222,12 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
   };
 
   const servicesCall = (vehicle: GarageVehicleParam = latest.current.vehicleData) => {
+    const asking = question.ask(text(vehicle?.vin));
     setChecking(true);
-    if (latest.current.countryName === 'India') return appointmentCheck(vehicle);
-    if (!store.getState().Norvo.isNorvoConnected) return linkCheck(vehicle);
+    if (latest.current.countryName === 'India') return appointmentCheck(vehicle, asking);
+    if (!store.getState().Norvo.isNorvoConnected) return linkCheck(vehicle, asking);
     setIsLinkToNorvo(true);
-    return loadContracts(vehicle);
+    return loadContracts(vehicle, asking);
   };
   // Handed to the booking flow; it refreshes whichever vehicle is shown then.
   const refresh = useRef<ServiceRefresh>(() => undefined);
@@ -228,8 +247,9 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
     setEvent('BookServiceCTA', {});
     setChecking(true);
     const vehicle = latest.current.vehicleData;
+    const asking = question.ask(text(vehicle?.vin));
     const out = readBookingVehicles(await deliver(getVehicleByCustomerKVID()), vehicle.vin);
-    if (!mounted.current) return;
+    if (!stillAsked(asking)) return;
     if (out.kind === 'probe') return serviceProbe();
     setChecking(false);
     if (out.kind === 'sessionEnded') return sessionEnded();
@@ -264,7 +284,8 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
     setModalState(false);
     if (store.getState().Norvo.isNorvoConnected) {
       setIsLinkToNorvo(true);
-      void loadContracts(latest.current.vehicleData);
+      const vehicle = latest.current.vehicleData;
+      void loadContracts(vehicle, question.ask(text(vehicle?.vin)));
     }
   };
 

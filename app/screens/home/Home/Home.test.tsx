@@ -8,12 +8,15 @@ import {
   fakeBackend,
   flush,
   maintenanceReply,
+  marketStore,
   pushMessage,
   renderScreen,
   USER,
   type FakeBackend,
   type Market,
 } from '../../../testing/screenKit';
+import { setNorvoConnection } from '../../../actions/garage';
+import type { AppStore } from '../../../store/store';
 import { readStoredUser, writeLoginDetail, writeStoredUser } from '../../../utils/storedRecords';
 import { HomeListItemRow } from './HomeListItem';
 import Home from '.';
@@ -59,9 +62,9 @@ afterEach(() => {
 });
 
 /** The Home screen shown for the first time: mounted, then focused. */
-async function showHome(market: Market = 'Australia', user = USER) {
+async function showHome(market: Market = 'Australia', user = USER, store?: AppStore) {
   // In view from the start, as a screen loaded on demand mounts: its first visit runs at once.
-  const rendered = await renderScreen(Home, undefined, { market, user, routeName: 'Home' });
+  const rendered = await renderScreen(Home, undefined, { market, user, routeName: 'Home', store });
   await flush();
   await flush();
   return rendered;
@@ -106,14 +109,16 @@ describe('loading the feed', () => {
     expect(store.getState().Home.categoryFilterList.map((c) => c.categoryName)).toEqual(['Offers', 'Show all']);
   });
 
-  test('511 ends the session on the device without a sign-out request', async () => {
+  test('511 ends the session on the device without a sign-out request and keeps the finance-link flag', async () => {
     await writeStoredUser(USER);
     await writeLoginDetail({ username: 'owner@example.test' });
     backend.on(FEED, failure(511));
-    const { navigation, store } = await showHome();
+    const linked = marketStore('Australia', USER);
+    linked.dispatch(setNorvoConnection(true));
+    const { navigation, store } = await showHome('Australia', USER, linked);
     expect(signedOutTo(navigation.dispatch)).toBe('Login');
     expect(await readStoredUser()).toBeNull();
-    expect(store.getState().Norvo.isNorvoConnected).toBe(false);
+    expect(store.getState().Norvo.isNorvoConnected).toBe(true);
     expect(backend.to('/logout')).toHaveLength(0);
   });
 
@@ -381,10 +386,27 @@ describe('push messages', () => {
     await tap({ notificationType: 'SF', eventID: 'C2', contractId: 'A1', type: 'EOT' });
     expect(navigation.navigate).toHaveBeenLastCalledWith('FinanceDetailPage', { indx: 1, contractType: 'Closed', pageFrom: 'EOT' });
     expect(store.getState().Login.dynamicLinkData).toEqual({});
-    await tap({ notificationType: '', contractId: 'A1' });
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
     await tap({ notificationType: 'Payment', contractId: 'X' });
     expect(alertText()).toBe('Contract X is not available on your existing contracts.');
+  });
+
+  test.each([
+    ['an empty kind', { notificationType: '', contractId: 'A1' }, { indx: 0, contractType: 'Active', pageFrom: 'Home' }],
+    ['no kind at all', { eventID: 'C2' }, { indx: 1, contractType: 'Closed', pageFrom: 'Home' }],
+    ['no kind but a type', { contractId: 'A1', type: 'Payout' }, { indx: 0, contractType: 'Active', pageFrom: 'Payout' }],
+  ])('Australia: a message with %s opens the contract it names', async (_n, payload, params) => {
+    backend.on('/contracts', contracts([contract('C0', 'Closed'), contract('A1', 'Active'), contract('C2', 'Closed')]));
+    const { navigation } = await showHome('Australia');
+    await tap(payload);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('FinanceDetailPage', params);
+  });
+
+  test('India: a message without a kind does nothing', async () => {
+    const { navigation } = await showHome('India');
+    const before = backend.calls().length;
+    await tap({ eventID: 'C2', contractId: 'A1' });
+    expect(backend.calls()).toHaveLength(before);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('Australia: a failed contract list says so unless under maintenance', async () => {
@@ -396,7 +418,6 @@ describe('push messages', () => {
 
   test.each([
     ['not JSON', '{not json'],
-    ['no kind', JSON.stringify({ eventID: 1 })],
     ['no ids', JSON.stringify({ notificationType: 'HomeContent' })],
   ])('a message with %s does nothing', async (_n, intentData) => {
     const { navigation } = await showHome('Australia');

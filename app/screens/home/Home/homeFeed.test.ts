@@ -140,7 +140,10 @@ describe('push messages', () => {
     // eventID comes first
     ['Australia', { notificationType: 'SF', eventID: 'C1', contractId: 'C2' }, { kind: 'contract', contractId: 'C1' }],
     ['Australia', { notificationType: 'SF' }, { kind: 'none' }],
-    ['Australia', { eventID: 'C1' }, { kind: 'none' }],
+    ['Australia', { eventID: 'C1' }, { kind: 'contract', contractId: 'C1' }],
+    ['Australia', { notificationType: '', contractId: 'C2' }, { kind: 'contract', contractId: 'C2' }],
+    ['Australia', {}, { kind: 'none' }],
+    ['India', { eventID: 'C1' }, { kind: 'none' }],
     ['Australia', { notificationType: 'HomeContent' }, { kind: 'none' }],
     ['India', { notificationType: 'Add Vehicle' }, { kind: 'none' }],
     ['Germany', { notificationType: 'HomeContent', eventID: 1 }, { kind: 'none' }],

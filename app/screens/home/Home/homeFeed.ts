@@ -165,10 +165,14 @@ export type PushRoute =
 const idText = (v: unknown): string | null =>
   (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : null;
 
-/** Where a push message leads in the market; a payload lacking its kind or its target leads nowhere. */
+/**
+ * Where a push message leads in the market. In Australia every kind but the
+ * feed kinds, a missing or empty one included, is a contract message; a
+ * payload lacking its target leads nowhere.
+ */
 export function pushRoute(payload: PushPayload | null | undefined, market: Market): PushRoute {
-  const kind = payload?.notificationType;
-  if (!payload || typeof kind !== 'string' || kind === '') return { kind: 'none' };
+  if (!payload || typeof payload !== 'object') return { kind: 'none' };
+  const kind = typeof payload.notificationType === 'string' ? payload.notificationType : '';
   if (kind === 'I am Interested' || kind === 'HomeContent') {
     if (market !== 'India' && market !== 'Australia') return { kind: 'none' };
     const eventID = idText(payload.eventID);

@@ -22,7 +22,7 @@ import {
   getHomeData,
   showAllCategory,
 } from '../../../actions/home';
-import { checkMaintenance, saveToken, setDynamicLinkData, toastVisible } from '../../../actions/user';
+import { checkMaintenance, resumeUser, saveToken, setDynamicLinkData, toastVisible } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
 import { isStatusOk, type ApiResult } from '../../../api/types';
 import AlertModal from '../../../components/custom/AlertModal';
@@ -31,7 +31,7 @@ import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import HelpModal from '../../../components/custom/HelpModal';
 import Loader from '../../../components/custom/Loader';
-import { resetToLogin, signOutToLogin } from '../../../components/custom/signOut';
+import { RESET_TO_LOGIN, signOutToLogin, type NavigationHandle } from '../../../components/custom/signOut';
 import { SHOULD_SHOW_HELP_KEY } from '../../../constants/asyncKeys';
 import { errorMessage as FIXED_ERROR_TEXT } from '../../../constants/messages';
 import type { UserRecord } from '../../../constants/types';
@@ -50,7 +50,7 @@ import type { HomeCategory, HomeItem } from '../../../store/reducers/Home';
 import type { RootState } from '../../../store/store';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
-import { readStoredUser, readText, writeStoredUser, writeText } from '../../../utils/storedRecords';
+import { readStoredUser, readText, removeStoredUser, writeStoredUser, writeText } from '../../../utils/storedRecords';
 import {
   archiveBody,
   badgeText,
@@ -80,6 +80,12 @@ import {
 import HomeListItem from './HomeListItem';
 import { useVisit } from '../../../navigation/useVisit';
 import styles, { COMPACT_AFTER, ROW_HEIGHT, TOP_AREA_HEIGHT } from './styles';
+
+function rootNavigation(navigation: NavigationHandle): NavigationHandle {
+  let current = navigation;
+  for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) current = parent;
+  return current;
+}
 
 export const ALERT_DELAY_MS = 200;
 export const SIGN_OUT_DELAY_MS = 200;
@@ -170,7 +176,10 @@ export default function Home({ navigation }: Props) {
         return;
       }
       case 'signedOut':
-        resetToLogin({ navigation, dispatch });
+        // Ends the session on the device alone: the finance-link flag stays as it is.
+        void removeStoredUser();
+        rootNavigation(navigation).dispatch(RESET_TO_LOGIN);
+        dispatch(resumeUser({}));
         return;
       case 'sessionEnded':
         setAlert({ visible: true, title: SESSION_ERROR_TITLE, text: sessionEndedText(market()) });

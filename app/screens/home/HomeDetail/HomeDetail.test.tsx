@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { advance, fakeBackend, flush, maintenanceReply, marketStore, renderScreen, USER, type FakeBackend, type Market } from '../../../testing/screenKit';
 import { alertText, alertTitle, failure, ok, press, webViews } from '../testing';
 import HomeDetail from '.';
+import { holdFirst } from '../../garage/testing';
 
 jest.mock('../../../platform/webView', () => {
   const R = require('react');
@@ -49,6 +50,22 @@ const refocus = async (navigation: { emit: (e: string) => void }) => {
   navigation.emit('focus');
   await flush();
 };
+
+test('a late answer for an item no longer shown is dropped', async () => {
+  backend.on(DETAIL, (r: { path: string }) =>
+    r.path.endsWith('/2101') ? detail({ bannerHeading: 'Winter offer' }) : detail({ itemId: 2202, bannerHeading: 'Spring event' }),
+  );
+  const late = holdFirst(DETAIL);
+  const { navigation, rerender } = await show();
+  // Another item opened on the same screen before the first answer came.
+  rerender({ homeItem: { ...ITEM, itemId: 2202, title: 'Spring event' } });
+  await refocus(navigation);
+  expect(screen.getByTestId('home_detail.heading').props.children).toBe('Spring event');
+  late.release();
+  await flush();
+  expect(screen.getByTestId('home_detail.heading').props.children).toBe('Spring event');
+  expect(screen.queryByTestId('home_detail.loader')?.props.visible ?? false).toBe(false);
+});
 
 describe('the detail', () => {
   test('shows the reply: heading, description page, model blocks in order; refetched on each focus; blocks stay when a reply has none', async () => {

@@ -41,6 +41,7 @@ import {
 } from './homeDetail';
 import styles, { SIDE_SPACE } from './styles';
 import { useVisit } from '../../../navigation/useVisit';
+import { useCurrentQuestion } from '../../garage/shared/currentQuestion';
 
 export const ERROR_DELAY_MS = 200;
 export const CLOSE_DELAY_MS = 100;
@@ -89,13 +90,16 @@ export default function HomeDetail({ navigation, route }: Props) {
     if (await maintenanceProbe(dispatch, 'app')) later(ERROR_DELAY_MS, () => setAlert({ visible: true, title: '', text }));
   };
 
+  const question = useCurrentQuestion();
   const getHomeDetail = async () => {
     const item = latest.current.homeItem;
     setData(item);
     setEnable(item.remindMeLaterClicked === true);
     setLoading(true);
+    const asking = question.ask(String(item.itemId));
     const delivered = await dispatch(homeDetail(item.itemId as string | number));
-    if (!mounted.current) return;
+    // An answer for an item no longer shown (or an earlier asking) is dropped.
+    if (!mounted.current || !question.isCurrent(asking)) return;
     setLoading(false);
     const outcome = detailOutcome(delivered.payload, item.index);
     if (outcome.kind === 'ok') {
