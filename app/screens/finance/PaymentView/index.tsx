@@ -38,7 +38,12 @@ export default function PaymentView({ navigation, route }: FinanceStackScreenPro
     <SafeAreaView testID={T} style={{ flex: 1, backgroundColor: '#ffffff' }} edges={['top']}>
       <BackButtonHeader testID={`${T}.header`} title={TEXTS.header} backPressed={() => back(BACK_EVENT)} />
       <View style={{ flex: 1 }}>
-        <WebView testID={`${T}.web`} source={{ uri: address }} style={{ flex: 1 }} onLoadEnd={() => setLoading(false)} onNavigationStateChange={onChange} />
+        <WebView
+          testID={`${T}.web`}
+          source={{ uri: address }}
+          style={{ flex: 1 }}
+          authWindow={{ label: TEXTS.openPage }}
+          onLoadEnd={() => setLoading(false)} onNavigationStateChange={onChange} />
       </View>
       <Loader testID={`${T}.loader`} visible={loading} />
     </SafeAreaView>
