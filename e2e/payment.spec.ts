@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { leafRouteShown, openFinanceTab, sandboxForTests, screenshot } from './harness';
+import { leafRouteShown, openFinanceTab, otherOrigin, sandboxForTests, screenshot, testHandlesReady } from './harness';
 
 // Payments of the linked Australian sample user (sandbox/fixtures/finance/payment-details.json):
 // the Payment tab, paying on the sandbox's hosted payment page, and the reminders.
