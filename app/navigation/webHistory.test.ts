@@ -48,8 +48,24 @@ describe('Back and Forward', () => {
     ['from the sign-in back into the tabs after a sign-out', signUp, menu, false],
     ['into an earlier session\'s tab navigator', inTabs('tabs-2', [{ name: 'MoreScreen' }]), faq, false],
     ['from the tabs back to the splash screen', menu, root('Splash'), false],
-    ['to another splash screen', root('Splash', 's1'), root('Splash', 's2'), false],
+    ['within one tab navigator whose onboarding stack was given a new key', faq, { index: 0, routes: [{ ...(menu as { routes: object[] }).routes[0], key: 'onboard-2' }] } as never, true],
   ])('%s', (_, before, after, allowed) => {
     expect(historyMoveAllowed(before, after)).toBe(allowed);
+  });
+});
+
+describe('the root switch given a whole state back', () => {
+  const { switchRouter } = jest.requireActual('./switchRouter') as typeof import('./switchRouter');
+  const { StackRouter } = jest.requireActual('@react-navigation/native') as typeof import('@react-navigation/native');
+  const options = { routeNames: ['Splash', 'Onboard', 'PinValidate'], routeParamList: {}, routeGetIdList: {} };
+  const router = { ...StackRouter({}), ...switchRouter(StackRouter({}) as never) } as ReturnType<typeof StackRouter>;
+  const shown = { key: 'root', index: 0, routeNames: options.routeNames, routes: [{ key: 'Onboard-root-1', name: 'Onboard' }], stale: false, type: 'stack', preloadedRoutes: [] } as never;
+  const reset = (onboardState: object) => router.getStateForAction(shown, { type: 'RESET', payload: { index: 0, routes: [{ name: 'Onboard', state: onboardState }] } } as never, options as never) as { routes: { key: string }[] };
+
+  test.each([
+    ['a whole state (Back and Forward) keeps the shown route', { key: 'onboard', stale: false, index: 0, routes: [{ key: 't', name: 'TabbarNavigator' }] }, true],
+    ['a partial state (a sign-out) builds the route anew', { index: 0, routes: [{ name: 'Login' }] }, false],
+  ])('%s', (_, state, kept) => {
+    expect(reset(state).routes[0].key === 'Onboard-root-1').toBe(kept);
   });
 });

@@ -29,18 +29,17 @@ export function pathOfState(state: AnyState | undefined): string {
 }
 
 /**
- * The part of the app a state is in: the root route (by key) and, inside the
- * onboarding stack, the tab navigator it holds (by key) or the sign-up screens.
- * Back and Forward stay within one part: a new tab navigator comes only from
- * the PIN or the sign-in.
+ * The part of the app a state is in: a root screen, the sign-up screens of the
+ * onboarding stack, or the tab navigator it holds (by key: a new one comes
+ * only from the PIN or the sign-in). Back and Forward stay within one part.
+ * Root routes are named, not keyed: restoring a state gives them new keys.
  */
 export function historyArea(state: AnyState | undefined): string {
   const root = focusedRoute(state);
   if (!root) return '';
-  if (root.name !== 'Onboard') return `${root.name}:${root.key ?? ''}`;
+  if (root.name !== 'Onboard') return root.name;
   const inner = focusedRoute(root.state);
-  const part = inner?.name === 'TabbarNavigator' ? `tabs:${inner.key ?? ''}` : 'signup';
-  return `Onboard:${root.key ?? ''}/${part}`;
+  return inner?.name === 'TabbarNavigator' ? `tabs:${inner.key ?? ''}` : 'signup';
 }
 
 /** Whether a move made by the browser's Back or Forward may stand. */

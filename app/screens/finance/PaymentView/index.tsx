@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getPaymentURL } from '../../../api/environment';
@@ -23,10 +23,6 @@ export default function PaymentView({ navigation, route }: FinanceStackScreenPro
     setEvent(event, {});
     navigation.navigate('FinanceDetailPage', { refreshingFlag: !route.params.refreshingFlag });
   };
-
-  useEffect(() => {
-    watch.current = initialWatch;
-  }, [address]);
 
   const onChange = (change: { url: string; loading: boolean }) => {
     if (watch.current.done) return;
