@@ -129,3 +129,23 @@ for (const [name, viewport] of [['phone', undefined], ['wide', WIDE]] as const) 
     await screenshot(india, `webapp-${name}-faq`);
   });
 }
+
+for (const [name, viewport] of [['phone', undefined], ['wide', WIDE]] as const) {
+  test(`a contract page at a ${name} window`, async () => {
+    const user = { token: 'tok-AU-FIN-LINKED', ucId: 'AU-FIN-LINKED', email: 'linked@finance.example', mobile: '+61412345678', customerCode: 'CC-AU', pin: OWNER.pin, biometricFlag: false };
+    const { page } = await sb.open({
+      viewport,
+      storage: deviceStorage({ COUNTRY: JSON.stringify(MARKETS.Australia), LOGIN_DETAIL: JSON.stringify({ username: '' }), USER: storedRecord(user) }),
+    });
+    await unlock(page);
+    await page.getByTestId('tabbar.Finance.button').click();
+    await page.getByTestId('finance_home.active.row.VF-100200').click({ timeout: 15000 });
+    await page.getByTestId('finance_detail.payment.status').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    if (viewport) {
+      const column = await box(page, 'app_shell.column');
+      assert.ok(inside(await box(page, 'finance_detail.payment.status'), column), 'the contract lies in the column');
+    }
+    await screenshot(page, `webapp-${name}-contract`);
+  });
+}
