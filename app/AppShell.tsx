@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { resumeUser, toastVisible } from './actions/user';
 import MaintenancePage from './MaintenancePage';
 import RootNavigator from './navigation/RootNavigator';
 import NoConnectionToast from './NoConnectionToast';
 import { subscribeNetwork } from './services/network';
 import { useAppDispatch, useAppSelector } from './store/hooks';
-import { Colors } from './theme';
+import { Colors, ScreenDimention } from './theme';
 import { useAppFonts } from './theme/fonts';
 import { readStoredUser } from './utils/storedRecords';
 
@@ -51,14 +51,24 @@ export default function AppShell() {
 
   return (
     <View testID="app_shell" style={styles.shell}>
-      {isMaintenance ? <MaintenancePage visible /> : null}
-      {isReady && fontsReady && !isAppMainte ? <RootNavigator /> : null}
-      <StatusBar backgroundColor={Colors.whiteE6} barStyle="dark-content" />
-      <NoConnectionToast visible={toast} />
+      <View testID="app_shell.column" style={styles.column}>
+        {isMaintenance ? <MaintenancePage visible /> : null}
+        {isReady && fontsReady && !isAppMainte ? <RootNavigator /> : null}
+        <StatusBar backgroundColor={Colors.whiteE6} barStyle="dark-content" />
+        <NoConnectionToast visible={toast} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1 },
+  // a wide browser window shows the app in a centred column of the width the theme scales from
+  shell: { flex: 1, alignItems: 'center', backgroundColor: Colors.whiteE6 },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? ScreenDimention.width : undefined,
+    overflow: 'hidden',
+    backgroundColor: Colors.whiteFF,
+  },
 });

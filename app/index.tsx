@@ -1,17 +1,19 @@
-import { AppRegistry } from 'react-native';
-import './store/store';
-import AppRoot from './AppRoot';
-import { registerBackgroundPushHandler } from './services/pushNotifications';
+import { entryRole } from './platform/authReturn';
 
-export const APP_NAME = 'VELKOR_QUIRO';
+export { APP_NAME } from './appName';
 
-// Messages that arrive in the background are shown by the platform; the handler
-// only has to exist and finish at once.
-registerBackgroundPushHandler();
+// In a browser the entry page is also where the sign-in and the payment page
+// come back to: there it hands its address over and never draws the app.
+const role = typeof window !== 'undefined' && typeof document !== 'undefined' ? entryRole(window) : 'app';
 
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-
-if (typeof document !== 'undefined') {
-  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication(APP_NAME, { rootTag });
+if (role === 'auth-window') {
+  void import('expo-web-browser')
+    .then((helper) => {
+      // the other side chooses the return path, so only the origin and the session's handle are checked
+      helper.maybeCompleteAuthSession({ skipRedirectCheck: true });
+    })
+    .catch(() => undefined);
+} else if (role === 'app') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./appEntry');
 }

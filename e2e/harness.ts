@@ -101,11 +101,15 @@ export interface OpenOptions {
   /** localStorage entries set before the app's code runs (device storage on the web). */
   storage?: Record<string, string>;
   path?: string;
+  /** A window other than a phone's. */
+  viewport?: { width: number; height: number };
 }
 
 export async function openApp(sb: Sandbox, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
-  const context = await b.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await b.newContext(
+    opts.viewport ? { viewport: opts.viewport } : { viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  );
   if (opts.storage) {
     // A text script: functions compiled by tsx carry helpers the page lacks.
     await context.addInitScript(
@@ -169,6 +173,13 @@ export function sandboxForTests({ reset = true }: { reset?: boolean } = {}): San
       return opened;
     },
   };
+}
+
+/** The sandbox's second origin, where the other parties' pages live. */
+export async function otherOrigin(sb: Sandbox): Promise<string> {
+  const { other } = (await (await fetch(sb.url + '/__sandbox/origins')).json()) as { other: string | null };
+  if (!other) throw new Error('the sandbox has no second origin');
+  return other;
 }
 
 /** Waits until the browser build marks the page with the route `name` shown. */

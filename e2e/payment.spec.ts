@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { leafRouteShown, openFinanceTab, sandboxForTests, screenshot } from './harness';
+import { leafRouteShown, openFinanceTab, otherOrigin, sandboxForTests, screenshot, testHandlesReady } from './harness';
 
 // Payments of the linked Australian sample user (sandbox/fixtures/finance/payment-details.json):
 // the Payment tab, paying on the sandbox's hosted payment page, and the reminders.
@@ -144,4 +144,36 @@ test('the banking forms B and C and the hand-back charge', async () => {
   await page.getByTestId('finance_detail.picker.row.1').click();
   await page.getByTestId(`${T}.banking.C`).waitFor({ timeout: 15000 });
   await picture(page, `${T}.banking.C`, 'payment-tab-form-c');
+});
+
+test('the hosted page on the finance company\'s own origin opens in a window of its own and its return reloads the Payment tab', async () => {
+  const page = await openPayments();
+  const other = await otherOrigin(sb);
+  await testHandlesReady(page);
+  await page.evaluate((url) => {
+    (window as unknown as { __velkorSettings: { setPaymentPage(u: string): void } }).__velkorSettings.setPaymentPage(url);
+  }, `${other}/payment`);
+  await page.getByTestId(`${T}.make_payment.button`).click();
+  await leafRouteShown(page, 'MakePayment');
+  await page.getByTestId('make_payment.overdue.radio').click();
+  await page.getByTestId('make_payment.continue.button').click();
+  await leafRouteShown(page, 'PaymentView');
+  // no loader left over the back arrow while the page is elsewhere
+  await page.getByTestId('payment_view.web.open.button').waitFor();
+  await page.getByTestId('payment_view.loader').waitFor({ state: 'detached' });
+  await settled(page);
+  await screenshot(page, 'payment-view-other-origin');
+
+  const loads = (await sb.requests()).filter((r) => r.path.includes('/paymentdetails/')).length;
+  const [win] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('payment_view.web.open.button').click()]);
+  await win.getByTestId('payment_page.pay').waitFor({ timeout: 15000 });
+  assert.equal(new URL(win.url()).origin, other);
+  assert.equal(await win.getByTestId('payment_page.amount').innerText(), '120.50');
+  await win.getByTestId('payment_page.pay').click();
+  // the return is a path of the app, whose entry page hands it back and closes
+  await win.waitForEvent('close', { timeout: 15000 });
+  await leafRouteShown(page, 'FinanceDetailPage');
+  await page.getByTestId(`${T}.status`).waitFor({ timeout: 15000 });
+  assert.equal((await sb.requests()).filter((r) => r.path.includes('/paymentdetails/')).length, loads + 1);
+  assert.equal(await text(page, `${T}.last.right`), '$ 120.50');
 });

@@ -87,7 +87,7 @@ test('app-wide maintenance: the page with its close icon and no navigator under 
   await frame.getByText('Velkor Quiro is being improved').waitFor({ timeout: 10000 });
 
   // The shell holds nothing else: the navigator is taken down.
-  const shell = page.getByTestId('app_shell');
+  const shell = page.getByTestId('app_shell.column');
   assert.equal(await shell.evaluate((el) => el.childElementCount), 0);
   await screenshot(page, 'shell-maintenance');
 

@@ -2,7 +2,9 @@
 // origin, in place when it is served from the app's own origin.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { deviceStorage, openSignInWindow, screenshot, sandboxForTests } from './harness';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { deviceStorage, distDir, openSignInWindow, screenshot, sandboxForTests } from './harness';
 
 const INDIA = JSON.stringify({ countryName: 'India', countryCode: 'in_quiroapp' });
 const sb = sandboxForTests();
@@ -28,11 +30,35 @@ test('a sign-in window closed without a return leaves the screen usable for anot
   await screenshot(page, 'signin-window-return');
 });
 
-test('the return page only answers the window that opened the sign-in, on its own origin', async () => {
+for (const [market, country] of [
+  ['India', INDIA],
+  ['Australia', JSON.stringify({ countryName: 'Australia', countryCode: 'au' })],
+] as const) {
+  test(`${market}: the identity page on its own origin returns to a path of the app, whose entry page hands it back`, async () => {
+    const { page } = await sb.open({ storage: deviceStorage({ COUNTRY: country, '__platform.timeZone': 'Asia/Kolkata' }) });
+    await page.getByTestId('login').waitFor({ timeout: 15000 });
+    const popup = await openSignInWindow(page);
+    assert.notEqual(new URL(popup.url()).origin, sb.url);
+    const returns: string[] = [];
+    popup.on('framenavigated', (f) => {
+      if (f === popup.mainFrame()) returns.push(f.url());
+    });
+    await popup.locator('button[data-user="pin-user"]').click();
+    await popup.waitForEvent('close', { timeout: 15000 });
+    const back = new URL(returns.find((u) => u.startsWith(sb.url)) ?? '');
+    assert.equal(back.pathname, '/signin/return');
+    // the path is no file of the export: the host answers it with the app's page
+    assert.equal(existsSync(join(distDir, back.pathname)), false);
+    await page.getByTestId('tabbar').waitFor({ timeout: 15000 });
+    assert.equal((await sb.requests()).filter((r) => r.path.includes('/sso-login')).length, 1);
+  });
+}
+
+test('the return path opened on its own (no sign-in in progress) hands nothing over and starts the app', async () => {
   const page = await signInScreen();
-  // a return page opened on its own (no sign-in in progress) hands nothing to the app
   const stray = await page.context().newPage();
-  await stray.goto(`${sb.url}/sandbox/sso/done.html?state=x&id_token=sbx1.e30&session_state=sbx`);
+  await stray.goto(`${sb.url}/signin/return?state=x&id_token=sbx1.e30&session_state=sbx`);
+  await stray.getByTestId('login').waitFor({ timeout: 15000 });
   await page.waitForTimeout(500);
   assert.deepEqual((await sb.requests()).filter((r) => r.path.includes('/sso-login')), []);
   await stray.close();

@@ -122,7 +122,7 @@ test('a message from any window but the frame moves no address', async () => {
   }
 });
 
-test('an HTML text loads in the frame; a page of another origin is offered as a link', async () => {
+test('an HTML text loads in the frame', async () => {
   const { page, close } = await openProbe();
   try {
     await page.evaluate(() => (window as any).__mountWebView({ html: '<p id="m">Down for maintenance</p>' }));
@@ -132,14 +132,6 @@ test('an HTML text loads in the frame; a page of another origin is offered as a 
     assert.deepEqual((await events(page)).filter((e) => e.kind === 'load'), [{ kind: 'load', url: 'about:blank' }]);
   } finally {
     await close();
-  }
-  const other = await openProbe();
-  try {
-    await other.page.evaluate(() => (window as any).__mountWebView({ uri: 'https://identity.invalid/login' }));
-    await other.page.locator('[data-testid="probe.web_view.link"]').waitFor();
-    assert.equal(await other.page.locator('iframe').count(), 0);
-  } finally {
-    await other.close();
   }
 });
 

@@ -81,9 +81,10 @@ export function isSandboxPage(urlPath: string): boolean {
 }
 
 /** Headers every reply carries. */
-export function securityHeaders(urlPath: string): Record<string, string> {
+export function securityHeaders(urlPath: string, frameOrigins: readonly string[] = []): Record<string, string> {
+  const appPolicy = frameOrigins.length ? APP_CSP.replace("frame-src 'self' blob:", `frame-src 'self' blob: ${frameOrigins.join(' ')}`) : APP_CSP;
   return {
-    'Content-Security-Policy': isSandboxPage(urlPath) ? SANDBOX_PAGE_CSP : APP_CSP,
+    'Content-Security-Policy': isSandboxPage(urlPath) ? SANDBOX_PAGE_CSP : appPolicy,
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'SAMEORIGIN',
     'Referrer-Policy': REFERRER_POLICY,

@@ -7,7 +7,7 @@ import { constants as zlib } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
 import { cacheControlFor, corsHeaders, securityHeaders } from './headers';
 import { matchPath } from './match';
-import { ssoPage, startSsoOrigin, type SsoOrigin } from './ssoOrigin';
+import { paymentPage, ssoPage, startSsoOrigin, type SsoOrigin } from './ssoOrigin';
 import type { Base, Method, Override, SandboxContext, SandboxRequest, SandboxRoute } from './types';
 
 export interface SandboxOptions {
@@ -100,7 +100,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
-    reply.headers(securityHeaders(path));
+    // the app's own web view may frame the other parties' pages (the dealer videos)
+    reply.headers(securityHeaders(path, ctx.ssoOrigin ? [ctx.ssoOrigin] : []));
     const own = `${req.protocol}://${req.headers.host}`;
     // The sign-in pages (their own origin) read the sample users, and nothing else.
     const signInPages = path.startsWith('/general/__signin/') && ctx.ssoOrigin ? [ctx.ssoOrigin] : [];
@@ -188,7 +189,9 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   });
   await app.register(fastifyStatic, { root: publicDir, prefix: '/sandbox/', decorateReply: false });
   // The hosted payment page, at the payment address the app's settings name.
-  app.get('/payment', async (_req, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(join(publicDir, 'payment', 'index.html'), 'utf8')));
+  app.get('/payment', async (req, reply) => reply.type('text/html; charset=utf-8').send(paymentPage(`${req.protocol}://${req.headers.host}`)));
+  // Where the other parties' pages live, for the browser tests.
+  app.get('/__sandbox/origins', async () => ({ other: ctx.ssoOrigin ?? null }));
 
   const dist = opts.distDir ?? resolve(here, '..', 'dist');
   if (existsSync(join(dist, 'index.html'))) {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { documentTitle } from './documentTitle';
 import { createStackNavigator } from '@react-navigation/stack';
 import { getCountry } from '../actions/user';
@@ -9,11 +10,35 @@ import { navigationRef } from './navigationRef';
 import { rootScreens } from './rootScreens';
 import { storedMarket } from './storedMarket';
 import { switchRouter } from './switchRouter';
+import { historyMoveAllowed, webLinking } from './webHistory';
 import { rootRouteNames, type RootParamList } from './types';
 
 const Stack = createStackNavigator<RootParamList>();
 
 type FirstRoute = 'Splash' | 'CountryPicker';
+
+const WEB = Platform.OS === 'web' && typeof window !== 'undefined';
+
+// A state change that the browser's Back or Forward made is undone when it
+// leaves the part of the app the user is in (across the PIN, the sign-in or
+// a sign-out, or into an earlier session's screens).
+let popping = false;
+let shown: NavigationState | undefined;
+if (WEB) {
+  window.addEventListener('popstate', () => {
+    popping = true;
+  });
+}
+function guardHistoryMove(state: NavigationState | undefined) {
+  const before = shown;
+  const fromHistory = popping;
+  popping = false;
+  if (fromHistory && before && !historyMoveAllowed(before, state)) {
+    navigationRef.resetRoot(before);
+    return;
+  }
+  shown = state;
+}
 
 
 /**
@@ -48,7 +73,14 @@ export default function RootNavigator() {
     // A move that no navigator on the way out handles is offered to the mounted
     // navigators below: a kept handle (the splash screen's, used by the
     // maintenance page) then reaches the screens shown now.
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      documentTitle={documentTitle}
+      linking={WEB ? webLinking : undefined}
+      onReady={WEB ? () => (shown = navigationRef.getRootState()) : undefined}
+      onStateChange={WEB ? guardHistoryMove : undefined}
+    >
       <Stack.Navigator
         initialRouteName={firstRoute}
         UNSTABLE_router={switchRouter}

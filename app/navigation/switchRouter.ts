@@ -40,6 +40,11 @@ function single<State extends StackNavigationState<ParamListBase>>(state: State,
   } as State;
 }
 
+// A navigator's state as the container reports it (keyed, not stale), not a partial one given to start from.
+function isWholeState(value: unknown): boolean {
+  return !!value && typeof value === 'object' && (value as { stale?: unknown }).stale === false && typeof (value as { key?: unknown }).key === 'string';
+}
+
 function current(state: StackNavigationState<ParamListBase>): string | undefined {
   return state.routes[state.index]?.name;
 }
@@ -85,7 +90,12 @@ export function switchRouter<State extends StackNavigationState<ParamListBase>, 
           if (routes.length === 0) return null;
           const focused = routes[Math.min(Math.max(next?.index ?? routes.length - 1, 0), routes.length - 1)];
           if (routes.every((r) => isRoot(r.name))) {
-            return single(state, { name: focused.name, params: focused.params, state: focused.state });
+            const next = single(state, { name: focused.name, params: focused.params, state: focused.state });
+            // A whole state put back (the browser's Back and Forward) for the root screen shown
+            // keeps that screen's route, so its navigators take the state without being built anew.
+            const shown = state.routes[state.index];
+            if (isWholeState(focused.state) && shown && shown.name === focused.name) next.routes[0] = { ...next.routes[0], key: shown.key };
+            return next;
           }
           if (current(state) === ONBOARD_ROUTE || !options.routeNames.includes(ONBOARD_ROUTE)) return null;
           return single(state, {

@@ -1,7 +1,7 @@
-import { acceptedReturn } from './authReturn';
+import { acceptedReturn, entryRole, AUTH_SESSION_HANDLE_KEY } from './authReturn';
 
 const PAGE = 'https://app.example.com/login';
-const BACK = 'https://app.example.com/sandbox/sso/done.html?state=x&id_token=abc';
+const BACK = 'https://app.example.com/signin/return?state=x&id_token=abc';
 
 describe('acceptedReturn', () => {
   it.each([
@@ -18,5 +18,41 @@ describe('acceptedReturn', () => {
     ['an outcome of the wrong shape', 'success', null],
   ])('%s', (_, outcome, expected) => {
     expect(acceptedReturn(outcome, PAGE)).toBe(expected);
+  });
+});
+
+describe('entryRole', () => {
+  const ORIGIN = 'https://app.example.com';
+  const own = { location: { origin: ORIGIN } };
+  const other = {
+    get location(): { origin: string } {
+      throw new Error('another origin');
+    },
+  };
+  function win(opts: { opener?: unknown; framedBy?: unknown; handle?: string | null; storageFails?: boolean }) {
+    const w: Record<string, unknown> = {
+      opener: opts.opener ?? null,
+      location: { origin: ORIGIN },
+      localStorage: {
+        getItem: (key: string) => {
+          if (opts.storageFails) throw new Error('blocked');
+          return key === AUTH_SESSION_HANDLE_KEY ? (opts.handle ?? null) : null;
+        },
+      },
+    };
+    w.self = w;
+    w.parent = opts.framedBy ?? w;
+    return w as never;
+  }
+  it.each([
+    ['a window of its own', {}, 'app'],
+    ['a window opened by our origin for a session in progress', { opener: own, handle: 'h1' }, 'auth-window'],
+    ['a window opened by our origin with no session in progress', { opener: own }, 'app'],
+    ['a window opened by another origin, with a handle', { opener: other, handle: 'h1' }, 'app'],
+    ['a window whose storage cannot be read', { opener: own, storageFails: true }, 'app'],
+    ['a frame of our own web view', { framedBy: own }, 'own-frame'],
+    ['a frame of another origin', { framedBy: other }, 'app'],
+  ] as const)('%s', (_, opts, role) => {
+    expect(entryRole(win(opts))).toBe(role);
   });
 });

@@ -1,15 +1,14 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { loadAuthWindow, openAuthWindow } from './authWindow.web';
-import { links } from './links.web';
 import type { WebViewPlatform, WebViewProps } from './types';
 import { initialAddressState, isOwnOrigin, onFrameLoad, onFrameMessage, readFrameHref } from './webViewAddress';
 
 /*
- * A web view for pages of our own origin: an iframe whose every load and
- * every address change is reported (read from the frame on each load, or
- * posted by the page as {type: 'location', href}). Pages of other origins
- * cannot be read from here, so they are offered as a link instead.
+ * A web view is an iframe. For a page of our own origin every load and every
+ * address change is reported (read from the frame on each load, or posted by
+ * the page as {type: 'location', href}). A page of another origin cannot be
+ * read, but its frame still reports each load, so a loader over it ends.
  * Private mode and the cache switch have no counterpart in a frame.
  */
 function FrameView({ source, testID, style, scrollEnabled = true, autoHeight, onLoadEnd, onNavigationStateChange }: WebViewProps) {
@@ -114,7 +113,8 @@ function AuthWindowView({ uri, label, testID, style, onLoadEnd, onNavigationStat
   useEffect(() => {
     mounted.current = true;
     loadAuthWindow().catch(() => undefined);
-    // nothing to wait for: the control is ready
+    // nothing to wait for: the control is ready, and the page's first address is the one given
+    handlers.current.onNavigationStateChange?.({ url: uri, loading: false });
     handlers.current.onLoadEnd?.({ url: uri });
     return () => {
       mounted.current = false;
@@ -159,25 +159,9 @@ const authStyles = {
 } as const;
 
 function WebView(props: WebViewProps) {
-  const { source, testID, style, authWindow } = props;
+  const { source, authWindow } = props;
   if ('uri' in source && authWindow && !isOwnOrigin(source.uri, window.location.href)) {
     return <AuthWindowView {...props} uri={source.uri} label={authWindow.label} />;
-  }
-  if ('uri' in source && !isOwnOrigin(source.uri, window.location.href)) {
-    const uri = source.uri;
-    return (
-      <View testID={testID} style={style}>
-        <Text
-          accessibilityRole="link"
-          testID={testID ? `${testID}.link` : undefined}
-          onPress={() => {
-            links.open(uri).catch(() => undefined);
-          }}
-        >
-          {uri}
-        </Text>
-      </View>
-    );
   }
   return <FrameView {...props} />;
 }

@@ -5,6 +5,8 @@
 import { goBackFromShown, navigateFromShown, resetToLogin, resetToTabbar } from '../navigation/contract';
 import { navigationRef } from '../navigation/navigationRef';
 import { store } from '../store/store';
+import { environment } from '../api/environment';
+import { settings } from '../config';
 
 export function installTestHandles(target: object): void {
   Object.assign(target, {
@@ -16,5 +18,14 @@ export function installTestHandles(target: object): void {
       resetToTabbar: () => resetToTabbar(navigationRef),
     },
     __velkorStore: { dispatch: store.dispatch, getState: store.getState },
+    // other parties' pages on another origin, as in real use
+    __velkorSettings: {
+      setPaymentPage: (url: string) => {
+        environment.PAYMENT_URL = url;
+      },
+      allowVideoOrigin: (origin: string) => {
+        if (!settings.smartVideoHosts.includes(origin)) settings.smartVideoHosts.push(origin);
+      },
+    },
   });
 }

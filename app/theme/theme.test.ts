@@ -121,3 +121,29 @@ describe('names', () => {
     expect(Object.isFrozen(ScreenDimention)).toBe(true);
   });
 });
+
+describe('a wide browser window', () => {
+  const onPlatform = (os: string, width: number): Theme => {
+    let loaded: Theme | undefined;
+    jest.isolateModules(() => {
+      const rn = require('react-native');
+      jest.replaceProperty(rn.Platform, 'OS', os);
+      jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+      loaded = require('./index');
+    });
+    return loaded!;
+  };
+
+  test.each([
+    // platform, window width, width the sizes scale from
+    ['web', 1280, 430],
+    ['web', 390, 390],
+    ['web', 430, 430],
+    ['ios', 1024, 1024],
+    ['android', 390, 390],
+  ])('on %s a window %d wide scales from %d', (os, width, column) => {
+    const { ScreenDimention, Fonts } = onPlatform(os, width);
+    expect(ScreenDimention.width).toBe(column);
+    expect(Fonts.size.font14).toBeCloseTo((3.733 * column) / 100, 6);
+  });
+});

@@ -76,7 +76,9 @@ function markRead(req: SandboxRequest, ctx: SandboxContext, id: unknown): Sandbo
 
 function videos(req: SandboxRequest, ctx: SandboxContext): Body[] {
   const viewed = marks(req, ctx).viewed;
-  return (withOrigin(ctx, 'homedetail/videos', req.origin).data as Body[]).map((v) =>
+  // the video host's pages on an origin of their own when a test asks for it
+  const host = ctx.state.videosElsewhere && ctx.ssoOrigin ? ctx.ssoOrigin : req.origin;
+  return (withOrigin(ctx, 'homedetail/videos', host).data as Body[]).map((v) =>
     viewed[String(v.citNowId)] ? { ...v, viewed: true, viewed1: true } : v,
   );
 }

@@ -40,6 +40,7 @@ describe('the end of a payment page visit', () => {
     ['paid', { result: 'paid', contractId: 'VF-100200', amount: '120.50' }, '/sandbox/payment/done.html?result=paid', 0],
     ['cancelled', { result: 'cancelled', contractId: 'VF-100200', amount: '120.50' }, '/sandbox/payment/done.html?result=cancelled', 120.5],
     ['paid nothing', { result: 'paid', contractId: 'VF-100200', amount: 'x' }, '/sandbox/payment/done.html?result=cancelled', 120.5],
+    ['paid in a window of its own', { result: 'paid', contractId: 'VF-100200', amount: '120.50', return: 'app' }, '/payment-return?result=paid', 0],
   ])('%s', async (_, query, location, overdue) => {
     const out = await visit(query);
     expect([out.status, out.headers?.location]).toEqual([302, location]);

@@ -1,3 +1,4 @@
+import { PAYMENT_RETURN_PATH } from '../ssoOrigin';
 import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../types';
 
 // Payments of the Australian sample contracts: the reminder days, reminders
@@ -77,7 +78,9 @@ const routes: SandboxRoute[] = [
       const amount = Number(req.query.amount);
       const result = req.query.result === 'paid' && id && Number.isFinite(amount) && amount > 0 ? 'paid' : 'cancelled';
       if (result === 'paid') paid(ctx)[id] = (paid(ctx)[id] ?? 0) + amount;
-      return { status: 302, headers: { location: `/sandbox/payment/done.html?result=${result}` }, body: '' };
+      // a page that was shown in a window of its own comes back to a path of the app, whose entry page hands it over
+      const to = req.query.return === 'app' ? `${PAYMENT_RETURN_PATH}?result=${result}` : `/sandbox/payment/done.html?result=${result}`;
+      return { status: 302, headers: { location: to }, body: '' };
     },
   },
 ];

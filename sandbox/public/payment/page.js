@@ -13,9 +13,13 @@
     list.appendChild(dt);
     list.appendChild(dd);
   });
+  // The payment ends on the app's origin; from a window of its own (another
+  // origin) it asks to come back to a path of the app.
+  const back = document.body.getAttribute('data-return-origin') || location.origin;
+  const toApp = back !== location.origin;
   function finish(result) {
     location.href =
-      '/general/hosted-payment/finish?result=' + result +
+      back + '/general/hosted-payment/finish?result=' + result + (toApp ? '&return=app' : '') +
       '&contractId=' + encodeURIComponent(q.get('contractId') || '') +
       '&amount=' + encodeURIComponent(q.get('amount') || '');
   }

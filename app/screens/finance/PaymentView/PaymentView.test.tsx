@@ -5,12 +5,16 @@ import { marketStore, renderScreen, USER } from '../../../testing/screenKit';
 import PaymentView from '.';
 
 // The web view stands in for the payment page: a test reports its address changes.
-const web: { props: any } = { props: null };
+const web: { props: any; reportOnMount?: boolean } = { props: null };
 jest.mock('../../../platform/webView', () => {
   const R = require('react');
   const { View } = require('react-native');
   function WebView(props: any) {
     web.props = props;
+    // a page in a window of its own reports its first address as soon as it is drawn
+    R.useEffect(() => {
+      if (web.reportOnMount) props.onNavigationStateChange({ url: props.source.uri, loading: false });
+    }, []);
     return R.createElement(View, { testID: props.testID });
   }
   return { webView: { WebView, clearCookies: jest.fn(async () => true) }, WebView };
@@ -40,6 +44,18 @@ it('opens the page with its query and returns on the first change after the sett
   report('https://pay.test/payment/done', true);
   report('https://pay.test/payment/done2', false);
   expect(navigation.navigate.mock.calls).toEqual([['FinanceDetailPage', { refreshingFlag: true }]]);
+});
+
+it('a first address reported as the page is drawn counts: the return from the window goes back', async () => {
+  web.reportOnMount = true;
+  try {
+    const { navigation } = await open();
+    expect(web.props.authWindow).toBeTruthy();
+    report('https://app.test/payment-return?result=paid', false);
+    expect(navigation.navigate.mock.calls).toEqual([['FinanceDetailPage', { refreshingFlag: true }]]);
+  } finally {
+    web.reportOnMount = false;
+  }
 });
 
 it('returns with the flag inverted from the back arrow', async () => {

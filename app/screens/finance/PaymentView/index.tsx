@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getPaymentURL } from '../../../api/environment';
@@ -24,10 +24,6 @@ export default function PaymentView({ navigation, route }: FinanceStackScreenPro
     navigation.navigate('FinanceDetailPage', { refreshingFlag: !route.params.refreshingFlag });
   };
 
-  useEffect(() => {
-    watch.current = initialWatch;
-  }, [address]);
-
   const onChange = (change: { url: string; loading: boolean }) => {
     if (watch.current.done) return;
     watch.current = watchPage(watch.current, change);
@@ -38,7 +34,12 @@ export default function PaymentView({ navigation, route }: FinanceStackScreenPro
     <SafeAreaView testID={T} style={{ flex: 1, backgroundColor: '#ffffff' }} edges={['top']}>
       <BackButtonHeader testID={`${T}.header`} title={TEXTS.header} backPressed={() => back(BACK_EVENT)} />
       <View style={{ flex: 1 }}>
-        <WebView testID={`${T}.web`} source={{ uri: address }} style={{ flex: 1 }} onLoadEnd={() => setLoading(false)} onNavigationStateChange={onChange} />
+        <WebView
+          testID={`${T}.web`}
+          source={{ uri: address }}
+          style={{ flex: 1 }}
+          authWindow={{ label: TEXTS.openPage }}
+          onLoadEnd={() => setLoading(false)} onNavigationStateChange={onChange} />
       </View>
       <Loader testID={`${T}.loader`} visible={loading} />
     </SafeAreaView>

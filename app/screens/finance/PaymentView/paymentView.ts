@@ -1,7 +1,8 @@
 // The hosted payment page's address and the watch that ends the visit.
 import type { PaymentViewParams } from '../../../navigation/routeParams';
 
-export const TEXTS = { header: 'PAYMENT.' };
+// openPage: the browser build opens another origin's payment page in a window of its own, from a tap
+export const TEXTS = { header: 'PAYMENT.', openPage: 'Open the payment page' };
 
 export const BACK_EVENT = 'BackArrowCardDetailsScreenCTA';
 export const MOVED_ON_EVENT = 'OKSuccessfulFailurePaymentPopUpCTA';
