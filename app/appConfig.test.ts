@@ -8,7 +8,7 @@ describe('app.config', () => {
   const load = () => {
     let config: { extra?: Record<string, unknown> } | undefined;
     jest.isolateModules(() => {
-      config = require('../app.config').default;
+      config = jest.requireActual('../app.config').default;
     });
     return config;
   };

@@ -35,10 +35,37 @@ async function enabled(page: Page, id: string) {
   }, id);
 }
 
-/** Types a BSB and waits for the back end's answer to it. */
-async function typeBsb(page: Page, screen: string, bsb: string) {
-  await page.getByTestId(`${screen}.bsb.input`).fill(bsb);
-  await page.getByTestId(`${screen}.bsb.spinner`).waitFor({ state: 'detached' });
+const bsbChecks = async (bsb: string) =>
+  (await sb.requests()).filter((r) => decodeURIComponent(r.path).endsWith(`/verifyBSB/${bsb.slice(0, 3)}-${bsb.slice(3)}`)).length;
+
+async function waitUntil(done: () => Promise<boolean>, timeout: number) {
+  const end = Date.now() + timeout;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Types a BSB and waits for what the back end's answer shows: the invalid-BSB
+ * line, or (a known one) the field without a spinner once the check has gone out.
+ */
+async function typeBsb(page: Page, screen: string, bsb: string, answer: 'known' | 'invalid' = 'known') {
+  const before = await bsbChecks(bsb);
+  const input = page.getByTestId(`${screen}.bsb.input`);
+  await input.click();
+  await input.press('ControlOrMeta+a');
+  await input.pressSequentially(bsb);
+  if (answer === 'invalid') {
+    await page.getByTestId(`${screen}.bsb.invalid`).waitFor({ timeout: 15000 });
+    return;
+  }
+  await waitUntil(async () => (await bsbChecks(bsb)) > before, 15000);
+  await page.waitForFunction(
+    (id) => !document.querySelector(`[data-testid="${id}.bsb.spinner"]`) && !document.querySelector(`[data-testid="${id}.bsb.invalid"]`),
+    screen,
+    { timeout: 15000 },
+  );
 }
 
 /** Waits until the element stops moving (a sliding modal has arrived). */
@@ -90,8 +117,7 @@ test('a bank account change, twice running, each time back on the reloaded Payme
         [await value(page, 'change_account.bsb.input'), await value(page, 'change_account.account_number.input'), await value(page, 'change_account.account_name.input')],
         ['062111', '11112222', 'Priya Shah'],
       );
-      await typeBsb(page, 'change_account', '062001');
-      await page.getByTestId('change_account.bsb.invalid').waitFor();
+      await typeBsb(page, 'change_account', '062001', 'invalid');
       await screenshot(page, 'directdebit-change-account-invalid');
     }
     await typeBsb(page, 'change_account', '062000');
