@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { advance, fakeBackend, flush, maintenanceReply, marketStore, renderScreen, USER, type FakeBackend, type Market } from '../../../testing/screenKit';
 import { alertText, alertTitle, failure, ok, press, webViews } from '../testing';
 import HomeDetail from '.';
@@ -45,8 +45,10 @@ async function show(params: object = { homeItem: ITEM }, market: Market = 'Austr
 }
 const linkTexts = () => screen.queryAllByTestId(/^home_detail\.model\.\d+\.link$/).map((n) => n.props.children);
 const refocus = async (navigation: { emit: (e: string) => void }) => {
-  navigation.emit('blur');
-  navigation.emit('focus');
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
   await flush();
 };
 
