@@ -1,3 +1,4 @@
+import { contractDates, onDay } from '../contractDates';
 import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../types';
 
 // The finance home's back office: the link check, the e-mail status and the
@@ -35,6 +36,17 @@ const byUcId = (ctx: SandboxContext, ucId: string) => users(ctx).find((u) => u.u
 function reply(ctx: SandboxContext, answer: Answer, origin: string): SandboxReply {
   const doc = JSON.stringify(ctx.fixture(answer.fixture)).split('{{origin}}').join(origin);
   return { status: answer.status, body: JSON.parse(doc) };
+}
+
+// A contract list with each running contract's dates kept relative to today.
+function withContractDates(ctx: SandboxContext, answer: SandboxReply): SandboxReply {
+  const list = (answer.body as { data?: { contracts?: { contract?: unknown } } })?.data?.contracts?.contract;
+  if (!Array.isArray(list)) return answer;
+  for (const c of list as Body[]) {
+    const dates = contractDates(ctx, text(c.contractID));
+    if (dates) Object.assign(c, { startDate: onDay(c.startDate, dates.startDate), endDate: onDay(c.endDate, dates.endDate) });
+  }
+  return answer;
 }
 
 // The contracts of the finance customer this app account was linked to in this run.
@@ -85,7 +97,7 @@ const routes: SandboxRoute[] = [
       if (!/^Bearer \S+/.test(req.headers.authorization ?? '')) return { status: 401, body: ctx.fixture('user/unauthorised') };
       const ucId = decodeURIComponent(req.params.ucId ?? '');
       const answer = byUcId(ctx, ucId)?.contracts ?? linkedContracts(ctx, ucId) ?? { status: 200, fixture: 'finance/contracts-empty' };
-      return reply(ctx, answer, req.origin);
+      return withContractDates(ctx, reply(ctx, answer, req.origin));
     },
   },
 ];
