@@ -11,6 +11,7 @@ jest.mock('../../screens/accountservicing/SetupDDdeclaration', () => ({ __esModu
 jest.mock('../../screens/accountservicing/SetupDirectDebit', () => ({ __esModule: true, default: jest.requireActual('./navHarness').ScreenStandIn }));
 jest.mock('../../screens/accountservicing/UpdatePersonalDetails', () => ({ __esModule: true, default: jest.requireActual('./navHarness').ScreenStandIn }));
 jest.mock('../../screens/dealers/DealerMap', () => ({ __esModule: true, default: jest.requireActual('./navHarness').ScreenStandIn }));
+jest.mock('../../screens/dealers/Locator', () => ({ __esModule: true, default: jest.requireActual('./navHarness').ScreenStandIn }));
 jest.mock('../../screens/dealers/IAmInterested', () => ({ __esModule: true, default: jest.requireActual('./navHarness').ScreenStandIn }));
 jest.mock('../../screens/dealers/TestDriveForm', () => ({ __esModule: true, default: jest.requireActual('./navHarness').ScreenStandIn }));
 jest.mock('../../screens/dealers/VehicleList', () => ({ __esModule: true, default: jest.requireActual('./navHarness').ScreenStandIn }));
