@@ -24,10 +24,6 @@ const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 const value = (page: Page, id: string) => page.getByTestId(id).inputValue();
 const paymentLoads = async () => (await sb.requests()).filter((r) => r.path.includes('/paymentdetails/')).length;
 
-async function notBusy(page: Page, screen: string) {
-  await page.getByTestId(`${screen}.loader`).waitFor({ state: 'detached', timeout: 15000 });
-}
-
 async function enabled(page: Page, id: string) {
   await page.waitForFunction((testId) => {
     const el = document.querySelector(`[data-testid="${testId}"]`);
@@ -110,7 +106,8 @@ test('a bank account change, twice running, each time back on the reloaded Payme
   ] as const) {
     await page.getByTestId(`${T}.change_account.link`).click();
     await leafRouteShown(page, 'ChangeAccountDetails');
-    await notBusy(page, 'change_account');
+    // the payment details have come: the form shows their due day
+    await page.getByTestId('change_account.payment_due').filter({ hasText: '5th of each month' }).waitFor({ timeout: 15000 });
     assert.equal(await text(page, 'change_account.payment_due'), '5th of each month');
     if (round === 1) {
       assert.deepEqual(
@@ -181,8 +178,8 @@ async function setupToAgreement(page: Page, account: string, name: string, pictu
   if (pictures) await screenshot(page, 'directdebit-setup-debit');
   await page.getByTestId('setup_debit.continue.button').click();
   await leafRouteShown(page, 'SetupDDdeclaration');
-  await notBusy(page, 'setup_declaration');
-  await page.getByTestId('setup_declaration.agree.checkbox').click();
+  // a click waits until the loader no longer covers the box
+  await page.getByTestId('setup_declaration.agree.checkbox').click({ timeout: 15000 });
   if (pictures) await screenshot(page, 'directdebit-setup-declaration');
   await page.getByTestId('setup_declaration.save.button').click();
 }
