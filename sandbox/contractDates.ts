@@ -47,3 +47,26 @@ export function onDay(original: unknown, date: string): string {
   const time = typeof original === 'string' ? /T\d{2}:\d{2}(:\d{2})?$/.exec(original)?.[0] : undefined;
   return time ? `${date}${time}` : date;
 }
+
+/**
+ * The next instalment of a running sample contract: the first day after today
+ * that falls on the maturity's day of the month (the last instalment is due on
+ * the maturity itself). Null when its fixtures' own dates stand.
+ */
+export function nextInstalment(ctx: SandboxContext, contractId: string, now = Date.now()): string | null {
+  const dates = contractDates(ctx, contractId, now);
+  if (!dates) return null;
+  const maturity = new Date(`${dates.endDate}T00:00:00Z`);
+  const today = officeToday(now);
+  for (let months = 0; ; months++) {
+    const due = monthsBefore(maturity, months);
+    const earlier = monthsBefore(maturity, months + 1);
+    if (earlier.getTime() <= today.getTime()) return day(due);
+  }
+}
+
+/** A due date of the back office's form ("2027-01-22 10:00 +1000") moved to another day. */
+export function dueOnDay(original: unknown, date: string): string {
+  const rest = typeof original === 'string' ? /^\d{4}-\d{2}-\d{2}(.*)$/.exec(original)?.[1] : undefined;
+  return `${date}${rest ?? ''}`;
+}
