@@ -25,6 +25,15 @@ function required(name: string): string {
   return value;
 }
 
+// A pass phrase of another form would open no record stored under the real one.
+function passPhrase(name: string): string {
+  const value = required(name);
+  if (!/^[0-9A-F]{13}$/.test(value)) {
+    throw new Error(`${name} must be 13 characters of 0-9 and A-F (see README.md).`);
+  }
+  return value;
+}
+
 const config: ExpoConfig = {
   name: 'Velkor Quiro',
   slug: 'velkor-quiro',
@@ -47,7 +56,7 @@ const config: ExpoConfig = {
       prod: env.VQ_PAYMENT_PAGE_PROD ?? paymentPage,
     },
     // 13 characters of 0-9 and A-F; records stored under one value only open with it.
-    storedRecordPassPhrase: required('VQ_STORED_RECORD_PASS_PHRASE'),
+    storedRecordPassPhrase: passPhrase('VQ_STORED_RECORD_PASS_PHRASE'),
     storePageUrl: env.VQ_STORE_PAGE_URL ?? '',
     webFontBase: env.VQ_WEB_FONT_BASE ?? '',
     // JSON record of the maker's particulars (finance company, support numbers).

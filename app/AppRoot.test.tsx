@@ -2,7 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import AppRoot from './AppRoot';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./platform/webView', () => ({ WebView: () => null }));
 jest.mock('./services/network', () => ({ checkInternet: () => undefined, subscribeNetwork: () => () => undefined }));
 
@@ -18,8 +18,8 @@ test('loading the entry registers a background push handler that does nothing, t
   let registered: { name: string; root: unknown } | undefined;
   let root: unknown;
   jest.isolateModules(() => {
-    const { AppRegistry } = require('react-native');
-    const { pushMessaging } = require('./platform/pushMessaging');
+    const { AppRegistry } = jest.requireActual('react-native');
+    const { pushMessaging } = jest.requireActual('./platform/pushMessaging');
     jest.spyOn(pushMessaging, 'setBackgroundMessageHandler').mockImplementation((h: unknown) => {
       order.push('push');
       handler = h as typeof handler;
@@ -31,8 +31,8 @@ test('loading the entry registers a background push handler that does nothing, t
       registered = { name: name as string, root: (provider as () => unknown)() };
       return name as string;
     });
-    require('./index');
-    root = require('./AppRoot').default;
+    jest.requireActual('./index');
+    root = jest.requireActual('./AppRoot').default;
   });
   expect(order).toEqual(['push', 'register']);
   expect(registered).toEqual({ name: 'VELKOR_QUIRO', root });

@@ -247,6 +247,32 @@ test('Australia: the finance account linked by postcode at sign-up', async () =>
   });
 });
 
+test('Australia: a new user who links the finance account at sign-up finds that customer\'s contracts on the Finance tab', async () => {
+  const { page } = await signInAs('Australia', 'new-user');
+  await enterPin(page);
+  await page.getByTestId('lnorvo').waitFor({ timeout: 15000 });
+  const postcode = page.getByTestId('lnorvo.first.input');
+  await postcode.click();
+  await postcode.pressSequentially('2000');
+  await pickBirthDate(page, 1985, 4, 12);
+  assert.equal(await page.getByTestId('lnorvo.dob.text').innerText(), '12/04/1985');
+  await page.waitForFunction(() => document.querySelector('[data-testid="lnorvo.continue.button"]')?.getAttribute('aria-disabled') !== 'true');
+  await page.getByTestId('lnorvo.continue.button').click();
+  await tabBarShown(page);
+
+  await page.getByTestId('tabbar.Finance.button').click();
+  await page.getByTestId('finance_home.active.row.VF-100200').waitFor({ timeout: 15000 });
+  await page.getByTestId('finance_home.active.row.VF-100203').waitFor();
+  assert.equal(await page.getByText('You do not have any Velkor Finance contracts.').count(), 0);
+  await screenshot(page, 'account-new-user-finance-contracts');
+
+  // the list asked for is the new account's own, linked to the customer a moment ago
+  const sent = await sb.requests();
+  const link = sent.find((r) => r.path === '/norvoapis/v2/createAccount')?.body as { uniqueIdentifier: string; customerID: string };
+  assert.equal(link.customerID, 'NV-55001');
+  assert.ok(sent.some((r) => r.path === `/norvoapis/v2/${link.uniqueIdentifier}/contracts`));
+});
+
 test('Australia: the finance account linked by licence and contract', async () => {
   // The sign-up always opens the postcode form; the licence form is reached through the navigation handle.
   const { page } = await signInAs('Australia', 'new-user');

@@ -24,10 +24,6 @@ const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 const value = (page: Page, id: string) => page.getByTestId(id).inputValue();
 const paymentLoads = async () => (await sb.requests()).filter((r) => r.path.includes('/paymentdetails/')).length;
 
-async function notBusy(page: Page, screen: string) {
-  await page.getByTestId(`${screen}.loader`).waitFor({ state: 'detached', timeout: 15000 });
-}
-
 async function enabled(page: Page, id: string) {
   await page.waitForFunction((testId) => {
     const el = document.querySelector(`[data-testid="${testId}"]`);
@@ -35,10 +31,37 @@ async function enabled(page: Page, id: string) {
   }, id);
 }
 
-/** Types a BSB and waits for the back end's answer to it. */
-async function typeBsb(page: Page, screen: string, bsb: string) {
-  await page.getByTestId(`${screen}.bsb.input`).fill(bsb);
-  await page.getByTestId(`${screen}.bsb.spinner`).waitFor({ state: 'detached' });
+const bsbChecks = async (bsb: string) =>
+  (await sb.requests()).filter((r) => decodeURIComponent(r.path).endsWith(`/verifyBSB/${bsb.slice(0, 3)}-${bsb.slice(3)}`)).length;
+
+async function waitUntil(done: () => Promise<boolean>, timeout: number) {
+  const end = Date.now() + timeout;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Types a BSB and waits for what the back end's answer shows: the invalid-BSB
+ * line, or (a known one) the field without a spinner once the check has gone out.
+ */
+async function typeBsb(page: Page, screen: string, bsb: string, answer: 'known' | 'invalid' = 'known') {
+  const before = await bsbChecks(bsb);
+  const input = page.getByTestId(`${screen}.bsb.input`);
+  await input.click();
+  await input.press('ControlOrMeta+a');
+  await input.pressSequentially(bsb);
+  if (answer === 'invalid') {
+    await page.getByTestId(`${screen}.bsb.invalid`).waitFor({ timeout: 15000 });
+    return;
+  }
+  await waitUntil(async () => (await bsbChecks(bsb)) > before, 15000);
+  await page.waitForFunction(
+    (id) => !document.querySelector(`[data-testid="${id}.bsb.spinner"]`) && !document.querySelector(`[data-testid="${id}.bsb.invalid"]`),
+    screen,
+    { timeout: 15000 },
+  );
 }
 
 /** Waits until the element stops moving (a sliding modal has arrived). */
@@ -83,15 +106,15 @@ test('a bank account change, twice running, each time back on the reloaded Payme
   ] as const) {
     await page.getByTestId(`${T}.change_account.link`).click();
     await leafRouteShown(page, 'ChangeAccountDetails');
-    await notBusy(page, 'change_account');
+    // the payment details have come: the form shows their due day
+    await page.getByTestId('change_account.payment_due').filter({ hasText: '5th of each month' }).waitFor({ timeout: 15000 });
     assert.equal(await text(page, 'change_account.payment_due'), '5th of each month');
     if (round === 1) {
       assert.deepEqual(
         [await value(page, 'change_account.bsb.input'), await value(page, 'change_account.account_number.input'), await value(page, 'change_account.account_name.input')],
         ['062111', '11112222', 'Priya Shah'],
       );
-      await typeBsb(page, 'change_account', '062001');
-      await page.getByTestId('change_account.bsb.invalid').waitFor();
+      await typeBsb(page, 'change_account', '062001', 'invalid');
       await screenshot(page, 'directdebit-change-account-invalid');
     }
     await typeBsb(page, 'change_account', '062000');
@@ -155,8 +178,8 @@ async function setupToAgreement(page: Page, account: string, name: string, pictu
   if (pictures) await screenshot(page, 'directdebit-setup-debit');
   await page.getByTestId('setup_debit.continue.button').click();
   await leafRouteShown(page, 'SetupDDdeclaration');
-  await notBusy(page, 'setup_declaration');
-  await page.getByTestId('setup_declaration.agree.checkbox').click();
+  // a click waits until the loader no longer covers the box
+  await page.getByTestId('setup_declaration.agree.checkbox').click({ timeout: 15000 });
   if (pictures) await screenshot(page, 'directdebit-setup-declaration');
   await page.getByTestId('setup_declaration.save.button').click();
 }

@@ -81,7 +81,14 @@ test('a linked user gets the lists after one maintenance, link and contracts req
     ns.map((n) => n.getAttribute('data-testid')).filter((id) => id && /row\.[^.]+$/.test(id)),
   );
   assert.deepEqual(rows, ['finance_home.active.row.VF-100200', 'finance_home.active.row.VF-100203']);
-  assert.equal(await page.getByTestId('finance_home.active.row.VF-100200.start').innerText(), '05/03/2021');
+  // A running contract matures a week from today (the back office's day), its 60-month term before that.
+  const [start, end] = await Promise.all(['start', 'end'].map((k) => page.getByTestId(`finance_home.active.row.VF-100200.${k}`).innerText()));
+  const officeDay = new Date(Date.now() + 10 * 3_600_000);
+  const maturity = new Date(Date.UTC(officeDay.getUTCFullYear(), officeDay.getUTCMonth(), officeDay.getUTCDate() + 7));
+  const shown = (d: Date) => `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
+  assert.equal(end, shown(maturity));
+  const [y, m] = [maturity.getUTCFullYear() - 5, maturity.getUTCMonth()];
+  assert.equal(start, shown(new Date(Date.UTC(y, m, Math.min(maturity.getUTCDate(), new Date(Date.UTC(y, m + 1, 0)).getUTCDate())))));
   await settled(page);
   await screenshot(page, 'finance-home');
 

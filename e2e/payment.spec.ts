@@ -38,7 +38,8 @@ test('the overdue amount paid on the hosted page lands on the reloaded Payment t
 
   await page.getByTestId(`${T}.make_payment.button`).click();
   await leafRouteShown(page, 'MakePayment');
-  assert.equal(await text(page, 'make_payment.total.amount'), '$ 620.50');
+  // the instalment of $ 689.50 and the $ 120.50 overdue
+  assert.equal(await text(page, 'make_payment.total.amount'), '$ 810.00');
   await page.getByTestId('make_payment.overdue.radio').click();
   await settled(page);
   await screenshot(page, 'make-payment');

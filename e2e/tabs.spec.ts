@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, sandboxForTests, storedRecord } from './harness';
 
-// The sign-in screens are not built yet, so the tests enter the tab navigator
-// through the browser-build handle `window.__velkorNav` (app/navigation/README.md)
-// with the same reset a signed-in start uses.
+// The tests enter the tab navigator through the browser-build handle
+// `window.__velkorNav` (app/navigation/README.md) with the same reset a
+// signed-in start uses, rather than walking through the sign-in each time.
 
 const MARKETS = {
   India: { countryName: 'India', countryCode: 'in_quiroapp' },

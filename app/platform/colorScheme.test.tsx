@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import AppRoot from '../AppRoot';
 import { ColorSchemeProvider, useAppColorScheme } from './colorScheme';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn(() => 'light') }));
 // The shell shows the scheme it is handed.
 jest.mock('../AppShell', () => {

@@ -1,6 +1,7 @@
 import { analyticsRecorder, analyticsSink } from '../platform/analyticsSink';
 import { share } from '../platform/share';
-import analytics, {
+import {
+  analytics,
   data,
   inviteUser,
   setEvent,

@@ -1,5 +1,5 @@
-// Handles for the browser tests to move through screens and feed the store
-// while the screens that would do so are not built yet. They reach the session
+// Handles for the browser tests to move to a screen and feed the store without
+// walking through the sign-in and the screens before it. They reach the session
 // token and the PIN, so only builds made for the browser tests load this file
 // (the `testHandles` setting); phones and shipped web builds never do.
 import { goBackFromShown, navigateFromShown, resetToLogin, resetToTabbar } from '../navigation/contract';

@@ -6,9 +6,9 @@ type Theme = typeof ThemeModule;
 function themeOnWindow(width: number, height: number): Theme {
   let loaded: Theme | undefined;
   jest.isolateModules(() => {
-    const { Dimensions } = require('react-native');
+    const { Dimensions } = jest.requireActual('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-    loaded = require('./index');
+    loaded = jest.requireActual<Theme>('./index');
   });
   return loaded!;
 }
@@ -48,9 +48,9 @@ describe('sizes scaled to the window width', () => {
     let theme: Theme | undefined;
     let Dimensions: typeof import('react-native').Dimensions | undefined;
     jest.isolateModules(() => {
-      Dimensions = require('react-native').Dimensions;
+      Dimensions = jest.requireActual('react-native').Dimensions;
       const spy = jest.spyOn(Dimensions!, 'get').mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
-      theme = require('./index');
+      theme = jest.requireActual<Theme>('./index');
       spy.mockReturnValue({ width: 812, height: 375, scale: 2, fontScale: 1 });
     });
     expect(Dimensions!.get('window').width).toBe(812);
@@ -109,7 +109,7 @@ describe('names', () => {
   });
 
   test('a style naming an unknown colour gets no background of its own', () => {
-    const { StyleSheet } = require('react-native');
+    const { StyleSheet } = jest.requireActual('react-native');
     const style = StyleSheet.flatten({ backgroundColor: Colors.themeBlack00, height: 50 });
     expect(style.backgroundColor).toBeUndefined();
   });

@@ -78,6 +78,22 @@ describe('contracts', () => {
     expect(list[0].vehicleImage).toBe('http://sandbox.test/sandbox/finance/vehicle.svg');
   });
 
+  test('a new account linked at sign-up gets its customer\'s contracts; before the link, and for others, none', async () => {
+    const ids = async (ucId: string) => ((await contracts(ucId)).body.data.contracts?.contract ?? []).map((c: { contractID: string }) => c.contractID);
+    expect(await ids('AU-NEW-1')).toEqual([]);
+    const made = await call('POST', 'general', '/norvoapis/v2/createAccount', {
+      uniqueIdentifier: 'AU-NEW-1',
+      customerID: 'NV-55001',
+      userEmail: 'new@example.com',
+      detailsHash: 'c0ffee-hash-100200',
+      identifierType: 'UCID',
+    });
+    expect(made.body.data.errorCode).toBe(0);
+    expect(await ids('AU-NEW-1')).toEqual(expect.arrayContaining(['VF-100200']));
+    expect(await ids('AU-NEW-2')).toEqual([]);
+    expect((await contracts('AU-NEW-1', '')).status).toBe(401);
+  });
+
   test.each([
     ['AU-FIN-LOADFAIL', 'Bearer t', 500],
     ['AU-FIN-LINKED', '', 401],

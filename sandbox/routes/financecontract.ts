@@ -3,6 +3,7 @@ import { withDirectDebitState } from './directdebit';
 import { withPaymentState } from './payment';
 import { enquiryDocument } from './payout';
 import { body, signedIn, text, unauthorised, type Body } from '../requestParts';
+import { contractDates, dueOnDay, nextInstalment, onDay } from '../contractDates';
 import type { SandboxContext, SandboxReply, SandboxRoute } from '../types';
 
 // The contract page's back office, per Australian sample contract
@@ -45,7 +46,10 @@ const routes: SandboxRoute[] = [
       if (!signedIn(req)) return unauthorised(ctx);
       const id = decodeURIComponent(req.params.contractId ?? '');
       const record = byContract<Body>(ctx, 'payment-details', id);
-      return record ? ok(withDirectDebitState(ctx, id, withPaymentState(ctx, id, record))) : notFound('Contract');
+      if (!record) return notFound('Contract');
+      const next = nextInstalment(ctx, id);
+      const dated = next ? { ...record, nextPaymentDate: dueOnDay(record.nextPaymentDate, next), paymentDueDate: dueOnDay(record.paymentDueDate, next) } : record;
+      return ok(withDirectDebitState(ctx, id, withPaymentState(ctx, id, dated)));
     },
   },
   {
@@ -54,8 +58,14 @@ const routes: SandboxRoute[] = [
     path: '/norvoapis/v2/contractdetails/:customerId/:contractId',
     handler: (req, ctx) => {
       if (!signedIn(req)) return unauthorised(ctx);
-      const record = byContract(ctx, 'contract-details', decodeURIComponent(req.params.contractId ?? ''));
-      return record ? ok({ contractDetailsResponse: record }) : notFound('Contract');
+      const id = decodeURIComponent(req.params.contractId ?? '');
+      const record = byContract<Body>(ctx, 'contract-details', id);
+      if (!record) return notFound('Contract');
+      const dates = contractDates(ctx, id);
+      const dated = dates
+        ? { ...record, startDate: onDay(record.startDate, dates.startDate), residualPaymentDue: onDay(record.residualPaymentDue, dates.endDate) }
+        : record;
+      return ok({ contractDetailsResponse: dated });
     },
   },
   {

@@ -42,7 +42,9 @@ describe('notifications', () => {
     const list = (await call('GET', 'secured', '/homecontent/v2/notification/UC1', undefined, IN)).body.data;
     const first = list[0];
     expect(first).not.toHaveProperty('ageMinutes');
-    const created = new Date(first.createdDate.replace(' ', 'T')).getTime();
+    // The time carries its zone: the age does not depend on the zone of the reader.
+    expect(first.createdDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/);
+    const created = Date.parse(first.createdDate);
     expect(before - created).toBeGreaterThanOrEqual(5 * 60_000);
     expect(before - created).toBeLessThan(6 * 60_000);
     expect((await call('PUT', 'secured', '/homecontent/v2/notification/viewed', { notificationId: 9001 }, IN)).status).toBe(200);

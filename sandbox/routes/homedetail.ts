@@ -6,7 +6,8 @@ import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from 
 // read marks, the dealer videos and the Discover links. Read marks and viewed
 // videos made during a run live in ctx.state.homeDetail. Notification ages
 // are given in the fixtures as `ageMinutes` and sent as a `createdDate` that
-// far before the request. Failures come from the override control.
+// far before the request, a date-time text with its zone (UTC), so a phone in
+// any zone reads the same age. Failures come from the override control.
 
 type Body = Record<string, unknown>;
 type Market = 'india' | 'australia';
@@ -38,11 +39,6 @@ function withOrigin(ctx: SandboxContext, name: string, origin: string): any {
 const hasFixture = (name: string) => existsSync(join(__dirname, '..', 'fixtures', `${name}.json`));
 
 /** Local date and time, as the content services write it: "YYYY-MM-DD HH:mm:ss". */
-function localStamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 function detail(req: SandboxRequest, ctx: SandboxContext): SandboxReply {
   const id = decodeURIComponent(req.params.itemId ?? '');
   const feed = ctx.fixture(`home/feed-${marketOf(req)}`);
@@ -62,7 +58,7 @@ function notifications(req: SandboxRequest, ctx: SandboxContext, market: Market)
   const data = (reply.data as unknown[]).map((n) => {
     if (n === null || typeof n !== 'object') return n;
     const { ageMinutes, ...rest } = n as Body;
-    const dated = typeof ageMinutes === 'number' ? { ...rest, createdDate: localStamp(new Date(now - ageMinutes * 60_000 - 5_000)) } : rest;
+    const dated = typeof ageMinutes === 'number' ? { ...rest, createdDate: new Date(now - ageMinutes * 60_000 - 5_000).toISOString() } : rest;
     return read[String(rest.id)] ? { ...dated, viewedFlag: 1 } : dated;
   });
   return { status: 200, body: { ...reply, data } };

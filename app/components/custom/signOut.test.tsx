@@ -270,8 +270,11 @@ describe('the reset in the real navigator tree', () => {
       </Provider>,
     );
 
+    // The stacks open their screens on the next frames; let them before the tap.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.press(screen.getByTestId('alert_modal.ok.button'));
     await waitFor(() => expect(screen.getByText('sign-in page')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     const onboard = state?.routes[state.index];
     expect(onboard?.name).toBe('Onboard');
     expect((onboard?.state?.routes ?? []).map((r) => r.name)).toEqual(['Login']);

@@ -5,11 +5,11 @@ import { homeScreens } from './HomeStack';
 import { moreScreens } from './MoreStack';
 
 jest.mock('../../screens/onboarding/Login', () => {
-  const { Text: T } = require('react-native');
+  const { Text: T } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <T>onboarding sign-in</T> };
 });
 jest.mock('../../screens/onboarding/Terms', () => {
-  const { Text: T } = require('react-native');
+  const { Text: T } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <T>onboarding terms</T> };
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { setScreen } from '../../../services/analytics';
 import { stringsTable } from '../../../strings';
@@ -188,7 +188,9 @@ describe('coming back from the form', () => {
     expect((setScreen as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['PersonalDetailsSF', 'PersonalDetails', 'PersonalDetails']);
 
     // The store changing under the same route params is no return.
-    store.dispatch({ type: 'GET_FINANCE_DATA', payload: { status: 200, data: { code: 200, data: { accessUpdatePersonalDetails: false } } } });
+    act(() => {
+      store.dispatch({ type: 'GET_FINANCE_DATA', payload: { status: 200, data: { code: 200, data: { accessUpdatePersonalDetails: false } } } });
+    });
     await flush();
     expect(backend.to(DETAILS)).toHaveLength(2);
 

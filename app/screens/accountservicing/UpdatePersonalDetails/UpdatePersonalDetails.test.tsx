@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import type { UpdatePersonalDetailsParams } from '../../../navigation/routeParams';
 import { setScreen } from '../../../services/analytics';
@@ -166,7 +166,7 @@ describe('editing', () => {
     fireEvent.press(screen.getByTestId(`${T}.mobile.tip.backdrop`));
     expect(screen.queryByText('Your number is a\nmandatory field.')).toBeNull();
     await flush();
-    listeners.keyboardDidShow();
+    act(() => listeners.keyboardDidShow());
     await flush();
     press('email.tip.icon');
     expect(screen.queryByText('Your email address\nis a mandatory field.')).toBeNull();

@@ -365,7 +365,7 @@ describe('visits', () => {
     await advance(200);
     s.navigation.emit('blur');
     s.backend.on('/dealerdetails', 'never');
-    s.navigation.focus();
+    act(() => s.navigation.focus());
     await flush();
     expect(s.markers()).toEqual([]);
     expect(s.view.queryByTestId('locator.tile')).toBeNull();

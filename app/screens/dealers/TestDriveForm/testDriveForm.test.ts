@@ -53,9 +53,8 @@ describe('the request body', () => {
 });
 
 describe('the request day', () => {
-  const original = Date.prototype.toLocaleDateString;
   afterEach(() => {
-    Date.prototype.toLocaleDateString = original;
+    jest.restoreAllMocks();
   });
 
   test.each([
@@ -63,7 +62,7 @@ describe('the request day', () => {
     [new Date(2028, 1, 29, 23, 59), '2028-02-29'],
     [new Date(2027, 6, 4), '2027-07-04'],
   ])('%s is sent as %s, whatever the locale writes', (day, sent) => {
-    Date.prototype.toLocaleDateString = () => '٤/٧/٢٠٢٧';
+    jest.spyOn(Date.prototype, 'toLocaleDateString').mockReturnValue('٤/٧/٢٠٢٧');
     expect(requestDay(day)).toBe(sent);
   });
 });

@@ -9,9 +9,9 @@ import DealershipTab from './DealershipTab';
 import DocumentsTab from './DocumentsTab';
 import { contract, DETAILS, details, DOCUMENTS, DOWNLOAD, EOT, failure, ok, PDF } from './testing';
 
-jest.mock('../../../platform/pdf', () => ({ pdf: require('../../../platform/fakes').fakePdf() }));
-jest.mock('../../../platform/permissions', () => ({ permissions: require('../../../platform/fakes').fakePermissions() }));
-jest.mock('../../../platform/links', () => ({ links: require('../../../platform/fakes').fakeLinks() }));
+jest.mock('../../../platform/pdf', () => ({ pdf: jest.requireActual('../../../platform/fakes').fakePdf() }));
+jest.mock('../../../platform/permissions', () => ({ permissions: jest.requireActual('../../../platform/fakes').fakePermissions() }));
+jest.mock('../../../platform/links', () => ({ links: jest.requireActual('../../../platform/fakes').fakeLinks() }));
 
 type FakePdf = ReturnType<typeof import('../../../platform/fakes').fakePdf>;
 type FakePermissions = ReturnType<typeof import('../../../platform/fakes').fakePermissions>;

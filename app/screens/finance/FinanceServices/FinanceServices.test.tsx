@@ -7,9 +7,9 @@ import { setEvent } from '../../../services/analytics';
 import { fakeBackend, flush, marketStore, renderScreen, USER } from '../../../testing/screenKit';
 import FinanceServices from '.';
 
-jest.mock('../../../platform/pdf', () => ({ pdf: require('../../../platform/fakes').fakePdf() }));
-jest.mock('../../../platform/permissions', () => ({ permissions: require('../../../platform/fakes').fakePermissions() }));
-jest.mock('../../../platform/links', () => ({ links: require('../../../platform/fakes').fakeLinks() }));
+jest.mock('../../../platform/pdf', () => ({ pdf: jest.requireActual('../../../platform/fakes').fakePdf() }));
+jest.mock('../../../platform/permissions', () => ({ permissions: jest.requireActual('../../../platform/fakes').fakePermissions() }));
+jest.mock('../../../platform/links', () => ({ links: jest.requireActual('../../../platform/fakes').fakeLinks() }));
 jest.mock('../../../services/analytics', () => ({ ...jest.requireActual('../../../services/analytics'), setEvent: jest.fn() }));
 
 type FakePdf = ReturnType<typeof import('../../../platform/fakes').fakePdf>;

@@ -7,8 +7,8 @@ import PaymentView from '.';
 // The web view stands in for the payment page: a test reports its address changes.
 const web: { props: any; reportOnMount?: boolean } = { props: null };
 jest.mock('../../../platform/webView', () => {
-  const R = require('react');
-  const { View } = require('react-native');
+  const R = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   function WebView(props: any) {
     web.props = props;
     // a page in a window of its own reports its first address as soon as it is drawn

@@ -3,7 +3,7 @@ import { share } from '../../../platform/share';
 import { renderScreen } from '../../../testing/screenKit';
 import PdfView from './index';
 
-jest.mock('../../../platform/share', () => ({ share: require('../../../platform/fakes').fakeShare() }));
+jest.mock('../../../platform/share', () => ({ share: jest.requireActual('../../../platform/fakes').fakeShare() }));
 
 type FakeShare = ReturnType<typeof import('../../../platform/fakes').fakeShare>;
 const sheet = share as unknown as FakeShare;

@@ -8,8 +8,8 @@ import { advance, fakeBackend, flush, maintenanceReply, renderScreen, USER, type
 import TransitionEnquiry from '.';
 
 jest.mock('../../../components/custom/Calender/DatePickerModal', () => jest.requireActual('../testing').fakePickerModule());
-jest.mock('../../../platform/pdf', () => ({ pdf: require('../../../platform/fakes').fakePdf() }));
-jest.mock('../../../platform/permissions', () => ({ permissions: require('../../../platform/fakes').fakePermissions() }));
+jest.mock('../../../platform/pdf', () => ({ pdf: jest.requireActual('../../../platform/fakes').fakePdf() }));
+jest.mock('../../../platform/permissions', () => ({ permissions: jest.requireActual('../../../platform/fakes').fakePermissions() }));
 
 type FakePdf = ReturnType<typeof import('../../../platform/fakes').fakePdf>;
 type FakePermissions = ReturnType<typeof import('../../../platform/fakes').fakePermissions>;

@@ -334,7 +334,7 @@ describe('header and rows', () => {
 
 describe('push messages', () => {
   const tap = async (payload: unknown) => {
-    pushSource.messageOpened(pushMessage(payload));
+    act(() => pushSource.messageOpened(pushMessage(payload)));
     await flush();
     await flush();
   };
@@ -382,7 +382,9 @@ describe('push messages', () => {
   test('Australia: a contract message opens that contract, eventID first, "Home" when the kind says nothing else', async () => {
     backend.on('/contracts', contracts([contract('C0', 'Closed'), contract('A1', 'Active'), contract('C2', 'Closed'), contract('X', 'Active', 'OTHER')]));
     const { navigation, store } = await showHome('Australia');
-    store.dispatch({ type: 'DYNAMIC_LINK_DATA', payload: { eventID: 'old' } });
+    act(() => {
+      store.dispatch({ type: 'DYNAMIC_LINK_DATA', payload: { eventID: 'old' } });
+    });
     await tap({ notificationType: 'SF', eventID: 'C2', contractId: 'A1', type: 'EOT' });
     expect(navigation.navigate).toHaveBeenLastCalledWith('FinanceDetailPage', { indx: 1, contractType: 'Closed', pageFrom: 'EOT' });
     expect(store.getState().Login.dynamicLinkData).toEqual({});

@@ -1,13 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { advance, fakeBackend, flush, maintenanceReply, marketStore, renderScreen, USER, type FakeBackend, type Market } from '../../../testing/screenKit';
 import { alertText, alertTitle, failure, ok, press, webViews } from '../testing';
 import HomeDetail from '.';
 import { holdFirst } from '../../garage/testing';
 
 jest.mock('../../../platform/webView', () => {
-  const R = require('react');
-  const { View } = require('react-native');
-  const { webViews: seen } = require('../testing');
+  const R = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const { webViews: seen } = jest.requireActual('../testing');
   function WebView(props: any) {
     seen.set(props.testID ?? `model.${seen.size}`, props);
     return R.createElement(View, { testID: props.testID });
@@ -46,8 +46,10 @@ async function show(params: object = { homeItem: ITEM }, market: Market = 'Austr
 }
 const linkTexts = () => screen.queryAllByTestId(/^home_detail\.model\.\d+\.link$/).map((n) => n.props.children);
 const refocus = async (navigation: { emit: (e: string) => void }) => {
-  navigation.emit('blur');
-  navigation.emit('focus');
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
   await flush();
 };
 

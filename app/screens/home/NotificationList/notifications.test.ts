@@ -42,6 +42,8 @@ describe('age text', () => {
   it.each([
     ['a timestamp in ms', minutesBefore(30).getTime(), '30 minutes ago'],
     ['a timestamp in seconds', Math.floor(minutesBefore(120).getTime() / 1000), '2 hours ago'],
+    ['a text in UTC', minutesBefore(30).toISOString(), '30 minutes ago'],
+    ['a text with an offset', new Date(minutesBefore(5 * 60).getTime() + 330 * 60_000).toISOString().replace('Z', '+05:30'), '5 hours ago'],
     ['missing', undefined, ''],
     ['not a date', 'soon', ''],
     ['empty', '', ''],

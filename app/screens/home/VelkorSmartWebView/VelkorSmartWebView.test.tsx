@@ -5,9 +5,9 @@ import { press, webViews } from '../testing';
 import VelkorSmartWebView from '.';
 
 jest.mock('../../../platform/webView', () => {
-  const R = require('react');
-  const { View } = require('react-native');
-  const { webViews: seen } = require('../testing');
+  const R = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const { webViews: seen } = jest.requireActual('../testing');
   function WebView(props: any) {
     seen.set(props.testID, props);
     return R.createElement(View, { testID: props.testID });

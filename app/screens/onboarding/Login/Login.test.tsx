@@ -21,8 +21,8 @@ import {
 // The web view stands in for the sign-in page: a test moves its address.
 const web: { props: any; mounts: number } = { props: null, mounts: 0 };
 jest.mock('../../../platform/webView', () => {
-  const R = require('react');
-  const { View } = require('react-native');
+  const R = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   function WebView(props: any) {
     web.props = props;
     R.useEffect(() => {

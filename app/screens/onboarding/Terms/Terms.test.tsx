@@ -17,8 +17,8 @@ import { termsPage } from './termsPage';
 
 const web: { props: any } = { props: null };
 jest.mock('../../../platform/webView', () => {
-  const R = require('react');
-  const { View } = require('react-native');
+  const R = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   function WebView(props: any) {
     web.props = props;
     return R.createElement(View, { testID: props.testID });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { registrationStrings } from '../../../strings/registrationStrings';
@@ -149,8 +149,10 @@ describe('loading', () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByTestId('my_profile.save.button'));
     await advance(600);
-    navigation.emit('blur');
-    navigation.focus();
+    act(() => {
+      navigation.emit('blur');
+      navigation.focus();
+    });
     await flush();
     expect(backend.to(PROFILE)).toHaveLength(2);
   });
