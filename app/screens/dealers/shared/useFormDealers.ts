@@ -6,14 +6,14 @@ import {
   formList,
   geocodedPlace,
   geocodeLookup,
+  hasLatitude,
   takeChosen,
   type Dealer,
   type Market,
   type Point,
 } from '../../../services/dealers/dealerRules';
 import { formSearch } from '../../../services/dealers/formSearch';
-import { pointFrom, userPosition } from '../../../services/dealers/userPosition';
-import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../../services/utils';
+import { userPosition } from '../../../services/dealers/userPosition';
 import { useAppDispatch } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
 import { useDeliver } from '../../../store/useDeliver';
@@ -54,12 +54,9 @@ export function useFormDealers(o: FormDealersOptions) {
 
   useEffect(() => {
     if (!o.enabled) return;
-    CheckPermission((granted) => {
-      if (granted)
-        GetCurrentLocation((fix) => {
-          position.current = pointFrom(fix);
-        });
-    }, PERMISSIONS.location);
+    void userPosition().then((p) => {
+      position.current = p;
+    });
     const load = async () => {
       const answer = await deliver(getDealers());
       if (!o.mounted.current) return;
@@ -67,7 +64,11 @@ export function useFormDealers(o: FormDealersOptions) {
       const outlets = answerOutlets(answer);
       if (outlets) {
         const set = formList(outlets);
-        const ordered = firstOrder(set.list, { market: o.market, screen: o.screen, favourite: set.favourite, user: position.current }).list;
+        // with an Indian favourite the order waits for a fresh fix; otherwise a fix counts only if it came first
+        const freshFix = o.market === 'India' && hasLatitude(set.favourite);
+        const user = freshFix ? await userPosition() : position.current;
+        if (!o.mounted.current) return;
+        const ordered = firstOrder(set.list, { market: o.market, screen: o.screen, favourite: set.favourite, user }).list;
         setFull(ordered);
         setShown(ordered);
         return;
