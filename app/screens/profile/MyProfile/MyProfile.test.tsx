@@ -169,6 +169,12 @@ describe('Australia', () => {
     expect(saveOff()).toBe(false);
   });
 
+  test('a paste drops what the field refuses before the length limit', async () => {
+    await open();
+    fireEvent.changeText(input('lastName'), `${'<>'.repeat(10)}${'a'.repeat(45)}`);
+    expect(input('lastName').props.value).toBe('a'.repeat(40));
+  });
+
   test('a state that matches nothing needs a pick before Save', async () => {
     backend.on(PROFILE, profile({ state: 'Gotham' }));
     await open();
