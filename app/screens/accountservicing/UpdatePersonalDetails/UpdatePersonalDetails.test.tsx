@@ -101,7 +101,7 @@ describe('editing', () => {
     type('mobile', '0499');
     expect(saveOn()).toBe(true);
     type('residential.postcode', '20a001');
-    expect(input('residential.postcode').props.value).toBe('200');
+    expect(input('residential.postcode').props.value).toBe('2000');
     type('residential.suburb', '');
     expect(saveOn()).toBe(false);
   });
