@@ -68,13 +68,16 @@ describe('the password check', () => {
   test.each<[string, FakeReply, FakeReply, string | undefined]>([
     ['a refusal', { status: 400, body: { code: 400 } }, maintenanceReply(), 'The password you have entered is incorrect, please try again.'],
     ['a server error', { status: 500, body: {} }, maintenanceReply(), AU_ERROR],
-    ['a server error under maintenance', { status: 503, body: {} }, maintenanceReply({ flag: true }), undefined],
-    ['no reply', 'offline', 'offline', undefined],
+    ['a server error under maintenance', { status: 503, body: {} }, maintenanceReply({ flag: true }), AU_ERROR],
+    ['no reply', 'offline', 'offline', 'The password you have entered is incorrect, please try again.'],
   ])('%s', async (_name, answer, maintenance, text) => {
     backend.on(CHECK, answer).on('/maintenance', maintenance);
     embed();
     await submit();
     expect(alertText()).toBe(text);
+    expect(screen.queryByTestId('password_screen.loader')).toBeNull();
+    // the check runs no maintenance check
+    expect(backend.to('/maintenance')).toHaveLength(0);
     expect(backend.to(UPDATE)).toHaveLength(0);
     expect(screen.getByTestId('password_screen.password.input').props.value).toBe('Secret@1');
   });
