@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { USER, advance, fakeBackend, flush, maintenanceReply, marketStore, renderScreen, type Reply } from '../../../testing/screenKit';
+import { USER, fakeBackend, flush, maintenanceReply, marketStore, renderScreen, type Reply } from '../../../testing/screenKit';
 import ReferFriend from '.';
 
 jest.mock('../../../services/analytics', () => ({ setEvent: jest.fn(), setScreen: jest.fn() }));
