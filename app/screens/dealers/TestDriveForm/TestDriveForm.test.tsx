@@ -192,6 +192,7 @@ describe('sending', () => {
   ])('%s shows that text and keeps the form', async (_what, request, text) => {
     const s = await sent({ request });
     expect(s.view.getByTestId(`${T}.failure.text`)).toHaveTextContent(text);
+    expect(s.view.queryByTestId(`${T}.loader`)).toBeNull();
     fireEvent.press(s.view.getByTestId(`${T}.failure.ok.button`));
     await advance(100);
     expect(s.view.queryByTestId(`${T}.failure.text`)).toBeNull();
