@@ -131,6 +131,7 @@ describe('loading', () => {
     expect(alert().text).toBeUndefined();
     await advance(200);
     expect(alert()).toEqual({ title, text });
+    expect(screen.queryByTestId('my_profile.loader')).toBeNull();
     expect(backend.to('/maintenance')).toHaveLength(probes);
     expect(input('firstName').props.value).toBe('');
   });
