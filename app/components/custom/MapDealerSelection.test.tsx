@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { links as linksModule } from '../../platform/links';
 import { permissions as permissionsModule } from '../../platform/permissions';
+import { position as positionModule } from '../../platform/position';
 import { createAppStore } from '../../store/store';
+import type { fakePosition } from '../../platform/fakes';
 import { fakeBackend, flush, marketStore, USER, type fakeLinks, type fakePermissions } from '../../testing/screenKit';
 import MapDealerSelection, { BOOKING_DELAY_MS, hostCampaign, phoneDigits, searchesBodyshops } from './MapDealerSelection';
 
@@ -221,5 +223,34 @@ describe('an empty outlet list', () => {
     const backend = fakeBackend();
     await renderPicker({});
     expect(backend.to('/dealerdetails')).toHaveLength(0);
+  });
+});
+
+describe('a position that never arrives', () => {
+  const device = positionModule as unknown as ReturnType<typeof fakePosition>;
+  const realFix = device.getCurrentPosition;
+  afterEach(() => {
+    device.getCurrentPosition = realFix;
+  });
+
+  test.each([
+    ['fails', 0],
+    ['never comes', 15_000],
+  ])('India, the permission granted and the fix %s: the favourite is still selected', async (how, wait) => {
+    jest.useFakeTimers();
+    permissions.statuses.location = { value: 'granted' };
+    device.getCurrentPosition = how === 'fails' ? () => Promise.reject(new Error('position failed (2)')) : () => new Promise(() => undefined);
+    const store = marketStore('India', USER);
+    store.dispatch({ type: 'SET_LOCATOR_DATA', payload: { dealersType: 'dealer', dealers: [WITH_BOOKING, { ...WITHOUT_BOOKING, favourite: true }] } });
+    render(
+      <Provider store={store}>
+        <MapDealerSelection dealerType="dealers" isButton />
+      </Provider>,
+    );
+    await flush();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(wait);
+    });
+    expect(screen.getByTestId('map_dealer_selection.tile')).toHaveTextContent(/Bay Cars/);
   });
 });
