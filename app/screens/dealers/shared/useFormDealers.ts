@@ -64,13 +64,20 @@ export function useFormDealers(o: FormDealersOptions) {
       const outlets = answerOutlets(answer);
       if (outlets) {
         const set = formList(outlets);
-        // with an Indian favourite the order waits for a fresh fix; otherwise a fix counts only if it came first
+        const order = (user: Point | null) => firstOrder(set.list, { market: o.market, screen: o.screen, favourite: set.favourite, user }).list;
+        // with an Indian favourite the rows show at once and order again when a fresh fix comes;
+        // otherwise a fix counts only if it came before the list
         const freshFix = o.market === 'India' && hasLatitude(set.favourite);
-        const user = freshFix ? await userPosition() : position.current;
-        if (!o.mounted.current) return;
-        const ordered = firstOrder(set.list, { market: o.market, screen: o.screen, favourite: set.favourite, user }).list;
+        const first = order(freshFix ? null : position.current);
+        setFull(first);
+        setShown(first);
+        if (!freshFix) return;
+        const user = await userPosition();
+        if (!user || !o.mounted.current) return;
+        const ordered = order(user);
         setFull(ordered);
-        setShown(ordered);
+        // rows the user has already changed (a tap, a search, the map) stay as they are
+        setShown((rows) => (rows === first ? ordered : rows));
         return;
       }
       if ((await maintenanceProbe(dispatch, o.section)) && o.mounted.current) setFailure(o.failedText);
