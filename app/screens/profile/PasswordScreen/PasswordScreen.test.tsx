@@ -112,6 +112,7 @@ describe('embedded for the profile', () => {
     await submit();
     await advance(300);
     expect(alertText()).toBe(AU_ERROR);
+    expect(screen.queryByTestId('password_screen.loader')).toBeNull();
     expect(onClosePressed).not.toHaveBeenCalled();
     expect(await readStoredUser()).toEqual(STORED);
   });
@@ -137,6 +138,7 @@ describe('embedded for the personal details', () => {
     expect(backend.to(DETAILS)[0].body).toEqual(postdata);
     expect(onClosePressed).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(alertText()).toBe(text);
+    expect(screen.queryByTestId('password_screen.loader')).toBeNull();
     expect(jest.mocked(setEvent).mock.calls.some(([name]) => name === 'PersonalDetailsSFUpdateEvent')).toBe(logged);
   });
 });
@@ -163,6 +165,7 @@ describe('as the end of the mobile-number flow', () => {
     await renderScreen(PasswordScreen, params, { user: STORED });
     await submit();
     expect(alertText()).toBe('Invalid Request');
+    expect(screen.queryByTestId('password_screen.loader')).toBeNull();
     expect(await readStoredUser()).toEqual(STORED);
   });
 
