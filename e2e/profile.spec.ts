@@ -80,6 +80,8 @@ async function savedThroughPassword(page: Page, name: string) {
   await page.getByTestId('password_screen.submit.button').click();
   await page.getByText('The password you have entered is incorrect, please try again.').waitFor();
   await page.getByTestId('password_screen.alert.ok.button').click();
+  // the alert closes before the field can take a tap
+  await page.getByTestId('password_screen.alert.ok.button').waitFor({ state: 'detached' });
   await tapAndType(page.getByTestId('password_screen.password.input'), PASSWORD);
   await page.getByTestId('password_screen.submit.button').click();
   await page.getByText('Your profile has been updated successfully.').waitFor();
