@@ -254,3 +254,27 @@ describe('a position that never arrives', () => {
     expect(screen.getByTestId('map_dealer_selection.tile')).toHaveTextContent(/Bay Cars/);
   });
 });
+
+test('a search among the bodyshops orders them by the geocoded place', async () => {
+  const near = { id: 5, departments: WORKSHOP, dealershipId: 'W5', dealerName: 'Far Service', ...at(0) };
+  const far = { id: 6, departments: WORKSHOP, dealershipId: 'W6', dealerName: 'Pyrmont Service', ...at(3) };
+  const store = marketStore('Australia', USER);
+  store.dispatch({ type: 'SET_LOCATOR_DATA', payload: { dealersType: 'bodyshop', dealers: [near, far] } });
+  fakeBackend().on('/google/map', {
+    status: 200,
+    body: { code: '2000', data: { status: 'OK', results: [{ geometry: { location: { lat: at(3).latitude, lng: at(3).longitude } } }] } },
+  });
+  // an interest form whose campaign is not "Sales" searches the bodyshops
+  const navigation = { dispatch: jest.fn(), getState: () => ({ index: 0, routes: [{ params: { data: { campaignType: 'Service' } } }] }) };
+  render(
+    <Provider store={store}>
+      <MapDealerSelection dealerType="bodyshops" isButton navigation={navigation as never} />
+    </Provider>,
+  );
+  await flush();
+  fireEvent.changeText(screen.getByTestId('map_dealer_selection.search.input'), 'Pyrmont');
+  await flush();
+  fireEvent.press(marker('W6'));
+  // measured from the searched place, not from the first outlet
+  expect(screen.getByTestId('map_dealer_selection.tile')).toHaveTextContent(/0\.00 km/);
+});
