@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { typeDate } from './typeDate';
 import { deviceStorage, openSignInWindow, screenshot, sandboxForTests } from './harness';
+import { tapAndType } from './typing';
 
 // A first sign-in in the browser against the sandbox: the account details, the
 // code sent to the mobile number (read from the sandbox's codes page), the PIN
@@ -66,7 +67,7 @@ async function alertSays(page: Page, prefix: string, text: string) {
 /** Account details with a typed number, then the code screen. */
 async function detailsToCode(page: Page, number: string) {
   await page.getByTestId('create_acc').waitFor();
-  await page.getByTestId('create_acc.mobile.input').fill(number);
+  await tapAndType(page.getByTestId('create_acc.mobile.input'), number);
   await page.getByTestId('create_acc.pref_email').click();
   await acceptTerms(page);
   await page.getByTestId('create_acc.create.button').click();
@@ -75,7 +76,7 @@ async function detailsToCode(page: Page, number: string) {
 
 async function enterPin(page: Page) {
   await page.getByTestId('set_pin').waitFor();
-  await page.getByTestId('set_pin.code.input').fill('2468');
+  await tapAndType(page.getByTestId('set_pin.code.input'), '2468');
   await page.getByTestId('set_pin.submit.button').click();
 }
 
@@ -103,13 +104,13 @@ test('a profile without a mobile number: details, the code from the sandbox, a P
   assert.ok(await isDisabled(page, 'create_acc.create.button'));
 
   await page.getByTestId('create_acc.country.button').click();
-  await page.getByTestId('country_code_picker.search.input').fill('in');
+  await tapAndType(page.getByTestId('country_code_picker.search.input'), 'in');
   await page.waitForTimeout(400);
   await screenshot(page, 'account-country-picker');
   await page.getByTestId('country_code_picker.row.IN').click();
   await page.getByTestId('country_code_picker').waitFor({ state: 'detached' });
 
-  await page.getByTestId('create_acc.mobile.input').fill('09876500011');
+  await tapAndType(page.getByTestId('create_acc.mobile.input'), '09876500011');
   await page.getByTestId('create_acc.pref_sms').click();
   await acceptTerms(page);
   assert.ok(!(await isDisabled(page, 'create_acc.create.button')));
@@ -120,7 +121,7 @@ test('a profile without a mobile number: details, the code from the sandbox, a P
   assert.ok(await isDisabled(page, 'otp.submit.button'));
   const code = await codeFromSandbox(context, '+919876500011', 'account-codes-page');
   assert.match(code, /^\d{4}$/);
-  await page.getByTestId('otp.code.input').fill(code);
+  await tapAndType(page.getByTestId('otp.code.input'), code);
   await screenshot(page, 'account-otp-entered');
   await page.getByTestId('otp.submit.button').click();
 
@@ -183,7 +184,7 @@ test('a number linked to another account: the text, and OK goes back to the deta
 test('the identity system\'s e-mail with a "+" is taken as it is and leads on to the code', async () => {
   const { page } = await signInAs('Australia', 'no-mobile');
   await page.getByTestId('create_acc').waitFor();
-  await page.getByTestId('create_acc.mobile.input').fill('412000222');
+  await tapAndType(page.getByTestId('create_acc.mobile.input'), '412000222');
   await acceptTerms(page);
   await page.getByTestId('create_acc.create.button').click();
   await page.getByTestId('otp').waitFor({ timeout: 15000 });
@@ -208,7 +209,7 @@ test('Australia: the date of birth offers no day after today', async () => {
   await typeDate(page, 'lnorvo.dob.picker', today.getFullYear(), today.getMonth() + 1, today.getDate());
   const shownToday = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
   assert.equal(await page.getByTestId('lnorvo.dob.text').innerText(), shownToday);
-  await page.getByTestId('lnorvo.first.input').fill('2000');
+  await tapAndType(page.getByTestId('lnorvo.first.input'), '2000');
   await page.waitForTimeout(250);
   assert.ok(await isDisabled(page, 'lnorvo.continue.button'));
 });
@@ -221,7 +222,7 @@ test('Australia: the finance account linked by postcode at sign-up', async () =>
   await screenshot(page, 'account-lnorvo-postcode');
 
   // a postcode the back office does not hold for this customer
-  await page.getByTestId('lnorvo.first.input').fill('2999');
+  await tapAndType(page.getByTestId('lnorvo.first.input'), '2999');
   await pickBirthDate(page, 1985, 4, 12, 'account-lnorvo-calendar');
   assert.equal(await page.getByTestId('lnorvo.dob.text').innerText(), '12/04/1985');
   await page.waitForTimeout(250);
@@ -229,9 +230,11 @@ test('Australia: the finance account linked by postcode at sign-up', async () =>
   await alertSays(page, 'lnorvo.error_alert', 'The postcode and date of birth do not match our records.');
   await screenshot(page, 'account-lnorvo-refused');
   await page.getByTestId('lnorvo.error_alert.ok.button').click();
+  // the alert closes before the field can take a tap
+  await page.getByTestId('lnorvo.error_alert.ok.button').waitFor({ state: 'detached' });
 
   // the right one, typed with a blank after it
-  await page.getByTestId('lnorvo.first.input').fill('2000 ');
+  await tapAndType(page.getByTestId('lnorvo.first.input'), '2000 ');
   await page.waitForTimeout(250);
   await page.getByTestId('lnorvo.continue.button').click();
   await tabBarShown(page);
@@ -282,8 +285,8 @@ test('Australia: the finance account linked by licence and contract', async () =
     ucid: 'UC-LICENCE', isUnique: false, norvoData: {}, email: 'asha.verma@example.com', isLogin: true
   })`);
   await page.getByTestId('lnorvo.contract.input').waitFor();
-  await page.getByTestId('lnorvo.first.input').fill('NSW1234567');
-  await page.getByTestId('lnorvo.contract.input').fill('VF-100200');
+  await tapAndType(page.getByTestId('lnorvo.first.input'), 'NSW1234567');
+  await tapAndType(page.getByTestId('lnorvo.contract.input'), 'VF-100200');
   await pickBirthDate(page, 1985, 4, 12);
   await page.waitForTimeout(250);
   await screenshot(page, 'account-lnorvo-licence');

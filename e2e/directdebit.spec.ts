@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { leafRouteShown, openFinanceTab, sandboxForTests, screenshot } from './harness';
+import { tapAndPaste, tapAndType } from './typing';
 
 // Direct debit of the Australian sample customers (sandbox/fixtures/directdebit,
 // finance/payment-details.json): AU-FIN-DD holds contracts of each status,
@@ -229,4 +230,19 @@ test('a cancellation of direct debit ends on its receipt, and the contract pays 
   await page.getByTestId(`${T}.banking.B`).waitFor({ timeout: 15000 });
   const [sent] = await updates();
   assert.deepEqual([sent.contractIdList, sent.accountBSB, sent.accountNumber, sent.financeAgreementCondition, sent.cancelDirectDebit], [['VF-300100'], '062-111', '11112222', '1', 'Yes']);
+});
+
+test('bank fields typed and pasted: a pasted BSB keeps its six digits and is checked', async () => {
+  const page = await openContract('AU-FIN-DD', 'debit@finance.example', 'VF-300102', 'B');
+  await page.getByTestId(`${T}.setup_debit.link`).click();
+  await leafRouteShown(page, 'SetupDirectDebit');
+  const bsb = page.getByTestId('setup_debit.bsb.input');
+  await tapAndPaste(bsb, '062-000');
+  await page.waitForFunction(() => (document.querySelector('[data-testid="setup_debit.bsb.input"]') as HTMLInputElement | null)?.value === '062000');
+  await page.getByTestId('setup_debit.bsb.spinner').waitFor({ state: 'detached' });
+  await tapAndType(page.getByTestId('setup_debit.account_number.input'), '12a34 5678');
+  await tapAndType(page.getByTestId('setup_debit.account_name.input'), 'Mary Shah');
+  assert.equal(await value(page, 'setup_debit.account_number.input'), '12345678');
+  await enabled(page, 'setup_debit.continue.button');
+  assert.ok((await sb.requests()).some((r) => r.path.endsWith('/verifyBSB/062-000')), 'the pasted BSB was checked');
 });

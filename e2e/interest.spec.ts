@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { leafRouteShown, sandboxForTests, screenshot } from './harness';
+import { tapAndType } from './typing';
 import { openAsOwner, OWNER, requestsTo, settled } from './ownerStart';
 
 // Interest in a home-feed offer, from the item's call to action back to Home:
@@ -42,7 +43,7 @@ describe('interest in an offer', () => {
     await settled(page);
     await screenshot(page, 'interest-dealer-india');
     assert.equal(await page.getByTestId('i_am_interested.submit.button').getAttribute('aria-disabled'), 'true');
-    await page.getByTestId('i_am_interested.comment.input').fill('Before the rains, please');
+    await tapAndType(page.getByTestId('i_am_interested.comment.input'), 'Before the rains, please');
     await page.getByTestId('i_am_interested.map.switch').click();
     const marker = page.getByTestId('map_dealer_selection.map.marker.D203');
     await marker.waitFor({ timeout: 10000 });

@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { deviceStorage, screenshot, sandboxForTests, testHandlesReady } from './harness';
+import { tapAndType } from './typing';
 
 // The Locator tab in both markets, with and without the user's position,
 // against the sandbox's dealer lists (sandbox/fixtures/locator/).
@@ -24,13 +25,12 @@ const sb = sandboxForTests();
 
 const id = (testID: string) => `[data-testid="${testID}"]`;
 
-async function openLocator(market: Market, withPosition: boolean): Promise<{ page: Page; context: BrowserContext }> {
+/** true: granted with a position; false: no permission; 'noFix': granted, but the browser has no position to give. */
+async function openLocator(market: Market, withPosition: boolean | 'noFix'): Promise<{ page: Page; context: BrowserContext }> {
   const opened = await sb.open({ storage: deviceStorage({ COUNTRY: JSON.stringify(MARKETS[market]) }) });
   const { page, context } = opened;
-  if (withPosition) {
-    await context.grantPermissions(['geolocation'], { origin: sb.url });
-    await context.setGeolocation(POSITIONS[market]);
-  }
+  if (withPosition) await context.grantPermissions(['geolocation'], { origin: sb.url });
+  if (withPosition === true) await context.setGeolocation(POSITIONS[market]);
   await testHandlesReady(page);
   await page.evaluate('window.__velkorNav.resetToTabbar()');
   await page.evaluate(`window.__velkorStore.dispatch({ type: 'RESUME_USER', payload: ${JSON.stringify(USER)} })`);
@@ -65,6 +65,9 @@ async function waitFor(check: () => Promise<boolean>, timeout = 5000) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** The texts a search field holds as the text is typed key by key, from 4 characters on. */
+const prefixes = (typed: string) => Array.from({ length: typed.length - 3 }, (_, k) => typed.slice(0, k + 4));
 
 const rowIds = (page: Page) =>
   page
@@ -134,15 +137,14 @@ for (const market of ['India', 'Australia'] as const) {
         const geocoding = async () => (await sb.requests()).filter((r) => r.path === '/homecontent/v2/google/map').map((r) => r.body);
 
         if (market === 'Australia') {
-          await search.fill('201');
-          await search.fill('Pyrmont');
+          await tapAndType(search, '201');
+          await tapAndType(search, 'Pyrmont');
           await page.waitForFunction(() => true);
-          await search.fill('2017');
-          await waitFor(async () => (await geocoding()).length === 2);
-          assert.deepEqual(await geocoding(), [
-            { country: 'australia', address: 'Pyrmont', postalCode: null },
-            { country: 'australia', address: null, postalCode: '2017' },
-          ]);
+          await tapAndType(search, '2017');
+          // every text of 4 characters or more asks once, as it is typed
+          const asked = [...prefixes('Pyrmont').map((address) => ({ country: 'australia', address, postalCode: null })), { country: 'australia', address: null, postalCode: '2017' }];
+          await waitFor(async () => (await geocoding()).length === asked.length);
+          assert.deepEqual(await geocoding(), asked);
           // ordered from the searched place, the map on the nearest outlet
           await centredOn(page, '107');
           await page.locator(id('locator.map.marker.107')).dispatchEvent('click');
@@ -150,12 +152,13 @@ for (const market of ['India', 'Australia'] as const) {
           await page.locator(id('locator.tile.handle')).click();
           assert.deepEqual((await rowIds(page)).slice(0, 3), ['101', '107', '102']);
         } else {
-          await search.fill('Pitam');
+          await tapAndType(search, 'Pitam');
           await centredOn(page, '204');
           assert.deepEqual(await geocoding(), [], 'a name that matches asks no geocoding');
-          await search.fill('Paschim Vihar');
-          await waitFor(async () => (await geocoding()).length === 1);
-          assert.deepEqual(await geocoding(), [{ country: 'india', address: 'Paschim Vihar', postalCode: null }]);
+          await tapAndType(search, 'Paschim Vihar');
+          const asked = prefixes('Paschim Vihar').map((address) => ({ country: 'india', address, postalCode: null }));
+          await waitFor(async () => (await geocoding()).length === asked.length);
+          assert.deepEqual(await geocoding(), asked);
           await centredOn(page, '206');
           await page.locator(id('locator.map.marker.206')).dispatchEvent('click');
           // distances then read from the user, or blank without a position
@@ -234,6 +237,27 @@ for (const market of ['India', 'Australia'] as const) {
     });
   }
 }
+
+describe('the permission granted but no fix', () => {
+  test('India: the favourite is selected without distances, and the workshops stand in sight', async () => {
+    const { page } = await openLocator('India', 'noFix');
+    // the fix counts as none once the position time-out has passed
+    await page.locator(id('locator.tile')).waitFor({ timeout: 25000 });
+    assert.equal(await text(page, 'locator.tile.title'), 'Velkor Delhi Central - CIVIL LINES');
+    assert.equal(await text(page, 'locator.tile.distance'), '');
+    assert.equal(await page.locator(id('locator.map.user')).count(), 0);
+
+    await page.locator(id('locator.tab.bodyshop')).click();
+    await waitForMarkers(page, ['203', '204']);
+    const map = await page.locator(id('locator.map.canvas')).boundingBox();
+    assert.ok(map);
+    for (const pin of ['203', '204']) {
+      const box = await page.locator(id(`locator.map.marker.${pin}`)).boundingBox();
+      assert.ok(box && box.x >= map.x && box.x + box.width <= map.x + map.width && box.y >= map.y && box.y + box.height <= map.y + map.height, `workshop ${pin} in sight`);
+    }
+    await screenshot(page, 'locator-india-no-fix-workshops');
+  });
+});
 
 describe('a long list', () => {
   test('the open list draws a window of rows and the map only the pins in view', async () => {

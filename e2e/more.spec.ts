@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { deviceStorage, leafRouteShown, openStoredRecord, screenshot, sandboxForTests, storedRecord } from './harness';
+import { tapAndType } from './typing';
 
 // The More tab in both markets: the menu and its sign-out, the biometric
 // switch behind the password gate, the PIN and password changes, India's
@@ -61,7 +62,7 @@ async function openMore(market: Market, extra: Record<string, string> = {}) {
 
 async function passGate(page: Page) {
   await routeShown(page, 'PaswordVerification');
-  await page.getByTestId('pasword_verification.password.input').fill(PASSWORD);
+  await tapAndType(page.getByTestId('pasword_verification.password.input'), PASSWORD);
   await page.getByTestId('pasword_verification.submit.button').click();
 }
 
@@ -147,21 +148,21 @@ for (const market of ['Australia', 'India'] as const) {
       await page.getByText('Change Password', { exact: true }).click();
       await routeShown(page, 'ChangePassword');
       await screenshot(page, `more-change-password-${market}`);
-      await page.getByTestId('change_password.old.input').fill('Wrong@123');
+      await tapAndType(page.getByTestId('change_password.old.input'), 'Wrong@123');
       // sixteen characters and more meet the rule, yet the tooltip asks for at most fifteen
-      await page.getByTestId('change_password.new.input').fill('Abcdefghijklmn1@x');
+      await tapAndType(page.getByTestId('change_password.new.input'), 'Abcdefghijklmn1@x');
       await page.getByTestId('change_password.confirm.input').click();
       await page.getByText('• At least 8-15 characters.').waitFor();
       await screenshot(page, `more-change-password-tooltip-${market}`);
       await page.getByTestId('change_password.tooltip.backdrop').click();
       await page.getByTestId('change_password.tooltip.bubble').waitFor({ state: 'detached' });
-      await page.getByTestId('change_password.new.input').fill('Fresh#2024x');
-      await page.getByTestId('change_password.confirm.input').fill('Fresh#2024x');
+      await tapAndType(page.getByTestId('change_password.new.input'), 'Fresh#2024x');
+      await tapAndType(page.getByTestId('change_password.confirm.input'), 'Fresh#2024x');
       await page.getByTestId('change_password.submit.button').click();
       await page.getByText('The password is not correct.').waitFor();
       await screenshot(page, `more-change-password-refused-${market}`);
 
-      await page.getByTestId('change_password.old.input').fill(PASSWORD);
+      await tapAndType(page.getByTestId('change_password.old.input'), PASSWORD);
       await page.getByTestId('change_password.submit.button').click();
       await page.getByText('Your password has been successfully changed.', { exact: false }).waitFor();
       await settled(page);
@@ -188,7 +189,7 @@ for (const market of ['Australia', 'India'] as const) {
       await page.getByTestId('faq.row.0.button').click();
       await page.getByTestId('faq.row.0.answer').waitFor();
       await screenshot(page, `more-faq-${market}`);
-      await page.getByTestId('faq.search.input').fill('ZEBRA');
+      await tapAndType(page.getByTestId('faq.search.input'), 'ZEBRA');
       await page.getByText('No Results Found').waitFor();
     });
   });

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { leafRouteShown, openFinanceTab, sandboxForTests, screenshot } from './harness';
+import { tapAndPaste, tapAndType } from './typing';
 
 // The personal details of the linked Australian sample user (sandbox/fixtures/personal/),
 // opened from the finance home: the view, the form, the password and the reload.
@@ -59,24 +60,28 @@ test('view, edit, password and the view loaded again with the new values', async
   await page.getByTestId('update_personal_details.mobile.tip.backdrop').click();
 
   const email = page.getByTestId('update_personal_details.email.input');
-  await email.fill('  Asha.New@Example.COM ');
+  await tapAndType(email, '  Asha.New@Example.COM ');
   const mobile = page.getByTestId('update_personal_details.mobile.input');
-  // Pasted at once: the limit, then the blanks dropped.
-  await mobile.fill('0499 888 777');
-  assert.equal(await mobile.inputValue(), '04998887');
-  await mobile.fill('0499888777');
+  // Pasted at once: what the field refuses goes first, then the limit, so the digits stay.
+  await tapAndPaste(mobile, '04abc12345678901');
+  assert.equal(await mobile.inputValue(), '0412345678');
+  await tapAndPaste(mobile, '0499 888 777');
+  assert.equal(await mobile.inputValue(), '0499888777');
   await page.getByTestId('update_personal_details.garaged.switch').click();
   await page.getByTestId('update_personal_details.residential.state.button').click();
   await page.getByText('SELECT STATE.').waitFor();
   await screenshot(page, 'personal-form-states');
   await page.getByTestId('update_personal_details.picker.row.1').click();
-  await page.getByTestId('update_personal_details.residential.suburb.input').fill('Richmond');
+  // the picker closes and hands the focus back to its button before the next field can take a tap
+  await page.getByText('SELECT STATE.').waitFor({ state: 'detached' });
+  await settled(page);
+  await tapAndType(page.getByTestId('update_personal_details.residential.suburb.input'), 'Richmond');
   await page.getByTestId('update_personal_details.save.button').scrollIntoViewIfNeeded();
   await settled(page);
   await screenshot(page, 'personal-form-lower');
 
   await page.getByTestId('update_personal_details.save.button').click();
-  await page.getByTestId('password_screen.password.input').fill(PASSWORD);
+  await tapAndType(page.getByTestId('password_screen.password.input'), PASSWORD);
   await page.getByTestId('password_screen.submit.button').click();
   await page.getByText('Your profile updated successfully.').waitFor({ timeout: 15000 });
   await settled(page);
@@ -84,6 +89,7 @@ test('view, edit, password and the view loaded again with the new values', async
   const sent = (await sb.requests()).find((r) => r.method === 'PUT' && r.path.includes('/customerdetails'));
   const body = sent?.body as { email: string; velkorAddress: { type: string; stateID?: number }[] };
   assert.equal(body.email, 'asha.new@example.com');
+  assert.equal(await page.getByTestId('update_personal_details.residential.suburb.input').inputValue(), 'Richmond');
   assert.deepEqual(
     body.velkorAddress.map((a) => [a.type, a.stateID]),
     [['4', 2], ['1', 1], ['2', 2]],

@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { deviceStorage, leafRouteShown, openStoredRecord, screenshot, sandboxForTests, storedRecord } from './harness';
+import { tapAndType } from './typing';
 
 // My profile in both markets: the Australian number change through the code
 // and the password, a saved surname, an Indian preference, and a number that
@@ -75,11 +76,13 @@ async function savedThroughPassword(page: Page, name: string) {
   await page.getByTestId('password_screen').waitFor();
   await settled(page);
   await screenshot(page, `profile-password-embedded-${name}`);
-  await page.getByTestId('password_screen.password.input').fill('Wrong@000');
+  await tapAndType(page.getByTestId('password_screen.password.input'), 'Wrong@000');
   await page.getByTestId('password_screen.submit.button').click();
   await page.getByText('The password you have entered is incorrect, please try again.').waitFor();
   await page.getByTestId('password_screen.alert.ok.button').click();
-  await page.getByTestId('password_screen.password.input').fill(PASSWORD);
+  // the alert closes before the field can take a tap
+  await page.getByTestId('password_screen.alert.ok.button').waitFor({ state: 'detached' });
+  await tapAndType(page.getByTestId('password_screen.password.input'), PASSWORD);
   await page.getByTestId('password_screen.submit.button').click();
   await page.getByText('Your profile has been updated successfully.').waitFor();
   await settled(page);
@@ -103,7 +106,7 @@ describe('My profile, Australia', () => {
     assert.equal(await page.getByTestId('update_mobile.number.input').inputValue(), '0412345678');
     await screenshot(page, 'profile-new-number');
     await page.getByTestId('update_mobile.country.button').click();
-    await page.getByTestId('update_mobile.picker.search.input').fill('king');
+    await tapAndType(page.getByTestId('update_mobile.picker.search.input'), 'king');
     await page.getByTestId('update_mobile.picker.row.GB').waitFor();
     await settled(page);
     await screenshot(page, 'profile-country-picker');
@@ -120,7 +123,7 @@ describe('My profile, Australia', () => {
     await leafRouteShown(page, 'PasswordScreen');
     await settled(page);
     await screenshot(page, 'profile-password-route');
-    await page.getByTestId('password_screen.password.input').fill(PASSWORD);
+    await tapAndType(page.getByTestId('password_screen.password.input'), PASSWORD);
     await page.getByTestId('password_screen.submit.button').click();
     await page.getByText('Your mobile number updated successfully.').waitFor();
     assert.equal((await storedUser(page))?.mobile, '+61412345678');
@@ -140,7 +143,7 @@ describe('My profile, Australia', () => {
   test('a surname saved; the stored record changes in the names only', async () => {
     const page = await openProfile('Australia', 'by-name');
     const before = await storedUser(page);
-    await page.getByTestId('my_profile.lastName.input').fill("O'Hara");
+    await tapAndType(page.getByTestId('my_profile.lastName.input'), "O'Hara");
     assert.equal(await page.getByTestId('my_profile.lastName.input').inputValue(), 'OHara');
     await saveEnabled(page);
     await savedThroughPassword(page, 'australia');
@@ -155,7 +158,7 @@ describe('My profile, Australia', () => {
     const page = await openProfile('Australia', 'no-address');
     assert.equal(await page.getByTestId('my_profile.address').count(), 0);
     await page.getByTestId('my_profile.mobile.right_text').click();
-    await page.getByTestId('update_mobile.number.input').fill('0400000302');
+    await tapAndType(page.getByTestId('update_mobile.number.input'), '0400000302');
     await page.getByTestId('update_mobile.submit.button').click();
     await page.getByText('This mobile number is already linked to existing Velkor ID. Please try with a different mobile number.').waitFor();
     await settled(page);

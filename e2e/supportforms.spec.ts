@@ -197,7 +197,6 @@ describe('Australia', () => {
     );
     await leafRouteShown(page, 'ContactFinancialServices');
     await page.getByTestId('contact_financial_services.row.2').click();
-    console.log('PROBE2', await page.getByTestId('contact_financial_services.row.2').evaluate((e) => e.outerHTML));
     await settled(page);
     await screenshot(page, 'supportforms-financial-services');
     await page.getByTestId('contact_financial_services.proceed.button').click();

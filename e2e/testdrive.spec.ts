@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { deviceStorage, leafRouteShown, screenshot, sandboxForTests } from './harness';
+import { tapAndType } from './typing';
 
 // The test-drive road in both markets against the sandbox's catalogue
 // (sandbox/fixtures/catalog/) and dealer lists: catalogue, variant, a dealer
@@ -29,9 +30,11 @@ const sb = sandboxForTests();
 const id = (testID: string) => `[data-testid="${testID}"]`;
 const settled = (page: Page) => page.waitForTimeout(600);
 
-async function signedIn(market: Market): Promise<Page> {
+async function signedIn(market: Market, o: { grantedWithoutFix?: boolean } = {}): Promise<Page> {
   const m = MARKETS[market];
-  const { page } = await sb.open({ storage: deviceStorage({ COUNTRY: JSON.stringify({ countryName: m.countryName, countryCode: m.countryCode }) }) });
+  const { page, context } = await sb.open({ storage: deviceStorage({ COUNTRY: JSON.stringify({ countryName: m.countryName, countryCode: m.countryCode }) }) });
+  // the location permission granted, and no position set: the browser has none to give
+  if (o.grantedWithoutFix) await context.grantPermissions(['geolocation'], { origin: sb.url });
   await page.waitForFunction(
     () => !!(window as unknown as { __velkorNav?: { ref: { isReady(): boolean } } }).__velkorNav?.ref.isReady(),
     null,
@@ -43,8 +46,8 @@ async function signedIn(market: Market): Promise<Page> {
   return page;
 }
 
-async function fromGarage(market: Market): Promise<Page> {
-  const page = await signedIn(market);
+async function fromGarage(market: Market, o: { grantedWithoutFix?: boolean } = {}): Promise<Page> {
+  const page = await signedIn(market, o);
   if (market === 'India') await page.locator(id('tabbar.MyGarage.button')).click();
   else await page.evaluate(`window.__velkorNav.navigate('MyGarage')`);
   await page.locator(id('garage_home')).waitFor({ timeout: 10000 });
@@ -141,12 +144,24 @@ describe('test-drive request', () => {
     });
   }
 
+  test('India, the permission granted but no fix: the form lists its dealers and the picker selects the favourite', async () => {
+    const page = await fromGarage('India', { grantedWithoutFix: true });
+    await pickVariant(page, 'India', false);
+    await page.locator(id('test_drive_form.map.switch')).click();
+    await page.locator(id('map_dealer_selection')).waitFor();
+    // the fix counts as none once the position time-out has passed
+    const tile = page.locator(id('map_dealer_selection.tile'));
+    await tile.waitFor({ timeout: 25000 });
+    assert.match(await tile.innerText(), /Velkor Delhi Central/);
+    await screenshot(page, 'testdrive-picker-no-fix');
+  });
+
   test('a refused request shows the server\'s text and keeps the form', async () => {
     await sb.setState({ testDriveReply: 'refused' });
     const page = await fromGarage('Australia');
     await pickVariant(page, 'Australia', true);
     await page.locator(`[data-testid^="test_drive_form.row."]`).first().click();
-    await page.locator(id('test_drive_form.comment.input')).fill('After five please');
+    await tapAndType(page.locator(id('test_drive_form.comment.input')), 'After five please');
     await request(page);
     const text = page.locator(id('test_drive_form.failure.text'));
     await text.waitFor({ timeout: 10000 });

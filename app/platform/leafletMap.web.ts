@@ -86,6 +86,9 @@ export function pictureUri(source: unknown): string {
   return '';
 }
 
+/** The key of the user's own marker, which is no outlet. */
+export const USER_MARKER_KEY = 'user';
+
 function boundsOf(region: MapRegion): L.LatLngBounds {
   const halfLat = Math.abs(region.latitudeDelta) / 2;
   const halfLng = Math.abs(region.longitudeDelta) / 2;
@@ -154,15 +157,29 @@ export function mountLeafletMap(host: HTMLElement, tileUrl: string, onMapPress: 
   };
   map.on('moveend', redraw);
 
+  let region: MapRegion | null = null;
+  // A view with outlets but none of them in sight widens until it holds them all.
+  const view = () => {
+    if (!region) return;
+    const bounds = boundsOf(region);
+    const outlets = wanted.filter((m) => m.key !== USER_MARKER_KEY).map((m) => L.latLng(m.coordinate.latitude, m.coordinate.longitude));
+    if (outlets.length > 0 && !outlets.some((at) => bounds.contains(at))) outlets.forEach((at) => bounds.extend(at));
+    map.fitBounds(bounds, { animate: false });
+    shown = true;
+    redraw();
+  };
+  const keysOf = (markers: readonly MapMarker[]) => markers.map((m) => m.key).join('|');
+
   return {
-    show(region) {
-      if (![region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta].every(Number.isFinite)) return;
-      map.fitBounds(boundsOf(region), { animate: false });
-      shown = true;
-      redraw();
+    show(next) {
+      if (![next.latitude, next.longitude, next.latitudeDelta, next.longitudeDelta].every(Number.isFinite)) return;
+      region = next;
+      view();
     },
     setMarkers(markers) {
+      const changed = keysOf(markers) !== keysOf(wanted);
       wanted = markers;
+      if (changed) view();
       redraw();
     },
     drawnKeys: () => [...drawn.keys()],

@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { links as linksModule } from '../../platform/links';
 import { permissions as permissionsModule } from '../../platform/permissions';
+import { position as positionModule } from '../../platform/position';
 import { createAppStore } from '../../store/store';
+import type { fakePosition } from '../../platform/fakes';
 import { fakeBackend, flush, marketStore, USER, type fakeLinks, type fakePermissions } from '../../testing/screenKit';
 import MapDealerSelection, { BOOKING_DELAY_MS, hostCampaign, phoneDigits, searchesBodyshops } from './MapDealerSelection';
 
@@ -222,4 +224,57 @@ describe('an empty outlet list', () => {
     await renderPicker({});
     expect(backend.to('/dealerdetails')).toHaveLength(0);
   });
+});
+
+describe('a position that never arrives', () => {
+  const device = positionModule as unknown as ReturnType<typeof fakePosition>;
+  const realFix = device.getCurrentPosition;
+  afterEach(() => {
+    device.getCurrentPosition = realFix;
+  });
+
+  test.each([
+    ['fails', 0],
+    ['never comes', 15_000],
+  ])('India, the permission granted and the fix %s: the favourite is still selected', async (how, wait) => {
+    jest.useFakeTimers();
+    permissions.statuses.location = { value: 'granted' };
+    device.getCurrentPosition = how === 'fails' ? () => Promise.reject(new Error('position failed (2)')) : () => new Promise(() => undefined);
+    const store = marketStore('India', USER);
+    store.dispatch({ type: 'SET_LOCATOR_DATA', payload: { dealersType: 'dealer', dealers: [WITH_BOOKING, { ...WITHOUT_BOOKING, favourite: true }] } });
+    render(
+      <Provider store={store}>
+        <MapDealerSelection dealerType="dealers" isButton />
+      </Provider>,
+    );
+    await flush();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(wait);
+    });
+    expect(screen.getByTestId('map_dealer_selection.tile')).toHaveTextContent(/Bay Cars/);
+  });
+});
+
+test('a search among the bodyshops orders them by the geocoded place', async () => {
+  const near = { id: 5, departments: WORKSHOP, dealershipId: 'W5', dealerName: 'Far Service', ...at(0) };
+  const far = { id: 6, departments: WORKSHOP, dealershipId: 'W6', dealerName: 'Pyrmont Service', ...at(3) };
+  const store = marketStore('Australia', USER);
+  store.dispatch({ type: 'SET_LOCATOR_DATA', payload: { dealersType: 'bodyshop', dealers: [near, far] } });
+  fakeBackend().on('/google/map', {
+    status: 200,
+    body: { code: '2000', data: { status: 'OK', results: [{ geometry: { location: { lat: at(3).latitude, lng: at(3).longitude } } }] } },
+  });
+  // an interest form whose campaign is not "Sales" searches the bodyshops
+  const navigation = { dispatch: jest.fn(), getState: () => ({ index: 0, routes: [{ params: { data: { campaignType: 'Service' } } }] }) };
+  render(
+    <Provider store={store}>
+      <MapDealerSelection dealerType="bodyshops" isButton navigation={navigation as never} />
+    </Provider>,
+  );
+  await flush();
+  fireEvent.changeText(screen.getByTestId('map_dealer_selection.search.input'), 'Pyrmont');
+  await flush();
+  fireEvent.press(marker('W6'));
+  // measured from the searched place, not from the first outlet
+  expect(screen.getByTestId('map_dealer_selection.tile')).toHaveTextContent(/0\.00 km/);
 });

@@ -254,7 +254,7 @@ export default function MapDealerSelection({
     const result = await mapSearch(text, { market, list, geocode, user: locate });
     // an answer to an older text changes nothing
     if (!result || !alive.current || searchRef.current !== text) return;
-    if (result.list && !bodyshopsTested) setShown(result.list);
+    if (result.list) setShown(result.list);
     if (result.centre) setRegion(regionAt(result.centre));
   };
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import type { ChangeAccountDetailsParams } from '../../../navigation/routeParams';
 import { setScreen } from '../../../services/analytics';
-import { stringsTable } from '../../../strings';
+import { SESSION_ENDED_TEXT } from '../directdebit/bankDetails';
 import { advance, fakeBackend, flush, maintenanceReply, renderScreen, USER, type FakeBackend, type FakeReply } from '../../../testing/screenKit';
 import { BSB, CONTRACTS, PAYMENT, bsbReply, contractsReply, failure, holdAnswers, ok, open, paymentsBy, walked } from '../testing';
 import ChangeAccountDetails from '.';
@@ -114,6 +114,18 @@ describe('the contract walk', () => {
     expect(screen.queryByTestId(`${T}.picker.select_all`)).toBeNull();
   });
 
+  test.each([
+    ['a hyphenated and quoted name', "Mary-Jane ", " O'Brien", "Mary-Jane O'Brien"],
+    ['a name with letters beyond a to z', 'Zoë', 'Núñez', 'Zoë Núñez'],
+  ])('%s that the screen is given shows and goes out as given', async (_name, firstname, lastname, sent) => {
+    const { navigation } = await show({ ...PARAMS, firstname, lastname });
+    expect(value('account_name')).toBe(sent);
+    fireEvent.press(screen.getByTestId(`${T}.continue.button`));
+    fireEvent.press(screen.getByTestId(`${T}.picker.declaration`));
+    fireEvent.press(screen.getByTestId(`${T}.picker.ok.button`));
+    expect(navigation.navigate).toHaveBeenCalledWith('ChangeAccountTerms', expect.objectContaining({ object: expect.objectContaining({ name: sent }) }));
+  });
+
   test('OK of the picker hands the record with the ticked contracts to the agreement', async () => {
     const { navigation } = await show();
     fireEvent.changeText(input('account_name'), '  Ada Ng ');
@@ -145,7 +157,8 @@ describe('failed walks', () => {
     for (const [fragment, reply] of Object.entries(replies)) backend.on(fragment, reply);
     const { navigation } = await show();
     await advance(delay);
-    expect(alert()).toEqual({ title: 'ERROR!', text: stringsTable.logoutErrorMsg });
+    expect(alert()).toEqual({ title: 'ERROR!', text: SESSION_ENDED_TEXT });
+    expect(SESSION_ENDED_TEXT).toMatch(/please contact us immediately on .+ or simply reset your password\.$/);
     expect(loaderShown()).toBe(false);
     expect(backend.to('/maintenance')).toHaveLength(0);
     fireEvent.press(screen.getByTestId(`${T}.alert.ok.button`));
@@ -260,7 +273,7 @@ describe('the BSB check', () => {
   });
 
   test.each<[string, FakeReply, string | undefined, string | undefined]>([
-    ['440', failure(440), 'ERROR!', stringsTable.logoutErrorMsg],
+    ['440', failure(440), 'ERROR!', SESSION_ENDED_TEXT],
     ['500', failure(500), undefined, FAILED],
   ])('a failed check (%s): 200 ms later the spinner stops and the alert opens; Continue stays off', async (_name, reply, title, text) => {
     backend.on(BSB, reply);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import type { SetupDDdeclarationParams } from '../../../navigation/routeParams';
 import { setEvent } from '../../../services/analytics';
-import { advance, fakeBackend, flush, renderScreen, USER, type FakeBackend } from '../../../testing/screenKit';
+import { advance, fakeBackend, flush, maintenanceReply, renderScreen, USER, type FakeBackend } from '../../../testing/screenKit';
 import { CONTRACTS, PAYMENT, contractsReply, failure, open, paymentsBy, walked } from '../testing';
 import SetupDDdeclaration from '.';
 
@@ -89,11 +89,23 @@ test('Cancel goes back to the bank details', async () => {
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
+test.each([
+  ['contracts 500', failure(500)],
+  ['no contracts answer', 'offline' as const],
+])('%s: the walk stops with the fetch failure and the loader hidden', async (_name, reply) => {
+  backend.on(CONTRACTS, reply).on('/maintenance', maintenanceReply());
+  await show();
+  await advance(200);
+  expect(screen.getByTestId(`${T}.alert.text`).props.children).toBe('Error while fetching data. Please try again later.');
+  expect(screen.queryByTestId(`${T}.loader`)).toBeNull();
+});
+
 test('a 440 on the walk: "Error!" whose OK signs out', async () => {
   backend.on(CONTRACTS, failure(440));
   const { navigation } = await show();
   await advance(200);
   expect(screen.getByTestId(`${T}.alert.title`).props.children).toBe('ERROR!');
+  expect(screen.queryByTestId(`${T}.loader`)).toBeNull();
   press('alert.ok.button');
   await advance(200);
   await flush();

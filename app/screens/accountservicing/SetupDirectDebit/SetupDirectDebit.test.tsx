@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { stringsTable } from '../../../strings';
+import { SESSION_ENDED_TEXT } from '../directdebit/bankDetails';
 import { advance, fakeBackend, flush, renderScreen, USER, type FakeBackend } from '../../../testing/screenKit';
 import { BSB, bsbReply, failure } from '../testing';
 import SetupDirectDebit from '.';
@@ -69,7 +69,7 @@ test('a 440 on the BSB check: "Error!" 200 ms later; its OK ends on the sign-in 
   const { navigation } = await show();
   await fill('062000', '1', 'Ada');
   await advance(200);
-  expect(screen.getByTestId(`${T}.alert.text`).props.children).toBe(stringsTable.logoutErrorMsg);
+  expect(screen.getByTestId(`${T}.alert.text`).props.children).toBe(SESSION_ENDED_TEXT);
   expect(continueOn()).toBe(false);
   fireEvent.press(screen.getByTestId(`${T}.alert.ok.button`));
   await advance(200);

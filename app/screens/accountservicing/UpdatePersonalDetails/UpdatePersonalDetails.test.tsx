@@ -90,10 +90,10 @@ describe('the start', () => {
 });
 
 describe('editing', () => {
-  test('a pasted mobile of 12 characters keeps 8 digits; the required fields run the Save rule', async () => {
+  test('a pasted mobile of 12 characters keeps its 10 digits; the required fields run the Save rule', async () => {
     await open();
     type('mobile', '0412 345 678');
-    expect(input('mobile').props.value).toBe('04123456');
+    expect(input('mobile').props.value).toBe('0412345678');
     type('mobile', '');
     expect(saveOn()).toBe(false);
     type('homePhone', '02 9876');
@@ -101,7 +101,7 @@ describe('editing', () => {
     type('mobile', '0499');
     expect(saveOn()).toBe(true);
     type('residential.postcode', '20a001');
-    expect(input('residential.postcode').props.value).toBe('200');
+    expect(input('residential.postcode').props.value).toBe('2000');
     type('residential.suburb', '');
     expect(saveOn()).toBe(false);
   });

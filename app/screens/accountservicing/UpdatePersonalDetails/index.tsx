@@ -185,7 +185,6 @@ export default function UpdatePersonalDetails({ navigation, route }: FinanceStac
           value={form[key]}
           onChangeText={(typed) => editContact(key, typed)}
           keyboardType={keyboardType}
-          maxLength={key === 'mobile' ? PHONE_MAX : undefined}
           autoCapitalize="none"
           returnKeyType="next"
           submitBehavior="submit"
@@ -204,7 +203,6 @@ export default function UpdatePersonalDetails({ navigation, route }: FinanceStac
       value={form[key]}
       onChange={(typed) => editContact(key, typed)}
       keyboardType="numeric"
-      maxLength={PHONE_MAX}
       focused={key === 'homePhone'}
       refName={(r) => {
         refs.current[key] = r;
@@ -221,7 +219,6 @@ export default function UpdatePersonalDetails({ navigation, route }: FinanceStac
       value={form[name][key]}
       onChange={(typed) => editBlock(name, key, typed)}
       keyboardType={key === 'postcode' ? 'numeric' : 'default'}
-      maxLength={key === 'postcode' ? POSTCODE_MAX : undefined}
       refName={(r) => {
         refs.current[`${name}.${key}`] = r;
       }}

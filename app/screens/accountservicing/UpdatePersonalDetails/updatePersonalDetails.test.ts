@@ -72,7 +72,8 @@ describe('the start from what the view loaded', () => {
 
 describe('digit fields', () => {
   test.each([
-    ['a pasted mobile of 12 characters with two blanks', '0412 345 678', PHONE_MAX, '04123456'],
+    ['a pasted mobile of 12 characters with two blanks', '0412 345 678', PHONE_MAX, '0412345678'],
+    ['a paste with letters among more than 10 digits', '04abc12345678901', PHONE_MAX, '0412345678'],
     ['letters and signs', '+61-4a1', PHONE_MAX, '6141'],
     ['a long postcode', '20001', POSTCODE_MAX, '2000'],
     ['a postcode with a blank inside the limit', '2 00', POSTCODE_MAX, '200'],

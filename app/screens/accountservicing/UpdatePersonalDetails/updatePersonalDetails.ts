@@ -112,9 +112,9 @@ export function startForm(params: Partial<UpdatePersonalDetailsParams> | undefin
   return form;
 }
 
-/** A digits field: the length limit first, then every non-digit dropped. */
+/** A digits field: every non-digit dropped, then the length limit, so a paste keeps its digits. */
 export function digitsOnly(typed: string, max: number): string {
-  return typed.slice(0, max).replace(/[^0-9]/g, '');
+  return typed.replace(/[^0-9]/g, '').slice(0, max);
 }
 
 const blockComplete = (b: Block) => [b.lineOne, b.postcode, b.suburb, b.countryName, b.stateName].every((v) => v !== '');

@@ -71,7 +71,7 @@ export default function BankDetailsPage({ testID, heading, description, bsbLabel
           <Text style={styles.heading}>{heading}</Text>
           <Text style={styles.description}>{description}</Text>
           {paymentDue}
-          <Field id={`${testID}.bsb.input`} label={bsbLabel} value={form.bsb} onChange={bank.onBsb} numeric maxLength={6}>
+          <Field id={`${testID}.bsb.input`} label={bsbLabel} value={form.bsb} onChange={bank.onBsb} numeric>
             {checkShown(form) ? <ActivityIndicator testID={`${testID}.bsb.spinner`} size="small" color={Colors.themeBlue1C} style={styles.spinner} /> : null}
           </Field>
           {form.invalid ? (

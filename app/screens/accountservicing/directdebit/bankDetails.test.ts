@@ -71,10 +71,10 @@ describe('field filters', () => {
   });
 
   test('the change form opens on the received account, Continue on, no check under way', () => {
-    expect(changeForm('062-111', '12345678', ' Asha ', 'Verma ')).toEqual({
+    expect(changeForm('062-111', '12345678', " O'Brien ", 'Verma-Ng ')).toEqual({
       bsb: '062111',
       accountNumber: '12345678',
-      name: 'Asha Verma',
+      name: "O'Brien Verma-Ng",
       invalid: false,
       continueOn: true,
       checking: null,

@@ -2,6 +2,7 @@
 // contracts, and a first direct debit): what each field takes, when Continue
 // is offered, how a BSB check is read, and the dates the screens print.
 import { asRecord, contentOf, isSessionEnded, isStatusOk, type ApiResult } from '../../../api/types';
+import { particulars } from '../../../strings/particulars';
 import { ordinalSuffix } from '../../../utils/financeFormat';
 
 export const BSB_LENGTH = 6;
@@ -9,6 +10,8 @@ export const NAME_MAX = 50;
 export const INVALID_BSB = 'Invalid BSB';
 export const ERROR_TITLE = 'Error!';
 export const FETCH_FAILED_TEXT = 'Error while fetching data. Please try again later.';
+/** The "Error!" text of these screens: a sign-in on another device ended this session. */
+export const SESSION_ENDED_TEXT = `We have noticed a new login from another device. For security reasons, we have automatically logged you off from this device. If this was not you, please contact us immediately on ${particulars.supportShortNumber} or simply reset your password.`;
 /** A failure's alert (and the spinner stopping) comes this much after the answer. */
 export const FAILURE_ALERT_MS = 200;
 /** An alert's OK closes it after this... */
@@ -52,7 +55,8 @@ export function changeForm(velkorbsb: unknown, accno: unknown, firstname: unknow
   return {
     bsb: bsbOf(text(velkorbsb)),
     accountNumber: digitsOnly(text(accno).trim()),
-    name: nameOf(`${text(firstname).trim()} ${text(lastname).trim()}`),
+    // the name the screen is given stays as given; the filter is for what the user types
+    name: `${text(firstname).trim()} ${text(lastname).trim()}`,
     invalid: false,
     continueOn: true,
     checking: null,

@@ -1,9 +1,8 @@
 import { signOutToLogin, type NavigationHandle } from '../../../components/custom/signOut';
 import { useAppDispatch } from '../../../store/hooks';
-import { stringsTable } from '../../../strings';
 import { useLater } from '../../onboarding/shared/useLater';
 import { useTitledAlert } from '../../profile/shared/useTitledAlert';
-import { ALERT_HIDE_MS, ERROR_TITLE, FETCH_FAILED_TEXT, SIGN_OUT_DELAY_MS } from './bankDetails';
+import { ALERT_HIDE_MS, ERROR_TITLE, FETCH_FAILED_TEXT, SESSION_ENDED_TEXT, SIGN_OUT_DELAY_MS } from './bankDetails';
 
 /**
  * The one alert of a direct-debit screen: "Error!" for a session ended
@@ -14,7 +13,7 @@ export function useServicingAlert(navigation: NavigationHandle) {
   const { mounted, later } = useLater();
   const { alert, showAlert, hideAlert } = useTitledAlert(mounted);
 
-  const sessionEnded = () => showAlert(ERROR_TITLE, stringsTable.logoutErrorMsg);
+  const sessionEnded = () => showAlert(ERROR_TITLE, SESSION_ENDED_TEXT);
   const fetchFailed = () => showAlert('', FETCH_FAILED_TEXT);
 
   const onOk = () => {

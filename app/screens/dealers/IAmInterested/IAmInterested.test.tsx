@@ -108,6 +108,7 @@ describe('the dealer variant', () => {
     fireEvent.press(s.view.getByTestId(`${T}.row.D1`));
     await s.submit();
     expect(s.view.getByTestId(`${T}.result.text`)).toHaveTextContent('Something went wrong, please try again.');
+    expect(s.view.queryByTestId(`${T}.loader`)).toBeNull();
     fireEvent.press(s.view.getByTestId(`${T}.result.ok.button`));
     expect(s.navigation.navigate).not.toHaveBeenCalled();
     expect(s.view.queryByTestId(`${T}.result.text`)).toBeNull();

@@ -45,8 +45,11 @@ describe('the interest body', () => {
       'an item lacking fields: empty texts',
       {},
       DEALER,
-      { itemId: '', itemName: '', campaignType: '', interestTargetedTo: '', interestTargetedToEmail: '', specialCampaign: false },
+      { itemId: '', itemName: '', campaignType: '', interestTargetedTo: '', interestTargetedToEmail: '', specialCampaign: undefined },
     ],
+    ['a numeric flag stays a number', { ...OFFER, specialCampaign: 1, specialCampaignVinDetailsList: VEHICLES }, DEALER, { vin: 'VIN0001', specialCampaign: 1 }],
+    ['a flag of 0 stays 0', { ...OFFER, specialCampaign: 0 }, DEALER, { vin: '', specialCampaign: 0 }],
+    ['a text flag stays a text', { ...OFFER, specialCampaign: 'true' }, DEALER, { specialCampaign: 'true' }],
   ])('%s', (_what, item, dealer, expected) => {
     expect(interestBody({ item, comment: 'Call after six', dealer, email: true, mobile: false })).toMatchObject(expected);
   });

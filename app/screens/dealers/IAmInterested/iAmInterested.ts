@@ -82,8 +82,8 @@ export function interestBody(i: InterestInputs): InterestRequest {
     sendEmail: i.email,
     interestTargetedTo: text(i.item.ctaTargetedTo),
     interestTargetedToEmail: text(i.item.ctaTargetedToEmail),
-    // the flag goes back as the item gave it; an item without one is no special campaign
-    specialCampaign: typeof flag === 'boolean' || typeof flag === 'string' ? flag : isOn(flag),
+    // the flag goes back exactly as the item gave it (a number stays a number, a missing one stays out)
+    specialCampaign: flag as InterestRequest['specialCampaign'],
   };
 }
 

@@ -42,6 +42,7 @@ jest.mock('../../../platform/systemAlert', () => ({ systemAlert: { show: jest.fn
 
 const permissions = permissionsModule as unknown as ReturnType<typeof fakePermissions>;
 const fix = positionModule as unknown as ReturnType<typeof fakePosition>;
+const realFix = fix.getCurrentPosition;
 const links = linksModule as unknown as ReturnType<typeof fakeLinks>;
 const alertShown = systemAlert.show as jest.Mock;
 
@@ -157,6 +158,24 @@ describe('first selection and distances', () => {
     expect(s.rows()).toEqual(order);
     expect(s.text('locator.row.2.distance')).toBe(shown1500);
     expect(s.text('locator.row.3.distance')).toBe(shown999);
+  });
+
+  it.each([
+    ['the fix fails', 'fails', 0],
+    ['the fix never comes', 'never', 15_000],
+  ] as const)('India, permission granted and %s: the favourite is selected without distances', async (_name, how, wait) => {
+    fix.getCurrentPosition = how === 'never' ? () => new Promise(() => undefined) : () => Promise.reject(new Error('position failed (2)'));
+    try {
+      const s = await open('India', [at1500, fav, at999], { granted: true });
+      await advance(wait);
+      await advance(200);
+      expect(s.text('locator.tile.title')).toBe('Outlet 1 - TOWN');
+      s.press('locator.tile.handle');
+      expect(s.rows()).toEqual([1, 2, 3]);
+      expect(s.text('locator.row.2.distance')).toBe('');
+    } finally {
+      fix.getCurrentPosition = realFix;
+    }
   });
 
   it('without a favourite, the user position orders and centres; without either the map stays', async () => {

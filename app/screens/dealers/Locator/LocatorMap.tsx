@@ -9,9 +9,9 @@ import SearchBar from '../../../components/custom/SearchBar';
 import { links } from '../../../platform/links';
 import { map } from '../../../platform/map';
 import { systemAlert } from '../../../platform/systemAlert';
-import type { DevicePosition, MapMarker, MapRegion } from '../../../platform/types';
+import type { MapMarker, MapRegion } from '../../../platform/types';
 import { setEvent } from '../../../services/analytics';
-import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../../services/utils';
+import { userPosition } from '../../../services/dealers/userPosition';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { EmptyRecord } from '../../../store/reducers/Locator';
 import { isOn } from '../../../store/reducers/replyFields';
@@ -79,7 +79,6 @@ const SELECT_FAVOURITE_MS = 200;
 const ALERT_CLOSE_MS = 50;
 
 const regionAt = (p: Point): MapRegion => ({ ...p, ...MAP_SPANS });
-const pointFrom = (p: DevicePosition): Point => ({ latitude: p.coords.latitude, longitude: p.coords.longitude });
 const rowKey = (o: Dealer, index: number) => (o.id === undefined || o.id === null ? `at${index}` : String(o.id));
 const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
@@ -179,14 +178,10 @@ export default function LocatorMap({
         const from = pointOf(fav);
         ordered(from ? byDistance(withDistances(shownRef.current, from)) : shownRef.current);
       } else {
-        CheckPermission((granted) => {
+        void userPosition().then((user) => {
           if (!alive.current) return;
-          if (!granted) ordered(blankDistances(shownRef.current));
-          else
-            GetCurrentLocation((fix) => {
-              if (alive.current) ordered(byDistance(withDistances(shownRef.current, pointFrom(fix))));
-            });
-        }, PERMISSIONS.location);
+          ordered(user ? byDistance(withDistances(shownRef.current, user)) : blankDistances(shownRef.current));
+        });
       }
       return;
     }
@@ -239,10 +234,7 @@ export default function LocatorMap({
       geocode(text, 'keep');
       return;
     }
-    CheckPermission((granted) => {
-      if (!granted) searchByName(text, null);
-      else GetCurrentLocation((fix) => searchByName(text, pointFrom(fix)));
-    }, PERMISSIONS.location);
+    void userPosition().then((user) => searchByName(text, user));
   };
 
   // ---- favourite and phone ----

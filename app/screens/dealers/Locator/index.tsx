@@ -7,7 +7,7 @@ import CustomSafeArea from '../../../components/custom/CustomSafeArea';
 import Loader from '../../../components/custom/Loader';
 import type { LocatorStackScreenProps } from '../../../navigation/tabTypes';
 import { data as screenNames, setEvent, setScreen } from '../../../services/analytics';
-import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../../services/utils';
+import { userPosition } from '../../../services/dealers/userPosition';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
 import { registrationStrings } from '../../../strings/registrationStrings';
@@ -71,12 +71,9 @@ export default function LocatorScreen({ navigation }: LocatorStackScreenProps<'L
         if (alive.current) setLoading(false);
         return;
       }
-      CheckPermission((granted) => {
-        if (!granted) return;
-        GetCurrentLocation((fix) => {
-          if (alive.current) setPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
-        });
-      }, PERMISSIONS.location);
+      void userPosition().then((p) => {
+        if (p && alive.current) setPosition(p);
+      });
       setScreen(screenNames.screenLocator.name);
       const dealers = await dispatch(getDealers());
       if (market === 'India' || !dealersAnswered(dealers.payload)) {

@@ -1,5 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { permissions as permissionsModule } from '../../../platform/permissions';
+import { position as positionModule } from '../../../platform/position';
+import { position as fixAt, type fakePosition } from '../../../platform/fakes';
 import { USER, advance, fakeBackend, flush, maintenanceReply, renderScreen, type fakePermissions, type Reply } from '../../../testing/screenKit';
 import type { Dealer } from '../../../services/dealers/dealerRules';
 import { dealersReply, outlet } from '../testing';
@@ -11,6 +13,8 @@ jest.mock('../../../platform/position', () => ({ position: jest.requireActual<Fa
 jest.mock('../../../platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const permissions = permissionsModule as unknown as ReturnType<typeof fakePermissions>;
+const device = positionModule as unknown as ReturnType<typeof fakePosition>;
+const realFix = device.getCurrentPosition;
 
 const ITEM = {
   rangeName: 'V5 Sedan',
@@ -24,13 +28,17 @@ const dealers = (n: number) => Array.from({ length: n }, (_, k) => outlet(k + 1,
 
 const T = 'test_drive_form';
 
-async function open(list: Dealer[], o: { key?: string; request?: Reply | 'offline'; dealersAnswer?: Reply; offline?: boolean } = {}) {
+async function open(
+  list: Dealer[],
+  o: { key?: string; request?: Reply | 'offline'; dealersAnswer?: Reply; offline?: boolean; market?: 'India' | 'Australia' } = {},
+) {
   const backend = fakeBackend({
     '/dealerdetails': o.dealersAnswer ?? dealersReply(list),
     '/testdrive/v1/test-drive': o.request ?? { status: 200, body: { code: 200 } },
     '/maintenance': o.offline ? 'offline' : maintenanceReply(),
   });
   const s = await renderScreen(TestDriveForm, { item: ITEM, childIndex: 0, ...(o.key ? { key: o.key } : {}) }, {
+    market: o.market,
     user: { ...USER, id: 9, email: 'owner+drive@example.test', mobile: '0412000000' },
   });
   await flush();
@@ -63,6 +71,34 @@ describe('the dealer rows', () => {
     const s = await open([], { dealersAnswer: { status: 500, body: {} } });
     await flush();
     expect(s.view.getByText('Error while fetching dealers, Please try again later')).toBeTruthy();
+  });
+});
+
+describe('the first order in India, with a favourite', () => {
+  const far = outlet(1, at(3));
+  const fav = outlet(2, at(2), { favourite: true });
+  const near = outlet(3, at(0));
+  afterEach(() => {
+    device.getCurrentPosition = realFix;
+  });
+
+  test.each([
+    // the fix, how long it takes, the rows once it has settled
+    ['comes after the dealer list', 'late', 0, ['D2', 'D3', 'D1']],
+    ['fails', 'fails', 0, ['D1', 'D2', 'D3']],
+    ['never comes', 'never', 15_000, ['D1', 'D2', 'D3']],
+  ] as const)('the fix %s', async (_name, how, wait, order) => {
+    permissions.statuses.location = { value: 'granted' };
+    device.getCurrentPosition = () =>
+      how === 'late'
+        ? new Promise((resolve) => setTimeout(() => resolve(fixAt(-33.871, 151.2)), 1000))
+        : how === 'fails'
+          ? Promise.reject(new Error('position failed (2)'))
+          : new Promise(() => undefined);
+    const s = await open([far, fav, near], { market: 'India' });
+    await advance(1000 + wait);
+    await flush();
+    expect(s.rows()).toEqual(order);
   });
 });
 
@@ -156,6 +192,7 @@ describe('sending', () => {
   ])('%s shows that text and keeps the form', async (_what, request, text) => {
     const s = await sent({ request });
     expect(s.view.getByTestId(`${T}.failure.text`)).toHaveTextContent(text);
+    expect(s.view.queryByTestId(`${T}.loader`)).toBeNull();
     fireEvent.press(s.view.getByTestId(`${T}.failure.ok.button`));
     await advance(100);
     expect(s.view.queryByTestId(`${T}.failure.text`)).toBeNull();

@@ -6,14 +6,14 @@ import {
   formList,
   geocodedPlace,
   geocodeLookup,
+  hasLatitude,
   takeChosen,
   type Dealer,
   type Market,
   type Point,
 } from '../../../services/dealers/dealerRules';
 import { formSearch } from '../../../services/dealers/formSearch';
-import { pointFrom, userPosition } from '../../../services/dealers/userPosition';
-import { CheckPermission, GetCurrentLocation, PERMISSIONS } from '../../../services/utils';
+import { userPosition } from '../../../services/dealers/userPosition';
 import { useAppDispatch } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
 import { useDeliver } from '../../../store/useDeliver';
@@ -54,12 +54,9 @@ export function useFormDealers(o: FormDealersOptions) {
 
   useEffect(() => {
     if (!o.enabled) return;
-    CheckPermission((granted) => {
-      if (granted)
-        GetCurrentLocation((fix) => {
-          position.current = pointFrom(fix);
-        });
-    }, PERMISSIONS.location);
+    void userPosition().then((p) => {
+      position.current = p;
+    });
     const load = async () => {
       const answer = await deliver(getDealers());
       if (!o.mounted.current) return;
@@ -67,9 +64,20 @@ export function useFormDealers(o: FormDealersOptions) {
       const outlets = answerOutlets(answer);
       if (outlets) {
         const set = formList(outlets);
-        const ordered = firstOrder(set.list, { market: o.market, screen: o.screen, favourite: set.favourite, user: position.current }).list;
+        const order = (user: Point | null) => firstOrder(set.list, { market: o.market, screen: o.screen, favourite: set.favourite, user }).list;
+        // with an Indian favourite the rows show at once and order again when a fresh fix comes;
+        // otherwise a fix counts only if it came before the list
+        const freshFix = o.market === 'India' && hasLatitude(set.favourite);
+        const first = order(freshFix ? null : position.current);
+        setFull(first);
+        setShown(first);
+        if (!freshFix) return;
+        const user = await userPosition();
+        if (!user || !o.mounted.current) return;
+        const ordered = order(user);
         setFull(ordered);
-        setShown(ordered);
+        // rows the user has already changed (a tap, a search, the map) stay as they are
+        setShown((rows) => (rows === first ? ordered : rows));
         return;
       }
       if ((await maintenanceProbe(dispatch, o.section)) && o.mounted.current) setFailure(o.failedText);

@@ -150,6 +150,7 @@ describe('answers other than 200', () => {
     fill(OLD, NEW, NEW);
     await submit();
     expect(errorUnder('old')).toBe('');
+    expect(screen.queryByTestId('change_password.loader')).toBeNull();
   });
 
   test.each([

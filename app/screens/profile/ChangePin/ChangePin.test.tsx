@@ -147,6 +147,7 @@ describe('failures keep the old PIN', () => {
     rerender(RETURN);
     await flush();
     expect(screen.getByText(AU_ERROR)).toBeTruthy();
+    expect(screen.queryByTestId('change_pin.loader')).toBeNull();
     expect((await readStoredUser())?.pin).toBe('2468');
   });
 

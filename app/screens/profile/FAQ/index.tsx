@@ -110,10 +110,11 @@ export default function FAQ({ navigation }: MoreStackScreenProps<'FAQ'>) {
   const onRow = React.useCallback((index: number) => setOpen((o) => toggledRow(o, index)), []);
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      <View testID="faq" style={styles.page}>
-        <BackButtonHeader testID="faq.header" title={registrationStrings.faqText} backPressed={() => navigation.goBack()} />
-        <View style={styles.body}>
+    <View testID="faq" style={styles.page}>
+      <BackButtonHeader testID="faq.header" title={registrationStrings.faqText} backPressed={() => navigation.goBack()} />
+      <View style={styles.body}>
+        {/* A tap beside the field closes the keyboard; the field stays out of this touchable, whose tap would take its focus back. */}
+        <TouchableWithoutFeedback testID="faq.intro" accessible={false} onPress={Keyboard.dismiss}>
           <Text style={styles.subHeading}>
             {registrationStrings.faqTextdesc}
             {'\n'}
@@ -127,35 +128,35 @@ export default function FAQ({ navigation }: MoreStackScreenProps<'FAQ'>) {
             </Text>
             {' .'}
           </Text>
-          <TextInput
-            testID="faq.search.input"
-            value={search}
-            onChangeText={setSearch}
-            placeholder={registrationStrings.faqHintText}
-            placeholderTextColor={Colors.grey8E}
-            autoCorrect={false}
-            style={styles.search}
-          />
-          <FlatList
-            testID="faq.list"
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            data={shown}
-            extraData={open}
-            keyExtractor={(item, index) => `${index}.${item.title}`}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={12}
-            windowSize={5}
-            ListEmptyComponent={
-              <Text testID="faq.empty" style={styles.notFound}>
-                {registrationStrings.faqNotFoundText}
-              </Text>
-            }
-            renderItem={({ item, index }) => <FaqRow item={item} index={index} open={open === index} onPress={onRow} />}
-          />
-        </View>
-        <Loader testID="faq.loader" visible={busy} />
+        </TouchableWithoutFeedback>
+        <TextInput
+          testID="faq.search.input"
+          value={search}
+          onChangeText={setSearch}
+          placeholder={registrationStrings.faqHintText}
+          placeholderTextColor={Colors.grey8E}
+          autoCorrect={false}
+          style={styles.search}
+        />
+        <FlatList
+          testID="faq.list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={shown}
+          extraData={open}
+          keyExtractor={(item, index) => `${index}.${item.title}`}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          windowSize={5}
+          ListEmptyComponent={
+            <Text testID="faq.empty" style={styles.notFound}>
+              {registrationStrings.faqNotFoundText}
+            </Text>
+          }
+          renderItem={({ item, index }) => <FaqRow item={item} index={index} open={open === index} onPress={onRow} />}
+        />
       </View>
-    </TouchableWithoutFeedback>
+      <Loader testID="faq.loader" visible={busy} />
+    </View>
   );
 }

@@ -11,6 +11,7 @@ const NUMBER = '+61412345678';
 const AU_ERROR = 'Something went wrong, please try again.';
 const LINKED = 'This mobile number is already linked to existing Velkor ID. Please try with a different mobile number.';
 const RESENT = 'Verification code has been re-sent successfully. Please enter the new code.';
+const NO_ENTRIES: FakeReply = { status: 200, body: { code: 200, data: [] } };
 let backend: FakeBackend;
 
 beforeEach(() => {
@@ -47,6 +48,7 @@ describe('sending the code as the screen opens', () => {
     backend.on(SEND, answer).on('/maintenance', maintenance);
     await open();
     expect(alertText()).toBe(text);
+    expect(screen.queryByTestId('mobile_otp.loader')).toBeNull();
   });
 
   test('after 3002, OK goes back to the number 500 ms later; another OK stays', async () => {
@@ -96,6 +98,8 @@ describe('checking the code', () => {
     ['3001 without text', { status: 400, body: { code: 3001 } }, maintenanceReply(), AU_ERROR],
     ['another failure', { status: 400, body: { code: 3005, errorMessage: 'x' } }, maintenanceReply(), 'Please try again.'],
     ['another failure under maintenance', { status: 500, body: {} }, maintenanceReply({ flag: true }), undefined],
+    ['another failure, no maintenance entries', { status: 500, body: {} }, NO_ENTRIES, undefined],
+    ['another failure, the maintenance request failing', { status: 500, body: {} }, 'offline', undefined],
     ['a success with another code', { status: 200, body: { code: 200 } }, maintenanceReply(), undefined],
     ['no reply', 'offline', maintenanceReply(), undefined],
   ])('%s', async (_name, answer, maintenance, text) => {
@@ -104,6 +108,7 @@ describe('checking the code', () => {
     typeCode('4821');
     await press('submit');
     expect(alertText()).toBe(text);
+    expect(screen.queryByTestId('mobile_otp.loader')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     if (text) {
       fireEvent.press(screen.getByTestId('mobile_otp.alert.ok.button'));
@@ -126,6 +131,7 @@ describe('Resend Code', () => {
     expect(backend.to(SEND)).toHaveLength(2);
     expect(backend.to(SEND)[1].body).toEqual({ mobileNumber: NUMBER, eventType: 'mobileValidateOTP' });
     expect(alertText()).toBe(text);
+    expect(screen.queryByTestId('mobile_otp.loader')).toBeNull();
     expect(disabled('resend')).toBe(off);
     expect(backend.to('/maintenance')).toHaveLength(0);
   });

@@ -94,12 +94,13 @@ export default function MobileNumberOtpScreen({ navigation, route }: MoreStackSc
         endBusy();
         showAlert('', refusalText(result, getErrorMessage()));
         return;
-      case 'refused':
-        if (await maintenanceProbe(dispatch, 'app')) {
-          endBusy();
-          showAlert('', TRY_AGAIN_TEXT);
-        }
+      case 'refused': {
+        const shows = await maintenanceProbe(dispatch, 'app');
+        // whatever the probe says, the loader never stays over the screen
+        endBusy();
+        if (shows) showAlert('', TRY_AGAIN_TEXT);
         return;
+      }
       case 'nothing':
         endBusy();
     }

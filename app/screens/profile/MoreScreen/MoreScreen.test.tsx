@@ -123,5 +123,6 @@ describe('Logout ends the session on the device whatever the answer', () => {
     const state = store.getState();
     expect([state.Login.user, state.Norvo.isNorvoConnected, state.MyGarage.garageList]).toEqual([{}, false, []]);
     expect(navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
+    expect(screen.queryByTestId('more_screen.loader')).toBeNull();
   });
 });

@@ -131,6 +131,7 @@ describe('loading', () => {
     expect(alert().text).toBeUndefined();
     await advance(200);
     expect(alert()).toEqual({ title, text });
+    expect(screen.queryByTestId('my_profile.loader')).toBeNull();
     expect(backend.to('/maintenance')).toHaveLength(probes);
     expect(input('firstName').props.value).toBe('');
   });
@@ -169,6 +170,12 @@ describe('Australia', () => {
     expect(saveOff()).toBe(true);
     await advance(1);
     expect(saveOff()).toBe(false);
+  });
+
+  test('a paste drops what the field refuses before the length limit', async () => {
+    await open();
+    fireEvent.changeText(input('lastName'), `${'<>'.repeat(10)}${'a'.repeat(45)}`);
+    expect(input('lastName').props.value).toBe('a'.repeat(40));
   });
 
   test('a state that matches nothing needs a pick before Save', async () => {

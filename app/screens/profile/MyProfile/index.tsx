@@ -188,7 +188,8 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
   }, [navigation]);
 
   const edit = (key: TextKey, kind: FieldKind, typed: string) => {
-    const kept = keptText(typed, kind);
+    // the filter first, then the limit, so a paste keeps what the field allows
+    const kept = keptText(typed, kind).slice(0, FIELD_MAX);
     patch({ [key]: kept });
     if (key !== 'streetAddress2') ruleLater(EDIT_RULE_MS, kept);
   };
@@ -236,7 +237,6 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
       textCharacters={MAX_NOTE}
       value={keptText(form[key], kind)}
       onChange={(typed) => edit(key, kind, typed)}
-      maxLength={FIELD_MAX}
       editable={opts.editable}
       fontColor={opts.editable ? Colors.black26 : Colors.grey8E}
     />

@@ -131,6 +131,7 @@ describe('failures', () => {
     await flush();
     if (title) alertShows(title.toUpperCase());
     alertShows(text);
+    expect(screen.queryByTestId('my_settings.loader')).toBeNull();
     expect(switchOn()).toBe(false);
     expect((await readStoredUser())?.biometricFlag).toBe(false);
     if (which === 'profile') expect(backend.to(UPDATE_PATH)).toEqual([]);

@@ -68,13 +68,16 @@ describe('the password check', () => {
   test.each<[string, FakeReply, FakeReply, string | undefined]>([
     ['a refusal', { status: 400, body: { code: 400 } }, maintenanceReply(), 'The password you have entered is incorrect, please try again.'],
     ['a server error', { status: 500, body: {} }, maintenanceReply(), AU_ERROR],
-    ['a server error under maintenance', { status: 503, body: {} }, maintenanceReply({ flag: true }), undefined],
+    ['a server error under maintenance', { status: 503, body: {} }, maintenanceReply({ flag: true }), AU_ERROR],
     ['no reply', 'offline', 'offline', 'The password you have entered is incorrect, please try again.'],
   ])('%s', async (_name, answer, maintenance, text) => {
     backend.on(CHECK, answer).on('/maintenance', maintenance);
     embed();
     await submit();
     expect(alertText()).toBe(text);
+    expect(screen.queryByTestId('password_screen.loader')).toBeNull();
+    // the check runs no maintenance check
+    expect(backend.to('/maintenance')).toHaveLength(0);
     expect(backend.to(UPDATE)).toHaveLength(0);
     expect(screen.getByTestId('password_screen.password.input').props.value).toBe('Secret@1');
   });
@@ -134,6 +137,7 @@ describe('embedded for the profile', () => {
     await submit();
     await advance(300);
     expect(alertText()).toBe(AU_ERROR);
+    expect(screen.queryByTestId('password_screen.loader')).toBeNull();
     expect(onClosePressed).not.toHaveBeenCalled();
     expect(await readStoredUser()).toEqual(STORED);
   });
@@ -159,6 +163,7 @@ describe('embedded for the personal details', () => {
     expect(backend.to(DETAILS)[0].body).toEqual(postdata);
     expect(onClosePressed).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(alertText()).toBe(text);
+    expect(screen.queryByTestId('password_screen.loader')).toBeNull();
     expect(jest.mocked(setEvent).mock.calls.some(([name]) => name === 'PersonalDetailsSFUpdateEvent')).toBe(logged);
   });
 });
@@ -185,6 +190,7 @@ describe('as the end of the mobile-number flow', () => {
     await renderScreen(PasswordScreen, params, { user: STORED });
     await submit();
     expect(alertText()).toBe('Invalid Request');
+    expect(screen.queryByTestId('password_screen.loader')).toBeNull();
     expect(await readStoredUser()).toEqual(STORED);
   });
 

@@ -3,7 +3,7 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View
 import { passwordVerification, updateMobileNumber, updateUserProfile } from '../../../actions/user';
 import { updatePersonalDetails } from '../../../actions/finance';
 import { getErrorMessage } from '../../../api/environment';
-import { isStatusOk } from '../../../api/types';
+import { failureStatus, isStatusOk } from '../../../api/types';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import AppTextField from '../../../components/custom/AppTextField';
@@ -126,9 +126,9 @@ export default function PasswordScreen(props: Props) {
         return;
       }
       endBusy();
-      // A server breakdown is not a wrong password; every other answer that is not a success is.
-      if (outcome === 'refused') showAlert('', INCORRECT_PASSWORD_TEXT);
-      else await probeThen(getErrorMessage());
+      // A server error keeps the generic wording; every other answer that is not a success reads as a wrong
+      // password. No maintenance check runs for the check, so every outcome shows its text.
+      showAlert('', outcome === 'failed' ? getErrorMessage() : INCORRECT_PASSWORD_TEXT);
     } finally {
       running.current = false;
       endBusy();

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { USER, advance, fakeBackend, flush, maintenanceReply, marketStore, renderScreen, type Reply } from '../../../testing/screenKit';
+import { USER, fakeBackend, flush, maintenanceReply, marketStore, renderScreen, type Reply } from '../../../testing/screenKit';
 import ReferFriend from '.';
 
 jest.mock('../../../services/analytics', () => ({ setEvent: jest.fn(), setScreen: jest.fn() }));
@@ -185,12 +185,30 @@ describe('the form', () => {
     expect(s.view.getByTestId(`${T}.map.switch`).props.accessibilityState).toMatchObject({ checked: true });
   });
 
-  test('a field shows only the characters it allows, but keeps what was typed', async () => {
+  test.each([
+    // field, typed, shown and sent
+    ['firstName', 'Ravi<b>😀', 'Ravib', 'firstName'],
+    ['mobNumber', '98123abc456789', '9812345678', 'mobileNumber'],
+    ['mobNumber', '+91 98123 45678', '9198123456', 'mobileNumber'],
+  ] as const)('%s typed as %p shows and sends %p', async (key, typed, kept, sentAs) => {
     const s = await open();
-    s.type('firstName', 'Ravi<b>');
-    expect(s.view.getByTestId(`${T}.firstName.input`).props.value).toBe('Ravib');
-    s.type('lastName', '   ');
+    s.fill();
+    s.type(key, typed);
+    expect(s.view.getByTestId(`${T}.${key}.input`).props.value).toBe(kept);
+    fireEvent.press(s.view.getByTestId(`${T}.submit.button`));
+    await flush();
+    expect(s.backend.to('/submit-referral')[0].body).toMatchObject({ [sentAs]: kept });
+  });
+
+  test.each([
+    ['Arabic letters', 'كومار'],
+    ['emoji', '😀😀'],
+    ['blanks', '   '],
+  ])('a name of %s shows empty and is not sent', async (_what, typed) => {
+    const s = await open();
+    s.fill();
+    s.type('lastName', typed);
     expect(s.view.getByTestId(`${T}.lastName.input`).props.value).toBe('');
-    await advance(0);
+    expect(s.submitOn()).toBe(false);
   });
 });

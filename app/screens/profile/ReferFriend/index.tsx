@@ -48,7 +48,7 @@ import {
   readSalutations,
   readSeries,
   referralBody,
-  shownText,
+  keptText,
   spaced,
   startOfDay,
   TEXTS,
@@ -287,9 +287,8 @@ export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferF
           placeholder={row.title}
           textOpctional={row.textOptional}
           keyboardType={KEYBOARDS[row.type] ?? 'default'}
-          maxLength={row.maxLength}
-          value={shownText(values[key])}
-          onChange={(t) => setText(key, t)}
+          value={values[key]}
+          onChange={(t) => setText(key, keptText(t, row.type === 'numeric', row.maxLength))}
           onFocus={() => setCurrent(key)}
           refName={row.inputRef as React.Ref<TextInput> | undefined}
           onSubmitEditing={row.onSubmitEditing}

@@ -95,6 +95,12 @@ export function shownText(value: string): string {
   return kept.trim() === '' ? '' : kept;
 }
 
+/** What a field keeps of a typed text, and so both shows and sends: numeric fields digits only; the limit after the filter. */
+export function keptText(typed: string, numeric: boolean, max?: number): string {
+  const kept = numeric ? typed.replace(/[^0-9]/g, '') : shownText(typed);
+  return max === undefined ? kept : kept.slice(0, max);
+}
+
 export interface ReferralValues {
   salutation: string;
   firstName: string;

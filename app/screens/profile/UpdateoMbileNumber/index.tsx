@@ -8,7 +8,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { Colors, Images } from '../../../theme';
 import CountryPickerModal from '../../onboarding/CreateAcc/CountryPickerModal';
 import FlagBadge from '../../onboarding/CreateAcc/FlagBadge';
-import { handedOn, initialCountry, keptDigits, NUMBER_MAX, NUMBER_PLACEHOLDER, TITLE, type ShownCountry } from './newNumber';
+import { handedOn, initialCountry, keptDigits, NUMBER_PLACEHOLDER, TITLE, type ShownCountry } from './newNumber';
 import styles from './styles';
 
 /** The new mobile number with its calling code; a code is sent to it next. */
@@ -47,7 +47,6 @@ export default function UpdateoMbileNumber({ navigation }: MoreStackScreenProps<
                 placeholder={NUMBER_PLACEHOLDER}
                 fontcolor={Colors.black26}
                 keyboardType="numeric"
-                maxLength={NUMBER_MAX}
                 icon={Images.phone}
                 returnKeyType="done"
                 containerStyle={styles.numberField}
