@@ -3,7 +3,7 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View
 import { passwordVerification, updateMobileNumber, updateUserProfile } from '../../../actions/user';
 import { updatePersonalDetails } from '../../../actions/finance';
 import { getErrorMessage } from '../../../api/environment';
-import { failureStatus, isStatusOk } from '../../../api/types';
+import { isStatusOk } from '../../../api/types';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import AppTextField from '../../../components/custom/AppTextField';
