@@ -1,5 +1,5 @@
 import { execFileSync } from 'child_process';
-import { webcrypto } from 'node:crypto';
+import { createHash, webcrypto } from 'node:crypto';
 import { settings } from '../config';
 import {
   base64Decode,
@@ -12,6 +12,7 @@ import {
   utf8Encode,
 } from './cipher';
 import * as phone from './opensslCipher.native';
+import { md5 } from './opensslCipherMd5';
 import * as web from './opensslCipher.web';
 
 const PASS = 'A1B2C3D4E5F60';
@@ -197,6 +198,12 @@ describe('stored-record cipher', () => {
     expect(Buffer.from(derived.key).toString('hex').toUpperCase()).toBe(key.toUpperCase());
     expect(Buffer.from(derived.iv).toString('hex').toUpperCase()).toBe(iv.toUpperCase());
   });
+});
+
+// Lengths around the 64-byte block and its 8-byte length field.
+test.each([0, 1, 3, 55, 56, 57, 63, 64, 65, 119, 120, 128, 100003])('MD5 of %i bytes matches node\'s', (length) => {
+  const bytes = Uint8Array.from({ length }, (_, i) => (i * 131 + 7) & 255);
+  expect(Buffer.from(md5(bytes)).toString('hex')).toBe(createHash('md5').update(bytes).digest('hex'));
 });
 
 describe('text codecs', () => {

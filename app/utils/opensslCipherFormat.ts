@@ -1,5 +1,5 @@
-import { md5 } from '@noble/hashes/legacy.js';
 import { base64 } from '@scure/base';
+import { md5 } from './opensslCipherMd5';
 
 // Stored-record format, free of app settings so node tools can use it too: the OpenSSL pass-phrase format ("Salted__" + 8-byte salt +
 // AES-256-CBC ciphertext, PKCS#7, key and IV from EVP_BytesToKey with MD5 and one
@@ -81,7 +81,7 @@ export function deriveKeyAndIv(pass: Uint8Array, salt: Uint8Array): { key: Uint8
   const need = KEY_LENGTH + IV_LENGTH;
   const out = new Uint8Array(need);
   let filled = 0;
-  let prev = new Uint8Array(0);
+  let prev: Uint8Array = new Uint8Array(0);
   while (filled < need) {
     const input = new Uint8Array(prev.length + pass.length + salt.length);
     input.set(prev, 0);
