@@ -268,8 +268,12 @@ async function browserCipher(browser: Browser) {
     platform: 'browser',
     write: false,
   }).outputFiles[0].text;
+  // The browser's AES needs a secure context: an https page, answered here.
   const page = await browser.newPage();
-  await page.addScriptTag({ content: bundle });
+  await page.route('https://cipher.bench/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><script>${bundle.replace(/<\/script/gi, '<\\/script')}</script>` }),
+  );
+  await page.goto('https://cipher.bench/');
   const figures = (await page.evaluate(TIME_CIPHER)) as { encipher: number; decipher: number; nativeBase64: boolean };
   await page.close();
   return figures;

@@ -1,10 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { useAppFonts } from './fonts';
-import * as webFonts from './fonts.web';
 import { Fonts } from './Typography';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 
@@ -32,22 +31,42 @@ describe('useAppFonts', () => {
 });
 
 describe('useAppFonts in the browser', () => {
-  const loadMock = loadAsync as jest.MockedFunction<typeof loadAsync>;
+  const added: { family: string; source: string; display?: string }[] = [];
+  const saved = { FontFace: globalThis.FontFace, document: globalThis.document };
+  let load: jest.Mock;
 
-  test('is ready at once, loads the three faces once, each shown in the fallback font until it arrives', async () => {
-    let failLoad: (e: Error) => void = () => undefined;
-    loadMock.mockReturnValue(new Promise((_resolve, reject) => (failLoad = reject)));
-    const first = renderHook(() => webFonts.useAppFonts());
-    const again = renderHook(() => webFonts.useAppFonts());
-    expect(first.result.current).toBe(true);
-    expect(again.result.current).toBe(true);
-    expect(loadMock).toHaveBeenCalledTimes(1);
-    const map = loadMock.mock.calls[0][0] as Record<string, { uri: unknown; display: string }>;
-    expect(Object.keys(map).sort()).toEqual([Fonts.type.bold, Fonts.type.light, Fonts.type.regular].sort());
-    for (const source of Object.values(map)) expect(source).toEqual({ uri: expect.anything(), display: 'swap' });
-    // A failed load is no error of the app: the fallback font stays.
-    failLoad(new Error('no font'));
-    await Promise.resolve();
-    expect(renderHook(() => webFonts.useAppFonts()).result.current).toBe(true);
+  beforeEach(() => {
+    added.length = 0;
+    load = jest.fn(() => Promise.reject(new Error('offline')));
+    class FakeFace {
+      constructor(
+        public family: string,
+        public source: string,
+        public descriptors: { display?: string },
+      ) {}
+      load = load;
+    }
+    Object.assign(globalThis, { FontFace: FakeFace });
+    const fonts = { add: (f: FakeFace) => added.push({ family: f.family, source: f.source, display: f.descriptors.display }) };
+    Object.assign(globalThis, { document: { fonts } });
+  });
+  afterEach(() => {
+    Object.assign(globalThis, saved);
+  });
+
+  test('is ready at once and registers the three faces once, each in the fallback font until it arrives', () => {
+    let web!: typeof import('./fonts.web');
+    jest.isolateModules(() => {
+      web = jest.requireActual('./fonts.web');
+    });
+    expect(renderHook(() => web.useAppFonts()).result.current).toBe(true);
+    expect(renderHook(() => web.useAppFonts()).result.current).toBe(true);
+    expect(added.map((f) => f.family).sort()).toEqual([Fonts.type.bold, Fonts.type.light, Fonts.type.regular].sort());
+    for (const face of added) {
+      expect(face.display).toBe('swap');
+      expect(face.source).toMatch(/^url\(".+"\) format\("woff2"\)$/);
+    }
+    // Each failed load (here: all) leaves the fallback font, without an unhandled rejection.
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
