@@ -91,10 +91,22 @@ const WATCH_FIRST_TEXT = `
       else requestAnimationFrame(frame);
     }
     requestAnimationFrame(frame);
+    // The element of the latest largest-paint entry, as the page reports it.
+    try {
+      new PerformanceObserver(function (list) {
+        var entries = list.getEntries();
+        var last = entries[entries.length - 1];
+        var el = last && last.element;
+        var text = el ? (el.innerText || el.getAttribute('aria-label') || '').trim().slice(0, 50) : '';
+        window.__largestPaint = (el ? el.tagName.toLowerCase() : '?') + (last.url ? ' ' + last.url.replace(location.origin, '') : '') +
+          (text ? ' "' + text + '"' : '') + ', ' + last.size + ' px²';
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch (e) {}
   })();
 `;
 
 interface Load {
+  largestPaint: string;
   firstText: number;
   scriptMs: number;
   heap: number;
@@ -110,10 +122,11 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   await page.waitForFunction(() => (window as unknown as { __firstDraw?: number }).__firstDraw !== undefined, null, { timeout: 30000 });
   const firstText = (await page.evaluate('window.__firstDraw')) as number;
   await page.waitForTimeout(300);
+  const largestPaint = String((await page.evaluate('window.__largestPaint')) ?? 'none reported');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
   await context.close();
-  return { firstText, scriptMs: metric('ScriptDuration') * 1000, heap: metric('JSHeapUsedSize') };
+  return { largestPaint, firstText, scriptMs: metric('ScriptDuration') * 1000, heap: metric('JSHeapUsedSize') };
 }
 
 function median(xs: number[]) {
@@ -174,7 +187,11 @@ async function audit(url: string): Promise<Audit> {
       const details = lhr.audits[id]?.details as { overallSavingsBytes?: number } | undefined;
       return details?.overallSavingsBytes ?? 0;
     };
-    const paint = largestPaint(lhr.audits['largest-contentful-paint-element']?.details);
+    const element = lhr.audits['largest-contentful-paint-element'];
+    const paint = largestPaint(element?.details);
+    if (paint.element === 'none named' && (element?.errorMessage || element?.explanation)) {
+      paint.element += ` (${element.errorMessage ?? element.explanation})`;
+    }
     return {
       largestPaintElement: paint.element,
       largestPaintPhases: paint.phases,
@@ -373,7 +390,7 @@ async function main() {
   // ---- table ----
   const initial = { ours: sizes.ours.initial, bare: sizes.bare.initial };
   const first = (w: 'ours' | 'bare') => loads[w].map((l) => l.firstText);
-  const med = (w: 'ours' | 'bare', k: keyof Load) => median(loads[w].map((l) => l[k]));
+  const med = (w: 'ours' | 'bare', k: Exclude<keyof Load, 'largestPaint'>) => median(loads[w].map((l) => l[k]));
 
   console.log(`\n${LOADS} alternating cold loads in Chromium at ${VIEWPORT.width}x${VIEWPORT.height}; sizes gzip level 9\n`);
   row('', ours.name, bare.name, 'ratio');
@@ -403,6 +420,10 @@ async function main() {
   ] as const) {
     console.log(`\nlargest paint, ${name}: ${x.largestPaintElement}`);
     if (x.largestPaintPhases) console.log(`  ${x.largestPaintPhases}`);
+  }
+  for (const w of ['ours', 'bare'] as const) {
+    const seen = [...new Set(loads[w].map((l) => l.largestPaint))];
+    console.log(`largest paint in the cold loads, ${w === 'ours' ? 'this app' : 'bare app'}: ${seen.slice(0, 3).join(' | ')}`);
   }
 
   console.log('\nthis app, every chunk (the initial ones are marked *)');

@@ -207,14 +207,24 @@ test.each([0, 1, 3, 55, 56, 57, 63, 64, 65, 119, 120, 128, 100003])('MD5 of %i b
 });
 
 describe('text codecs', () => {
-  test.each([[''], ['f'], ['fo'], ['foo'], ['foob'], ['fooba'], ['foobar']])('Base64 matches the standard: %p', (s) => {
-    const bytes = Uint8Array.from(Buffer.from(s));
-    expect(base64Encode(bytes)).toBe(Buffer.from(s).toString('base64'));
-    if (s) expect(Buffer.from(base64Decode(Buffer.from(s).toString('base64'))!).toString()).toBe(s);
-  });
+  // The node tools' Base64 must be as strict as the app's.
+  describe.each([
+    ['the portable Base64', { encode: base64Encode, decode: base64Decode }],
+    ["node's Base64", node.nodeBase64],
+  ])('%s', (_name, codec) => {
+    test.each([[''], ['f'], ['fo'], ['foo'], ['foob'], ['fooba'], ['foobar']])('matches the standard: %p', (s) => {
+      const bytes = Uint8Array.from(Buffer.from(s));
+      expect(codec.encode(bytes)).toBe(Buffer.from(s).toString('base64'));
+      if (s) expect(Buffer.from(codec.decode(Buffer.from(s).toString('base64'))!).toString()).toBe(s);
+    });
 
-  test.each([['QQ'], ['QQ=A'], ['Q==='], ['QUJD\u00e9'], ['=QUJ']])('malformed Base64 gives null: %p', (s) => {
-    expect(base64Decode(s)).toBeNull();
+    test('line breaks as openssl writes them are allowed', () => {
+      expect(Buffer.from(codec.decode('Zm9v\nYmFy\r\n')!).toString()).toBe('foobar');
+    });
+
+    test.each([['QQ'], ['QQ=A'], ['Q==='], ['QUJD\u00e9'], ['=QUJ'], ['']])('malformed Base64 gives null: %p', (s) => {
+      expect(codec.decode(s)).toBeNull();
+    });
   });
 
   // Engines without TextEncoder/TextDecoder take the own code; both must agree byte for byte.

@@ -26,14 +26,22 @@ export interface RecordCipher {
   decipherText(stored: unknown, passPhrase: string): Promise<string | null>;
 }
 
-export function recordCipher(engine: CbcEngine): RecordCipher {
+// Base64 as the platform does it fastest; the default is the portable code below.
+export interface Base64Codec {
+  encode(bytes: Uint8Array): string;
+  decode(text: string): Uint8Array | null;
+}
+
+const portableBase64: Base64Codec = { encode: (b) => base64Encode(b), decode: (t) => base64Decode(t) };
+
+export function recordCipher(engine: CbcEngine, codec: Base64Codec = portableBase64): RecordCipher {
   return {
     async encipherText(plain, passPhrase) {
       const { salt, key, iv } = sealingKey(passPhrase);
-      return sealRecord(salt, await engine.encrypt(key, iv, utf8Encode(plain)));
+      return sealRecord(salt, await engine.encrypt(key, iv, utf8Encode(plain)), codec);
     },
     async decipherText(stored, passPhrase) {
-      const opened = openRecord(stored, passPhrase);
+      const opened = openRecord(stored, passPhrase, codec);
       if (!opened) return null;
       let plain: Uint8Array;
       try {
@@ -53,21 +61,22 @@ export function sealingKey(passPhrase: string): { salt: Uint8Array; key: Uint8Ar
   return { salt, ...deriveKeyAndIv(utf8Encode(passPhrase), salt) };
 }
 
-export function sealRecord(salt: Uint8Array, body: Uint8Array): string {
+export function sealRecord(salt: Uint8Array, body: Uint8Array, codec: Base64Codec = portableBase64): string {
   const out = new Uint8Array(MAGIC.length + SALT_LENGTH + body.length);
   out.set(MAGIC, 0);
   out.set(salt, MAGIC.length);
   out.set(body, MAGIC.length + SALT_LENGTH);
-  return base64Encode(out);
+  return codec.encode(out);
 }
 
 // The ciphertext of a stored text with its key and IV, or null when it is not of the format.
 export function openRecord(
   stored: unknown,
   passPhrase: string,
+  codec: Base64Codec = portableBase64,
 ): { body: Uint8Array; key: Uint8Array; iv: Uint8Array } | null {
   if (typeof stored !== 'string' || !passPhrase) return null;
-  const bytes = base64Decode(stored);
+  const bytes = codec.decode(stored);
   if (!bytes) return null;
   const head = MAGIC.length + SALT_LENGTH;
   if (bytes.length < head + BLOCK || (bytes.length - head) % BLOCK !== 0) return null;
