@@ -189,7 +189,7 @@ describe('start', () => {
 
   test('the stored user is in the store before the first root screen mounts', async () => {
     const user = { token: 'tok', ucId: 'UC1', pin: '1234', biometricFlag: false };
-    await AsyncStorage.setItem('USER', encipherJson(user));
+    await AsyncStorage.setItem('USER', await encipherJson(user));
     await AsyncStorage.setItem('COUNTRY', JSON.stringify({ countryName: 'India', countryCode: 'in_quiroapp' }));
     renderShell();
     await advance(0);
@@ -210,7 +210,7 @@ describe('start', () => {
     ['COUNTRY that is JSON null', { COUNTRY: 'null' }],
   ])('a %s starts the app as if nothing were stored', async (_name, stored) => {
     for (const [k, v] of Object.entries(stored)) {
-      await AsyncStorage.setItem(k, k === 'USER' && v === '@@not-json' ? notJsonUser() : v);
+      await AsyncStorage.setItem(k, k === 'USER' && v === '@@not-json' ? await notJsonUser() : v);
     }
     renderShell();
     await advance(START_DELAY_MS);
@@ -233,7 +233,7 @@ describe('start', () => {
   });
 });
 
-function notJsonUser(): string {
+function notJsonUser(): Promise<string> {
   // enciphered correctly, but the plain text is no JSON
   const { encipherText } = jest.requireActual('./utils/cipher');
   return encipherText('not json {', PASS);

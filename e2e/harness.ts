@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { decipherText, encipherText } from '../app/utils/opensslCipher';
+import { decipherTextSync as decipherText, encipherTextSync as encipherText } from '../app/utils/opensslCipher';
 import { DEV_PASS_PHRASE } from './devSettings';
 import { createSandbox, type RecordedRequest } from '../sandbox/server';
 import type { Override } from '../sandbox/types';

@@ -1,28 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import Module from 'node:module';
 import type { Page } from 'playwright-core';
+import { decipherTextSync as decipherText, encipherTextSync as encipherText } from '../app/utils/opensslCipher';
 import { DEV_PASS_PHRASE } from './devSettings';
 import { deviceStorage, screenshot, sandboxForTests } from './harness';
 
 // Later starts: the PIN (or biometric) unlock, the five-try lock-out, the
 // forgotten PIN replaced behind the password gate, and the gate's answers.
-
-// The stored-record cipher reads its default pass phrase from the app's
-// settings, which pull in the phone runtime; node gets a stand-in for that
-// one module so the app's own cipher can seed and read the stored user.
-const CONSTANTS_STUB = '/__e2e__/expo-constants.js';
-const loader = Module as unknown as { _resolveFilename: (request: unknown, ...rest: unknown[]) => string };
-const resolveFilename = loader._resolveFilename;
-loader._resolveFilename = function (this: unknown, request: unknown, ...rest: unknown[]) {
-  return request === 'expo-constants' ? CONSTANTS_STUB : resolveFilename.call(this, request, ...rest);
-};
-const stub = new Module(CONSTANTS_STUB);
-stub.exports = { __esModule: true, default: { expoConfig: null } };
-(stub as unknown as { loaded: boolean }).loaded = true;
-require.cache[CONSTANTS_STUB] = stub;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { encipherText, decipherText } = require('../app/utils/cipher') as typeof import('../app/utils/cipher');
 
 // The build's pass phrase: the same setting the export was built with.
 const PASS_PHRASE = DEV_PASS_PHRASE;

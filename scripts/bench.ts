@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { decipherText, encipherText } from '../app/utils/opensslCipher';
+import { entryShares, groupShares } from './bench-entry';
 import { createSandbox } from '../sandbox/server';
 import { requireChromium } from './chromium';
 
@@ -90,10 +91,22 @@ const WATCH_FIRST_TEXT = `
       else requestAnimationFrame(frame);
     }
     requestAnimationFrame(frame);
+    // The element of the latest largest-paint entry, as the page reports it.
+    try {
+      new PerformanceObserver(function (list) {
+        var entries = list.getEntries();
+        var last = entries[entries.length - 1];
+        var el = last && last.element;
+        var text = el ? (el.innerText || el.getAttribute('aria-label') || '').trim().slice(0, 50) : '';
+        window.__largestPaint = (el ? el.tagName.toLowerCase() : '?') + (last.url ? ' ' + last.url.replace(location.origin, '') : '') +
+          (text ? ' "' + text + '"' : '') + ', ' + last.size + ' px²';
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch (e) {}
   })();
 `;
 
 interface Load {
+  largestPaint: string;
   firstText: number;
   scriptMs: number;
   heap: number;
@@ -109,10 +122,11 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   await page.waitForFunction(() => (window as unknown as { __firstDraw?: number }).__firstDraw !== undefined, null, { timeout: 30000 });
   const firstText = (await page.evaluate('window.__firstDraw')) as number;
   await page.waitForTimeout(300);
+  const largestPaint = String((await page.evaluate('window.__largestPaint')) ?? 'none reported');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
   await context.close();
-  return { firstText, scriptMs: metric('ScriptDuration') * 1000, heap: metric('JSHeapUsedSize') };
+  return { largestPaint, firstText, scriptMs: metric('ScriptDuration') * 1000, heap: metric('JSHeapUsedSize') };
 }
 
 function median(xs: number[]) {
@@ -132,6 +146,24 @@ interface Audit {
   blockingMs: number;
   unusedJs: number;
   compressionSaves: number;
+  largestPaintElement: string;
+  largestPaintPhases: string;
+}
+
+interface AuditTable {
+  headings?: { key: string }[];
+  items?: Record<string, unknown>[];
+}
+
+// The element the audit names for the largest paint, and how its time splits up.
+function largestPaint(details: unknown): { element: string; phases: string } {
+  const tables = ((details as { items?: AuditTable[] } | undefined)?.items ?? []) as AuditTable[];
+  const node = tables[0]?.items?.[0]?.node as { nodeLabel?: string; snippet?: string; selector?: string } | undefined;
+  const element = node ? `${node.snippet ?? ''} (${node.selector ?? ''}) "${(node.nodeLabel ?? '').slice(0, 60)}"` : 'none named';
+  const phases = (tables[1]?.items ?? [])
+    .map((p) => `${String(p.phase ?? p.label ?? '')} ${Number(p.timing ?? 0).toFixed(0)} ms`)
+    .join(', ');
+  return { element, phases };
 }
 
 async function audit(url: string): Promise<Audit> {
@@ -155,7 +187,14 @@ async function audit(url: string): Promise<Audit> {
       const details = lhr.audits[id]?.details as { overallSavingsBytes?: number } | undefined;
       return details?.overallSavingsBytes ?? 0;
     };
+    const element = lhr.audits['largest-contentful-paint-element'];
+    const paint = largestPaint(element?.details);
+    if (paint.element === 'none named' && (element?.errorMessage || element?.explanation)) {
+      paint.element += ` (${element.errorMessage ?? element.explanation})`;
+    }
     return {
+      largestPaintElement: paint.element,
+      largestPaintPhases: paint.phases,
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
@@ -172,25 +211,25 @@ async function audit(url: string): Promise<Audit> {
 
 // ---- cipher ----
 
-function timeMs(run: () => unknown, times = 12): number {
-  for (let i = 0; i < 3; i++) run();
+async function timeMs(run: () => unknown, times = 12): Promise<number> {
+  for (let i = 0; i < 3; i++) await run();
   const spans: number[] = [];
   for (let i = 0; i < times; i++) {
     const t = performance.now();
-    run();
+    await run();
     spans.push(performance.now() - t);
   }
   return median(spans);
 }
 
-function cipherFigures() {
+async function cipherFigures() {
   const MiB = 1024 * 1024;
   const pass = randomBytes(7).toString('hex').slice(0, 13).toUpperCase();
   const plain = JSON.stringify({ note: 'x'.repeat(MiB - 12) });
-  const stored = encipherText(plain, pass);
+  const stored = await encipherText(plain, pass);
   const ours = {
-    encipher: timeMs(() => encipherText(plain, pass)),
-    decipher: timeMs(() => decipherText(stored, pass)),
+    encipher: await timeMs(() => encipherText(plain, pass)),
+    decipher: await timeMs(() => decipherText(stored, pass)),
   };
   const key = randomBytes(32);
   const iv = randomBytes(16);
@@ -201,8 +240,8 @@ function cipherFigures() {
   };
   const sealed = seal();
   const node = {
-    encipher: timeMs(seal),
-    decipher: timeMs(() => {
+    encipher: await timeMs(seal),
+    decipher: await timeMs(() => {
       const d = createDecipheriv('aes-256-cbc', key, iv);
       return Buffer.concat([d.update(sealed), d.final()]);
     }),
@@ -210,27 +249,27 @@ function cipherFigures() {
   return { ours, node };
 }
 
-// The same cipher code in Chromium, where the web app runs it.
+// The web app's cipher in Chromium, where the web app runs it.
 const TIME_CIPHER = `
-  (function () {
+  (async function () {
     var c = window.benchCipher;
     var pass = '0123456789ABC';
     var plain = JSON.stringify({ note: 'x'.repeat(1048576 - 12) });
-    function median(run) {
-      for (var i = 0; i < 3; i++) run();
+    async function median(run) {
+      for (var i = 0; i < 3; i++) await run();
       var spans = [];
       for (var j = 0; j < 12; j++) {
         var t = performance.now();
-        run();
+        await run();
         spans.push(performance.now() - t);
       }
       spans.sort(function (a, b) { return a - b; });
       return (spans[5] + spans[6]) / 2;
     }
-    var stored = c.encipherText(plain, pass);
+    var stored = await c.encipherText(plain, pass);
     return {
-      encipher: median(function () { c.encipherText(plain, pass); }),
-      decipher: median(function () { c.decipherText(stored, pass); }),
+      encipher: await median(function () { return c.encipherText(plain, pass); }),
+      decipher: await median(function () { return c.decipherText(stored, pass); }),
       nativeBase64: typeof Uint8Array.prototype.toBase64 === 'function',
     };
   })()
@@ -239,15 +278,19 @@ const TIME_CIPHER = `
 async function browserCipher(browser: Browser) {
   const { buildSync } = await import('esbuild');
   const bundle = buildSync({
-    entryPoints: [join(ROOT, 'app', 'utils', 'opensslCipher.ts')],
+    entryPoints: [join(ROOT, 'app', 'utils', 'opensslCipher.web.ts')],
     bundle: true,
     format: 'iife',
     globalName: 'benchCipher',
     platform: 'browser',
     write: false,
   }).outputFiles[0].text;
+  // The browser's AES needs a secure context: an https page, answered here.
   const page = await browser.newPage();
-  await page.addScriptTag({ content: bundle });
+  await page.route('https://cipher.bench/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><script>${bundle.replace(/<\/script/gi, '<\\/script')}</script>` }),
+  );
+  await page.goto('https://cipher.bench/');
   const figures = (await page.evaluate(TIME_CIPHER)) as { encipher: number; decipher: number; nativeBase64: boolean };
   await page.close();
   return figures;
@@ -336,12 +379,18 @@ async function main() {
   const audits = { ours: await audit(servers.ours.url), bare: await audit(servers.bare.url) };
   for (const s of Object.values(servers)) await s.close();
 
-  const cipher = cipherFigures();
+  const cipher = await cipherFigures();
+
+  console.log('the entry chunk once more, with source maps ...');
+  const shares = entryShares(ROOT, join(ROOT, 'bench', '.entry-maps'), {
+    ...OPTIMISED,
+    VQ_STORED_RECORD_PASS_PHRASE: process.env.VQ_STORED_RECORD_PASS_PHRASE ?? '5C0FFEE42BAD1',
+  });
 
   // ---- table ----
   const initial = { ours: sizes.ours.initial, bare: sizes.bare.initial };
   const first = (w: 'ours' | 'bare') => loads[w].map((l) => l.firstText);
-  const med = (w: 'ours' | 'bare', k: keyof Load) => median(loads[w].map((l) => l[k]));
+  const med = (w: 'ours' | 'bare', k: Exclude<keyof Load, 'largestPaint'>) => median(loads[w].map((l) => l[k]));
 
   console.log(`\n${LOADS} alternating cold loads in Chromium at ${VIEWPORT.width}x${VIEWPORT.height}; sizes gzip level 9\n`);
   row('', ours.name, bare.name, 'ratio');
@@ -365,10 +414,30 @@ async function main() {
   row('audit: blocking time', `${a.ours.blockingMs.toFixed(0)} ms`, `${a.bare.blockingMs.toFixed(0)} ms`, '');
   row('audit: unused JS', kb(a.ours.unusedJs), kb(a.bare.unusedJs), '');
   row('audit: compression would save', kb(a.ours.compressionSaves), kb(a.bare.compressionSaves), '');
+  for (const [name, x] of [
+    ['this app', a.ours],
+    ['bare app', a.bare],
+  ] as const) {
+    console.log(`\nlargest paint, ${name}: ${x.largestPaintElement}`);
+    if (x.largestPaintPhases) console.log(`  ${x.largestPaintPhases}`);
+  }
+  for (const w of ['ours', 'bare'] as const) {
+    const seen = [...new Set(loads[w].map((l) => l.largestPaint))];
+    console.log(`largest paint in the cold loads, ${w === 'ours' ? 'this app' : 'bare app'}: ${seen.slice(0, 3).join(' | ')}`);
+  }
 
   console.log('\nthis app, every chunk (the initial ones are marked *)');
   for (const c of [...sizes.ours.initial.map((x) => ({ ...x, first: true })), ...sizes.ours.lazy.map((x) => ({ ...x, first: false }))]) {
     console.log(`  ${c.first ? '*' : ' '} ${c.file.padEnd(60)} ${kb(c.raw).padStart(10)} raw ${kb(c.gz).padStart(10)} gzip`);
+  }
+
+  const minified = shares.reduce((n: number, m) => n + m.bytes, 0);
+  for (const [title, list] of [
+    ['modules', groupShares(shares, ROOT, false)],
+    ['packages and app files', groupShares(shares, ROOT, true)],
+  ] as const) {
+    console.log(`\nthe entry chunk's largest ${title} (of ${kb(minified)} minified)`);
+    for (const m of list.slice(0, 15)) console.log(`  ${kb(m.bytes).padStart(10)}  ${m.source}`);
   }
 
   const mibs = (ms: number) => (1000 / ms).toFixed(0);

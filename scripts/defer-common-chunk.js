@@ -1,15 +1,51 @@
 #!/usr/bin/env node
-// The web export loads the chunk of modules its on-demand screens share with the
-// entry, at start. No first screen needs it: this turns its script tag into an
-// idle-time prefetch that the app's chunk loader awaits before the first chunk
-// on demand (expoStartup.ts).
-const { readFileSync, writeFileSync } = require('node:fs');
+// Post-export touches of the web page (index.html):
+// - The web export loads the chunk of modules its on-demand screens share with
+//   the entry, at start. No first screen needs it: its script tag becomes an
+//   idle-time prefetch that the app's chunk loader awaits before the first chunk
+//   on demand (expoStartup.ts).
+// - The first screen's pictures and its text face are fetched from the start,
+//   beside the scripts, instead of once the scripts have drawn the screen.
+const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const file = join(process.argv[2] ?? 'dist', 'index.html');
-const html = readFileSync(file, 'utf8');
+const dist = process.argv[2] ?? 'dist';
+const file = join(dist, 'index.html');
+let html = readFileSync(file, 'utf8');
+
 const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const found = tag.exec(html);
-if (found) {
-  writeFileSync(file, html.replace(tag, `<link rel="prefetch" as="script" href="${found[1]}" data-chunk="common">`));
+if (found) html = html.replace(tag, `<link rel="prefetch" as="script" href="${found[1]}" data-chunk="common">`);
+
+// Pictures of the market picker, the first screen of a first start, and the face
+// most of its texts use (the fonts come with font-display: swap, app/theme/fonts.web.ts).
+const FIRST_PICTURES = ['dropDownBlack'];
+const FIRST_FONTS = ['Lato-Light'];
+
+// "/assets/<dir>/<name>.<hash>.<ext>" and its @2x/@3x copies, as the export names them.
+function exported(dir, name) {
+  const abs = join(dist, 'assets', dir);
+  if (!existsSync(abs)) return [];
+  const pattern = new RegExp(`^${name}\\.[0-9a-f]{32}(@[23]x)?\\.[a-z0-9]+$`);
+  return readdirSync(abs)
+    .filter((n) => pattern.test(n))
+    .map((n) => ({ href: `/assets/${dir}/${n}`, scale: Number((/@([23])x\./.exec(n) ?? [0, 1])[1]) }))
+    .sort((a, b) => a.scale - b.scale);
 }
+
+const links = [];
+for (const name of FIRST_PICTURES) {
+  const copies = exported('app/assests/images', name);
+  if (copies.length === 0) continue;
+  // The browser takes the copy for its density, as the app's picture table does.
+  const srcset = copies.map((c) => `${c.href} ${c.scale}x`).join(', ');
+  links.push(`<link rel="preload" as="image" href="${copies[0].href}" imagesrcset="${srcset}" data-first-picture="${name}">`);
+}
+for (const name of FIRST_FONTS) {
+  const [face] = exported('app/assests/fonts', name);
+  // crossorigin: fonts are fetched in CORS mode, and only a matching preload is reused.
+  if (face) links.push(`<link rel="preload" as="font" type="font/woff2" href="${face.href}" crossorigin data-first-font="${name}">`);
+}
+html = html.replace(/<link rel="preload"[^>]*data-first-(picture|font)="[^"]*">/g, '');
+if (links.length) html = html.replace('</head>', `${links.join('')}</head>`);
+writeFileSync(file, html);

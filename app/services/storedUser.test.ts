@@ -16,11 +16,12 @@ test('changes the one field and keeps every other field of the stored record', a
 });
 
 test.each([
-  ['nothing stored', null],
-  ['a text that is no enciphered record', 'not-a-record'],
-  ['a record under another pass phrase', encipherText(JSON.stringify(USER), 'ZZZZZZZZZZZZZ')],
-  ['an enciphered list', encipherText('[1,2]')],
-])('%s reads as unreadable and nothing is written', async (_name, stored) => {
+  ['nothing stored', async () => null],
+  ['a text that is no enciphered record', async () => 'not-a-record'],
+  ['a record under another pass phrase', () => encipherText(JSON.stringify(USER), 'ZZZZZZZZZZZZZ')],
+  ['an enciphered list', () => encipherText('[1,2]')],
+])('%s reads as unreadable and nothing is written', async (_name, make: () => Promise<string | null>) => {
+  const stored = await make();
   if (stored !== null) await AsyncStorage.setItem('USER', stored);
   const change = jest.fn(newPin);
   expect(await changeStoredUser(change)).toEqual({ kind: 'unreadable' });

@@ -29,3 +29,44 @@ describe('useAppFonts', () => {
     expect(result.current).toBe(ready);
   });
 });
+
+describe('useAppFonts in the browser', () => {
+  const added: { family: string; source: string; display?: string }[] = [];
+  const saved = { FontFace: globalThis.FontFace, document: globalThis.document };
+  let load: jest.Mock;
+
+  beforeEach(() => {
+    added.length = 0;
+    load = jest.fn(() => Promise.reject(new Error('offline')));
+    class FakeFace {
+      constructor(
+        public family: string,
+        public source: string,
+        public descriptors: { display?: string },
+      ) {}
+      load = load;
+    }
+    Object.assign(globalThis, { FontFace: FakeFace });
+    const fonts = { add: (f: FakeFace) => added.push({ family: f.family, source: f.source, display: f.descriptors.display }) };
+    Object.assign(globalThis, { document: { fonts } });
+  });
+  afterEach(() => {
+    Object.assign(globalThis, saved);
+  });
+
+  test('is ready at once and registers the three faces once, each in the fallback font until it arrives', () => {
+    let web!: typeof import('./fonts.web');
+    jest.isolateModules(() => {
+      web = jest.requireActual('./fonts.web');
+    });
+    expect(renderHook(() => web.useAppFonts()).result.current).toBe(true);
+    expect(renderHook(() => web.useAppFonts()).result.current).toBe(true);
+    expect(added.map((f) => f.family).sort()).toEqual([Fonts.type.bold, Fonts.type.light, Fonts.type.regular].sort());
+    for (const face of added) {
+      expect(face.display).toBe('swap');
+      expect(face.source).toMatch(/^url\(".+"\) format\("woff2"\)$/);
+    }
+    // Each failed load (here: all) leaves the fallback font, without an unhandled rejection.
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});

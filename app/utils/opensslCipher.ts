@@ -1,215 +1,59 @@
-import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { base64 } from '@scure/base';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import {
+  openRecord,
+  recordCipher,
+  sealingKey,
+  sealRecord,
+  utf8Decode,
+  utf8Encode,
+  type Base64Codec,
+  type CbcEngine,
+} from './opensslCipherFormat';
 
-// Stored-record cipher, free of app settings so node tools can use it too: the OpenSSL pass-phrase format ("Salted__" + 8-byte salt +
-// AES-256-CBC ciphertext, PKCS#7, key and IV from EVP_BytesToKey with MD5 and one
-// iteration), as Base64 text. Records written by earlier installs must keep opening,
-// so the format is fixed.
+// Node (tests and tools): node's own AES. Builds for browsers and phones take the
+// .web and .native twins, so this file never reaches a bundle.
 
-const MAGIC = [0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]; // "Salted__"
-const SALT_LENGTH = 8;
-const KEY_LENGTH = 32;
-const IV_LENGTH = 16;
-const BLOCK = 16;
-
-export function encipherText(plain: string, passPhrase: string): string {
-  if (!passPhrase) throw new Error('stored-record pass phrase is not configured');
-  const salt = randomBytes(SALT_LENGTH);
-  const { key, iv } = deriveKeyAndIv(utf8Encode(passPhrase), salt);
-  const body = cbc(key, iv).encrypt(utf8Encode(plain));
-  const out = new Uint8Array(MAGIC.length + SALT_LENGTH + body.length);
-  out.set(MAGIC, 0);
-  out.set(salt, MAGIC.length);
-  out.set(body, MAGIC.length + SALT_LENGTH);
-  return base64Encode(out);
+function encryptNow(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
+  const c = createCipheriv('aes-256-cbc', key, iv);
+  return new Uint8Array(Buffer.concat([c.update(data), c.final()]));
 }
 
-// Anything that is not a record of this format under this pass phrase gives null.
-export function decipherText(stored: unknown, passPhrase: string): string | null {
-  if (typeof stored !== 'string' || !passPhrase) return null;
-  const bytes = base64Decode(stored);
-  if (!bytes) return null;
-  const head = MAGIC.length + SALT_LENGTH;
-  if (bytes.length < head + BLOCK || (bytes.length - head) % BLOCK !== 0) return null;
-  for (let i = 0; i < MAGIC.length; i++) if (bytes[i] !== MAGIC[i]) return null;
-  const salt = bytes.slice(MAGIC.length, head);
-  const { key, iv } = deriveKeyAndIv(utf8Encode(passPhrase), salt);
-  let plain: Uint8Array;
+function decryptNow(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
+  const d = createDecipheriv('aes-256-cbc', key, iv);
+  return new Uint8Array(Buffer.concat([d.update(data), d.final()])); // throws on bad padding
+}
+
+// Node's own Base64, as strict as the portable one: only the canonical padded form
+// (line breaks as openssl writes them allowed) decodes.
+export const nodeBase64: Base64Codec = {
+  encode: (bytes) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64'),
+  decode: (text) => {
+    const clean = text.replace(/[\r\n\t ]/g, '');
+    if (clean.length === 0) return null;
+    const bytes = Buffer.from(clean, 'base64');
+    return bytes.toString('base64') === clean ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) : null;
+  },
+};
+
+export const nodeEngine: CbcEngine = {
+  encrypt: async (key, iv, data) => encryptNow(key, iv, data),
+  decrypt: async (key, iv, data) => decryptNow(key, iv, data),
+};
+
+export const { encipherText, decipherText } = recordCipher(nodeEngine, nodeBase64);
+
+// The same cipher without waiting, for node tools that seed or read records in line.
+export function encipherTextSync(plain: string, passPhrase: string): string {
+  const { salt, key, iv } = sealingKey(passPhrase);
+  return sealRecord(salt, encryptNow(key, iv, utf8Encode(plain)), nodeBase64);
+}
+
+export function decipherTextSync(stored: unknown, passPhrase: string): string | null {
+  const opened = openRecord(stored, passPhrase, nodeBase64);
+  if (!opened) return null;
   try {
-    plain = cbc(key, iv).decrypt(bytes.subarray(head)); // throws on bad padding
+    return utf8Decode(decryptNow(opened.key, opened.iv, opened.body));
   } catch {
     return null;
   }
-  return utf8Decode(plain);
-}
-
-// EVP_BytesToKey(MD5, count 1): D1 = MD5(pass || salt), Dn = MD5(Dn-1 || pass || salt).
-export function deriveKeyAndIv(pass: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
-  const need = KEY_LENGTH + IV_LENGTH;
-  const out = new Uint8Array(need);
-  let filled = 0;
-  let prev = new Uint8Array(0);
-  while (filled < need) {
-    const input = new Uint8Array(prev.length + pass.length + salt.length);
-    input.set(prev, 0);
-    input.set(pass, prev.length);
-    input.set(salt, prev.length + pass.length);
-    prev = md5(input);
-    const take = Math.min(prev.length, need - filled);
-    out.set(prev.subarray(0, take), filled);
-    filled += take;
-  }
-  return { key: out.slice(0, KEY_LENGTH), iv: out.slice(KEY_LENGTH) };
-}
-
-function randomBytes(length: number): Uint8Array {
-  const source = (globalThis as { crypto?: { getRandomValues?: <T extends Uint8Array>(a: T) => T } }).crypto;
-  if (!source || typeof source.getRandomValues !== 'function') {
-    // Never fall back to a predictable source for the salt.
-    throw new Error('secure random numbers are not available');
-  }
-  return source.getRandomValues(new Uint8Array(length));
-}
-
-// --- Base64 (standard alphabet, padded; line breaks as openssl writes them are allowed) ---
-
-export function base64Encode(bytes: Uint8Array): string {
-  return base64.encode(bytes);
-}
-
-export function base64Decode(text: string): Uint8Array | null {
-  const clean = text.replace(/[\r\n\t ]/g, '');
-  if (clean.length === 0) return null;
-  try {
-    return base64.decode(clean);
-  } catch {
-    return null;
-  }
-}
-
-// --- UTF-8: the platform's codecs where the engine has them, own code where not ---
-
-type Encoder = { encode(text: string): Uint8Array };
-type Decoder = { decode(bytes: Uint8Array): string };
-
-let encoder: Encoder | null | undefined;
-let decoder: Decoder | null | undefined;
-
-function platformEncoder(): Encoder | null {
-  if (encoder === undefined) {
-    const Ctor = (globalThis as { TextEncoder?: new () => Encoder }).TextEncoder;
-    encoder = typeof Ctor === 'function' ? new Ctor() : null;
-  }
-  return encoder;
-}
-
-function platformDecoder(): Decoder | null {
-  if (decoder === undefined) {
-    const Ctor = (globalThis as { TextDecoder?: new (label: string, options: object) => Decoder }).TextDecoder;
-    try {
-      // fatal: malformed bytes throw; ignoreBOM: a leading U+FEFF stays part of the text.
-      decoder = typeof Ctor === 'function' ? new Ctor('utf-8', { fatal: true, ignoreBOM: true }) : null;
-    } catch {
-      decoder = null;
-    }
-  }
-  return decoder;
-}
-
-export function utf8Encode(text: string): Uint8Array {
-  const platform = platformEncoder();
-  return platform ? platform.encode(text) : utf8EncodeOwn(text);
-}
-
-// Strict: a malformed sequence gives null (a wrong pass phrase usually lands here).
-export function utf8Decode(bytes: Uint8Array): string | null {
-  const platform = platformDecoder();
-  if (!platform) return utf8DecodeOwn(bytes);
-  try {
-    return platform.decode(bytes);
-  } catch {
-    return null;
-  }
-}
-
-/** Forgets the platform codecs found so far (tests run both paths). */
-export function resetTextCodecs(): void {
-  encoder = undefined;
-  decoder = undefined;
-}
-
-function utf8EncodeOwn(text: string): Uint8Array {
-  const out = new Uint8Array(text.length * 3);
-  let o = 0;
-  for (let i = 0; i < text.length; i++) {
-    let cp = text.charCodeAt(i);
-    if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < text.length) {
-      const low = text.charCodeAt(i + 1);
-      if (low >= 0xdc00 && low <= 0xdfff) {
-        cp = 0x10000 + ((cp - 0xd800) << 10) + (low - 0xdc00);
-        i++;
-      }
-    }
-    if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd; // lone surrogate
-    if (cp < 0x80) out[o++] = cp;
-    else if (cp < 0x800) {
-      out[o++] = 0xc0 | (cp >> 6);
-      out[o++] = 0x80 | (cp & 63);
-    } else if (cp < 0x10000) {
-      out[o++] = 0xe0 | (cp >> 12);
-      out[o++] = 0x80 | ((cp >> 6) & 63);
-      out[o++] = 0x80 | (cp & 63);
-    } else {
-      out[o++] = 0xf0 | (cp >> 18);
-      out[o++] = 0x80 | ((cp >> 12) & 63);
-      out[o++] = 0x80 | ((cp >> 6) & 63);
-      out[o++] = 0x80 | (cp & 63);
-    }
-  }
-  return out.slice(0, o);
-}
-
-function utf8DecodeOwn(bytes: Uint8Array): string | null {
-  const parts: string[] = [];
-  let units: number[] = [];
-  let i = 0;
-  while (i < bytes.length) {
-    const b = bytes[i];
-    let cp: number;
-    let extra: number;
-    let min: number;
-    if (b < 0x80) {
-      cp = b;
-      extra = 0;
-      min = 0;
-    } else if (b >= 0xc2 && b <= 0xdf) {
-      cp = b & 0x1f;
-      extra = 1;
-      min = 0x80;
-    } else if (b >= 0xe0 && b <= 0xef) {
-      cp = b & 0x0f;
-      extra = 2;
-      min = 0x800;
-    } else if (b >= 0xf0 && b <= 0xf4) {
-      cp = b & 0x07;
-      extra = 3;
-      min = 0x10000;
-    } else return null;
-    for (let k = 1; k <= extra; k++) {
-      const c = bytes[i + k];
-      if (c === undefined || (c & 0xc0) !== 0x80) return null;
-      cp = (cp << 6) | (c & 0x3f);
-    }
-    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return null;
-    if (cp < 0x10000) units.push(cp);
-    else units.push(0xd800 + ((cp - 0x10000) >> 10), 0xdc00 + ((cp - 0x10000) & 0x3ff));
-    if (units.length >= 4096) {
-      parts.push(String.fromCharCode(...units));
-      units = [];
-    }
-    i += extra + 1;
-  }
-  parts.push(String.fromCharCode(...units));
-  return parts.join('');
 }

@@ -41,7 +41,7 @@ describe('enciphered records', () => {
     expect(await writeStoredUser(user)).toBe(true);
     const stored = await AsyncStorage.getItem('USER');
     expect(stored).not.toContain('bearer-1');
-    expect(JSON.parse(decipherText(stored, PASS)!)).toEqual(user);
+    expect(JSON.parse((await decipherText(stored, PASS))!)).toEqual(user);
     expect(await readStoredUser()).toEqual(user);
   });
 
@@ -51,17 +51,18 @@ describe('enciphered records', () => {
     await writeStoredUser(user);
     const second = await AsyncStorage.getItem('USER');
     expect(first).not.toBe(second);
-    expect(decipherText(first, PASS)).toBe(decipherText(second, PASS));
+    expect(await decipherText(first, PASS)).toBe(await decipherText(second, PASS));
   });
 
   test.each([
-    ['nothing stored', undefined],
-    ['a text that is not enciphered', '{"token":"abc"}'],
-    ['enciphered under another pass phrase', encipherText(JSON.stringify(user), 'FFFFFFFFFFFFF')],
-    ['enciphered text that is no JSON', encipherText('{"token":', PASS)],
-    ['enciphered JSON that is no record', encipherText('["a"]', PASS)],
-    ['enciphered null', encipherText('null', PASS)],
-  ])('USER holding %s reads as no user', async (_name, stored) => {
+    ['nothing stored', async () => undefined],
+    ['a text that is not enciphered', async () => '{"token":"abc"}'],
+    ['enciphered under another pass phrase', () => encipherText(JSON.stringify(user), 'FFFFFFFFFFFFF')],
+    ['enciphered text that is no JSON', () => encipherText('{"token":', PASS)],
+    ['enciphered JSON that is no record', () => encipherText('["a"]', PASS)],
+    ['enciphered null', () => encipherText('null', PASS)],
+  ])('USER holding %s reads as no user', async (_name, make: () => Promise<string | undefined>) => {
+    const stored = await make();
     if (stored !== undefined) await AsyncStorage.setItem('USER', stored);
     expect(await readStoredUser()).toBeNull();
   });
@@ -102,7 +103,7 @@ describe('enciphered records', () => {
     await writeStoredPin('0042');
     const stored = await AsyncStorage.getItem('pin');
     expect(stored).not.toContain('0042');
-    expect(decipherText(stored, PASS)).toBe('0042');
+    expect(await decipherText(stored, PASS)).toBe('0042');
     expect(await readStoredPin()).toBe('0042');
     await AsyncStorage.setItem('pin', 'garbage');
     expect(await readStoredPin()).toBeNull();
@@ -113,7 +114,7 @@ describe('enciphered records', () => {
     await writeRegistrationDraft(draft);
     expect(await AsyncStorage.getItem('registeration_data')).not.toContain('Secret#1');
     expect(await readRegistrationDraft()).toEqual(draft);
-    await AsyncStorage.setItem('registeration_data', encipherText('not json', PASS));
+    await AsyncStorage.setItem('registeration_data', await encipherText('not json', PASS));
     expect(await readRegistrationDraft()).toBeNull();
     await removeRegistrationDraft();
     expect(await AsyncStorage.getItem('registeration_data')).toBeNull();

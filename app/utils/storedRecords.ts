@@ -86,30 +86,30 @@ export function writeJson(key: string, value: unknown): Promise<boolean> {
 
 // --- enciphered values (USER, pin, registeration_data) ---
 
-// The stored form of a JSON-able value. Throws only when no secure random source exists.
-export function encipherJson(value: unknown): string {
+// The stored form of a JSON-able value. Rejects only when no secure random source exists.
+export async function encipherJson(value: unknown): Promise<string> {
   return encipherText(JSON.stringify(value));
 }
 
-export function decipherJson(stored: unknown): unknown {
-  const plain = decipherText(stored);
+export async function decipherJson(stored: unknown): Promise<unknown> {
+  const plain = await decipherText(stored);
   return plain === null ? undefined : parseJson(plain);
 }
 
 async function readEnciphered(key: string): Promise<unknown> {
   try {
-    return decipherJson(await AsyncStorage.getItem(key));
+    return await decipherJson(await AsyncStorage.getItem(key));
   } catch {
     return undefined;
   }
 }
 
-function writeEnciphered(key: string, plain: () => string): Promise<boolean> {
+async function writeEnciphered(key: string, plain: () => string): Promise<boolean> {
   let text: string;
   try {
-    text = encipherText(plain());
+    text = await encipherText(plain());
   } catch {
-    return Promise.resolve(false);
+    return false;
   }
   return writeText(key, text);
 }
@@ -137,7 +137,7 @@ export async function removeStoredUser(): Promise<boolean> {
 // The PIN is stored as its own text, enciphered.
 export async function readStoredPin(): Promise<string | null> {
   try {
-    return decipherText(await AsyncStorage.getItem(asyncKeys.security_pin));
+    return await decipherText(await AsyncStorage.getItem(asyncKeys.security_pin));
   } catch {
     return null;
   }
@@ -162,16 +162,16 @@ export function removeRegistrationDraft(): Promise<boolean> {
 
 // One multi-key write of the session: LOGIN_DETAIL, the enciphered USER and, from the
 // PIN setup, MY_PROFILE (which the caller hands in already stripped of its PIN).
-export function writeSession(user: UserRecord, loginDetail: LoginDetail, myProfile?: object): Promise<boolean> {
+export async function writeSession(user: UserRecord, loginDetail: LoginDetail, myProfile?: object): Promise<boolean> {
   let pairs: [string, string][];
   try {
     pairs = [
       [asyncKeys.loginDetail, JSON.stringify(loginDetail)],
-      [asyncKeys.user, encipherJson(user)],
+      [asyncKeys.user, await encipherJson(user)],
     ];
     if (myProfile !== undefined) pairs.push([asyncKeys.myProfile, JSON.stringify(myProfile)]);
   } catch {
-    return Promise.resolve(false);
+    return false;
   }
   return writeMany(pairs);
 }

@@ -43,7 +43,7 @@ async function flush(ms = 0) {
 }
 
 async function start(failures?: string) {
-  await AsyncStorage.setItem('USER', encipherJson(USER));
+  await AsyncStorage.setItem('USER', await encipherJson(USER));
   if (failures) await AsyncStorage.setItem(PIN_FAILURE_COUNT_KEY, failures);
   store = marketStore('Australia', USER);
   const Root = createStackNavigator<ParamListBase>();
@@ -73,7 +73,7 @@ const press = async (id: string) => {
 };
 
 async function storedPin(): Promise<unknown> {
-  const record = decipherJson(await AsyncStorage.getItem('USER')) as UserRecord | undefined;
+  const record = (await decipherJson(await AsyncStorage.getItem('USER'))) as UserRecord | undefined;
   return record?.pin;
 }
 

@@ -216,7 +216,7 @@ describe('registration mode', () => {
   };
 
   test('a draft fills the form; Create rewrites it without the password and hands the password on in memory', async () => {
-    await AsyncStorage.setItem('registeration_data', encipherJson(legacyDraft));
+    await AsyncStorage.setItem('registeration_data', await encipherJson(legacyDraft));
     const r = await open(undefined);
     expect(screen.getByTestId('create_acc.heading')).toHaveTextContent('CREATE AN ACCOUNT.');
     expect(screen.getByTestId('create_acc.email.input').props.editable).toBe(true);
@@ -228,7 +228,7 @@ describe('registration mode', () => {
     expect(r.navigation.navigate).not.toHaveBeenCalled();
     await advance(1);
     expect(r.navigation.navigate).toHaveBeenCalledWith('OTP', expect.objectContaining({ mobile: '+919876543210', pass: 'Velkor@12' }));
-    const stored = decipherJson(await AsyncStorage.getItem('registeration_data')) as Record<string, unknown>;
+    const stored = (await decipherJson(await AsyncStorage.getItem('registeration_data'))) as Record<string, unknown>;
     expect(stored).toMatchObject({ fname: 'Ann', number: '09876543210', country_code: { cca2: 'IN', callingCode: '91' } });
     expect(stored).not.toHaveProperty('pass');
   });
@@ -239,13 +239,13 @@ describe('registration mode', () => {
     ['an unreadable draft', 'garbage'],
   ])('%s: Create stays disabled', async (_name, draft) => {
     if (draft === 'garbage') await AsyncStorage.setItem('registeration_data', 'garbage');
-    else if (draft) await AsyncStorage.setItem('registeration_data', encipherJson(draft));
+    else if (draft) await AsyncStorage.setItem('registeration_data', await encipherJson(draft));
     await open(undefined);
     expect(createButton()).toBeDisabled();
   });
 
   test('a draft e-mail the expression refuses shows the error and leads nowhere', async () => {
-    await AsyncStorage.setItem('registeration_data', encipherJson({ ...legacyDraft, email: 'ann@example' }));
+    await AsyncStorage.setItem('registeration_data', await encipherJson({ ...legacyDraft, email: 'ann@example' }));
     const r = await open(undefined);
     fireEvent.press(createButton());
     expect(screen.getByTestId('create_acc.email_error')).toBeTruthy();

@@ -117,8 +117,8 @@ describe('opening the screen', () => {
   });
 
   test('ends the session kept on the device and shows the page with the loader until it has loaded', async () => {
-    await AsyncStorage.setItem('USER', encipherJson({ token: 'old' }));
-    await AsyncStorage.setItem('registeration_data', encipherJson({ email: 'x@y.com' }));
+    await AsyncStorage.setItem('USER', await encipherJson({ token: 'old' }));
+    await AsyncStorage.setItem('registeration_data', await encipherJson({ email: 'x@y.com' }));
     await AsyncStorage.setItem('PIN_FAILURE_COUNT', '4');
     const store = marketStore('India');
     store.dispatch(setNorvoConnection(true));
@@ -202,7 +202,7 @@ describe('after a successful sign-in, the profile decides', () => {
     await redirect();
     expect(navigation.replace).toHaveBeenCalledWith('TabbarNavigator');
     expect(await AsyncStorage.getItem('LOGIN_DETAIL')).toBe('{"username":""}');
-    const stored = decipherJson(await AsyncStorage.getItem('USER')) as Record<string, unknown>;
+    const stored = (await decipherJson(await AsyncStorage.getItem('USER'))) as Record<string, unknown>;
     expect(stored).toMatchObject({ token: 'session-token', biometricFlag: true, pin: '', fname: 'Asha', lname: 'Verma', mobile: '+61412345678' });
     expect(store.getState().Login.user).toMatchObject({ biometricFlag: true, ucId: 'UC1' });
     // the loader stays until the screen has gone
@@ -215,7 +215,7 @@ describe('after a successful sign-in, the profile decides', () => {
     await redirect();
     expect(navigation.replace).toHaveBeenCalledWith('TabbarNavigator');
     expect(navigation.navigate).not.toHaveBeenCalled();
-    const stored = decipherJson(await AsyncStorage.getItem('USER')) as Record<string, unknown>;
+    const stored = (await decipherJson(await AsyncStorage.getItem('USER'))) as Record<string, unknown>;
     expect(stored).toMatchObject({
       token: 'session-token',
       pin: '2580',

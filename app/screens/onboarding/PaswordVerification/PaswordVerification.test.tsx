@@ -416,7 +416,7 @@ describe('the forgotten-PIN write-back', () => {
   const PROFILE = { email: 'gate@example.test', mobileNumber: '+61400', userDetails: { pin: '2468', firstName: 'Ada' } };
 
   beforeEach(async () => {
-    await AsyncStorage.setItem('USER', encipherJson(USER));
+    await AsyncStorage.setItem('USER', await encipherJson(USER));
     backend.on('/user-fetch-details', { status: 200, body: PROFILE });
     backend.on('/user-profile-update', { status: 200, body: {} });
   });
@@ -430,7 +430,7 @@ describe('the forgotten-PIN write-back', () => {
     await submit();
     expect(alertText()).toHaveTextContent(ERROR_MESSAGE_AU);
     expect(screen.queryByTestId('pasword_verification.loader')).toBeNull();
-    expect((decipherJson(await AsyncStorage.getItem('USER')) as UserRecord).pin).toBe('2468');
+    expect(((await decipherJson(await AsyncStorage.getItem('USER'))) as UserRecord).pin).toBe('2468');
   });
 
   test('no readable stored record: not rewritten, no alert, and the busy indicator goes', async () => {

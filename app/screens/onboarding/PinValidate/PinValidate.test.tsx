@@ -26,7 +26,7 @@ async function flush() {
 }
 
 async function open(user: UserRecord = USER, opts: { maintenance?: boolean; failures?: string } = {}) {
-  await AsyncStorage.setItem('USER', encipherJson(user));
+  await AsyncStorage.setItem('USER', await encipherJson(user));
   await AsyncStorage.setItem('LOGIN_DETAIL', JSON.stringify({ username: '' }));
   if (opts.failures !== undefined) await AsyncStorage.setItem(PIN_FAILURE_COUNT_KEY, opts.failures);
   store = marketStore('Australia', user);

@@ -122,7 +122,7 @@ const profileUpdates = () =>
     .to('user-profile-update')
     .map((r) => r.body as Record<string, any>)
     .filter((b) => b.profileUpdate === 'userDetailsUpdate');
-const storedUser = async () => decipherJson(await AsyncStorage.getItem('USER')) as Record<string, unknown> | undefined;
+const storedUser = async () => (await decipherJson(await AsyncStorage.getItem('USER'))) as Record<string, unknown> | undefined;
 
 afterEach(() => jest.useRealTimers());
 
@@ -144,7 +144,7 @@ describe('entering the PIN', () => {
     fireEvent.changeText(input, '1239');
     fireEvent.press(screen.getByTestId('set_pin.submit.button'));
     await settle();
-    expect(decipherText(await AsyncStorage.getItem('pin'))).toBe('1239');
+    expect(await decipherText(await AsyncStorage.getItem('pin'))).toBe('1239');
     expect(profileUpdates()[0].userDetails.pin).toBe('1239');
   });
 
@@ -278,7 +278,7 @@ describe('the save paths', () => {
   });
 
   test('the start-up entry: a details update for the stored session, never a registration', async () => {
-    await AsyncStorage.setItem('registeration_data', encipherJson(DRAFT));
+    await AsyncStorage.setItem('registeration_data', await encipherJson(DRAFT));
     await open(PARAMS.login, 'Australia');
     await submit();
     expect(backend.to('user-registration')).toHaveLength(0);
@@ -293,7 +293,7 @@ describe('the save paths', () => {
   });
 
   test('registration, India: the request from the stored draft, the draft removed, the complete alert leads to the sign-in', async () => {
-    await AsyncStorage.setItem('registeration_data', encipherJson(DRAFT));
+    await AsyncStorage.setItem('registeration_data', await encipherJson(DRAFT));
     await open(PARAMS.registration, 'India');
     await submit();
     expect(backend.to('user-registration')[0].body).toEqual({
@@ -326,7 +326,7 @@ describe('the save paths', () => {
     ['an unknown one shows the complete alert', { errorCode: 59 }, 'alert'],
   ])('registration, Australia: %s', async (_name, data, outcome) => {
     backend.on('/norvoapis/v2/emailstatus', { status: 200, body: { code: 200, data } });
-    await AsyncStorage.setItem('registeration_data', encipherJson(DRAFT));
+    await AsyncStorage.setItem('registeration_data', await encipherJson(DRAFT));
     await open(PARAMS.registration, 'Australia');
     await submit();
     expect(backend.to('emailstatus')[0].body).toEqual({ identifier: 'new+velkor@example.solutions', idType: 'email' });
@@ -350,7 +350,7 @@ describe('failed saves', () => {
     expect(screen.getByTestId('set_pin.alert.text').props.children).toBe(IN_ERROR);
     expect(await AsyncStorage.getItem('USER')).toBeNull();
     // the PIN was already written
-    expect(decipherText(await AsyncStorage.getItem('pin'))).toBe('4321');
+    expect(await decipherText(await AsyncStorage.getItem('pin'))).toBe('4321');
   });
 
   test.each([
@@ -376,7 +376,7 @@ describe('failed saves', () => {
 
   test('registration refused because the e-mail exists: draft removed, alert, OK leads to the details screen', async () => {
     backend.on('/user-reg-v2/v2/user-registration', { status: 400, body: { code: 3006, errorMessage: 'exists' } });
-    await AsyncStorage.setItem('registeration_data', encipherJson(DRAFT));
+    await AsyncStorage.setItem('registeration_data', await encipherJson(DRAFT));
     await open(PARAMS.registration, 'India');
     await submit();
     expect(await AsyncStorage.getItem('registeration_data')).toBeNull();
@@ -399,7 +399,7 @@ describe('failed saves', () => {
     ['500 with a message, after the probe', { status: 500, body: { errorMessage: 'Try later.' } }, 'Try later.', true],
   ] as const)('registration refused, %s', async (_name, reply, text, probed) => {
     backend.on('/user-reg-v2/v2/user-registration', reply);
-    await AsyncStorage.setItem('registeration_data', encipherJson(DRAFT));
+    await AsyncStorage.setItem('registeration_data', await encipherJson(DRAFT));
     await open(PARAMS.registration, 'India');
     await submit();
     await act(async () => {
@@ -443,7 +443,7 @@ describe('failed saves', () => {
   });
 
   test('a stored registration draft takes precedence over the route\'s data; the password comes from the route', async () => {
-    await AsyncStorage.setItem('registeration_data', encipherJson({ ...DRAFT, pass: undefined }));
+    await AsyncStorage.setItem('registeration_data', await encipherJson({ ...DRAFT, pass: undefined }));
     await open({ data: { ...DETAILS, email: 'route@example.com', pass: 'FromRoute#1' } }, 'India');
     await submit();
     expect(backend.to('user-registration')[0].body).toMatchObject({

@@ -166,7 +166,7 @@ describe('the first screen for the stored user', () => {
     ['an empty token', { token: '', pin: '1234' }, 'Onboard'],
   ];
   test.each(cases)('%s → %s', async (_name, user, route) => {
-    await startSplash({ user, storage: { USER: encipherJson(user) } });
+    await startSplash({ user, storage: { USER: await encipherJson(user) } });
     await wait(2000);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     if (route === 'SetPin') expect(navigation.navigate).toHaveBeenCalledWith('SetPin', { data: user, from: 'login' });
@@ -332,7 +332,7 @@ describe('the opening link', () => {
 
   test('payload with a code and a stored user: signed out on the back end, USER removed, Onboard at once', async () => {
     mockDevice.url = PAYLOAD;
-    await startSplash({ user: signedIn, storage: { USER: encipherJson(signedIn) } });
+    await startSplash({ user: signedIn, storage: { USER: await encipherJson(signedIn) } });
     expect(logoutRequests()).toHaveLength(1);
     expect(logoutRequests()[0].headers.Authorization).toBe('Bearer tok-1');
     expect(await AsyncStorage.getItem('USER')).toBeNull();
@@ -353,7 +353,7 @@ describe('the opening link', () => {
   ] as const)('%s: a refused sign-out shows the market error without title; OK closes the app', async (market, text) => {
     mockDevice.url = PAYLOAD;
     backend.logout = { status: 500, body: { message: 'no' } };
-    await startSplash({ market, user: signedIn, storage: { USER: encipherJson(signedIn) } });
+    await startSplash({ market, user: signedIn, storage: { USER: await encipherJson(signedIn) } });
     expect(maintenanceRequests()).toHaveLength(2);
     expect(screen.getByTestId('splash.alert.text')).toHaveTextContent(text);
     expect(screen.queryByTestId('splash.alert.title')).toBeNull();
@@ -366,7 +366,7 @@ describe('the opening link', () => {
     mockDevice.url = PAYLOAD;
     backend.logout = { status: 500 };
     backend.maintenance = [maintenanceDoc(), maintenanceDoc(undefined, true)];
-    await startSplash({ user: signedIn, storage: { USER: encipherJson(signedIn) } });
+    await startSplash({ user: signedIn, storage: { USER: await encipherJson(signedIn) } });
     expect(store.getState().Login.isMaintenance).toBe(true);
     expect(screen.queryByTestId('splash.alert.text')).toBeNull();
   });
@@ -375,7 +375,7 @@ describe('the opening link', () => {
     mockDevice.url = PAYLOAD;
     backend.logout = { status: 500 };
     backend.maintenance = [maintenanceDoc(), 'offline'];
-    await startSplash({ user: signedIn, storage: { USER: encipherJson(signedIn) } });
+    await startSplash({ user: signedIn, storage: { USER: await encipherJson(signedIn) } });
     expect(screen.getByTestId('splash.alert.text')).toHaveTextContent(ERROR_MESSAGE_AU);
   });
 
@@ -385,7 +385,7 @@ describe('the opening link', () => {
     ['a web link', 'https://velkor.example/offer?code=1'],
   ])('%s: the navigation step as without a link', async (_name, url) => {
     mockDevice.url = url;
-    await startSplash({ user: signedIn, storage: { USER: encipherJson(signedIn) } });
+    await startSplash({ user: signedIn, storage: { USER: await encipherJson(signedIn) } });
     expect(logoutRequests()).toHaveLength(0);
     await wait(2000);
     expect(navigation.navigate).toHaveBeenCalledWith('PinValidate', undefined);
@@ -421,7 +421,7 @@ describe('offline', () => {
     mockDevice.url = 'revavevuruzazi://app/payload?code=XYZ';
     mockDevice.online = false;
     backend.logout = { status: 500 };
-    await startSplash({ user: signedIn, storage: { USER: encipherJson(signedIn) } });
+    await startSplash({ user: signedIn, storage: { USER: await encipherJson(signedIn) } });
     expect(logoutRequests()).toHaveLength(1);
     // the refused sign-out leaves the alert up; a change of the toast runs the checks again
     mockDevice.online = true;
