@@ -9,7 +9,7 @@ import ContractPicker from '../directdebit/ContractPicker';
 import styles from '../directdebit/styles';
 import { useBankForm } from '../directdebit/useBankForm';
 import { useContractWalk } from '../directdebit/useContractWalk';
-import { useServicingAlert } from '../directdebit/useServicingAlert';
+import { useServicingRequest } from '../directdebit/useServicingRequest';
 import { changeRecord, openingForm, SCREEN_NAME, termsParams } from './changeAccount';
 
 const T = 'change_account';
@@ -17,9 +17,9 @@ const T = 'change_account';
 /** A new bank account for the contracts that pay by direct debit. */
 export default function ChangeAccountDetails({ navigation, route }: FinanceStackScreenProps<'ChangeAccountDetails'>) {
   const params = route.params;
-  const host = useServicingAlert(navigation);
-  const bank = useBankForm(() => openingForm(params), host);
-  const { busy, outcome } = useContractWalk('change', params?.velkorAccNo, host);
+  const servicing = useServicingRequest(navigation, true);
+  const bank = useBankForm(() => openingForm(params), servicing);
+  const { busy, outcome } = useContractWalk('change', params?.velkorAccNo, servicing);
   const [picking, setPicking] = useState(false);
 
   useEffect(() => {
@@ -47,7 +47,8 @@ export default function ChangeAccountDetails({ navigation, route }: FinanceStack
       bsbLabel={s.cdBSBText}
       paymentDue={paymentDue}
       bank={bank}
-      host={host}
+      servicing={servicing}
+      navigation={navigation}
       busy={busy}
       onBack={() => navigation.goBack()}
       onContinue={() => setPicking(true)}

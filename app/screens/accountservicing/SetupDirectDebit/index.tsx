@@ -5,14 +5,14 @@ import { stringsTable as s } from '../../../strings';
 import BankDetailsPage from '../directdebit/BankDetailsPage';
 import { emptyForm } from '../directdebit/bankDetails';
 import { useBankForm } from '../directdebit/useBankForm';
-import { useServicingAlert } from '../directdebit/useServicingAlert';
+import { useServicingRequest } from '../directdebit/useServicingRequest';
 import { CONTINUE_EVENT, declarationParams, SCREEN_NAME } from './setupDebit';
 
 /** The bank account a contract paid by BPay moves to direct debit from. */
 export default function SetupDirectDebit({ navigation, route }: FinanceStackScreenProps<'SetupDirectDebit'>) {
   const params = route.params;
-  const host = useServicingAlert(navigation);
-  const bank = useBankForm(emptyForm, host);
+  const servicing = useServicingRequest(navigation);
+  const bank = useBankForm(emptyForm, servicing);
 
   useEffect(() => {
     setScreen(SCREEN_NAME);
@@ -30,7 +30,8 @@ export default function SetupDirectDebit({ navigation, route }: FinanceStackScre
       description={s.sdDesc}
       bsbLabel={s.sdBSB}
       bank={bank}
-      host={host}
+      servicing={servicing}
+      navigation={navigation}
       onBack={() => navigation.goBack()}
       onContinue={onContinue}
     />

@@ -1,15 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
-import AlertModal from '../../../components/custom/AlertModal';
-import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import Loader from '../../../components/custom/Loader';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
+import type { NavigationHandle } from '../../../components/custom/signOut';
 import { noFocusOutline } from '../../../components/custom/webInput';
 import { stringsTable as s } from '../../../strings';
 import { Colors } from '../../../theme';
 import { checkShown, INVALID_BSB } from './bankDetails';
 import type { useBankForm } from './useBankForm';
-import type { ServicingAlert } from './useServicingAlert';
+import type { ServicingRequest } from './useServicingRequest';
 import styles from './styles';
 
 interface FieldProps {
@@ -52,7 +51,8 @@ interface Props {
   /** The change form's "Payment Due" block. */
   paymentDue?: ReactNode;
   bank: ReturnType<typeof useBankForm>;
-  host: ServicingAlert;
+  servicing: ServicingRequest;
+  navigation: NavigationHandle;
   onBack: () => void;
   onContinue: () => void;
   busy?: boolean;
@@ -61,10 +61,11 @@ interface Props {
 }
 
 /** The bank-details form of a change of account and of a first direct debit. */
-export default function BankDetailsPage({ testID, heading, description, bsbLabel, paymentDue, bank, host, onBack, onContinue, busy, children }: Props) {
+export default function BankDetailsPage(props: Props) {
+  const { testID, heading, description, bsbLabel, paymentDue, bank, servicing, navigation, onBack, onContinue, busy, children } = props;
   const { form } = bank;
   return (
-    <View testID={testID} style={styles.page}>
+    <PageFrame testID={testID} style={styles.page} request={servicing.request} navigation={navigation} loading={busy}>
       <BackButtonHeader testID={`${testID}.header`} title={s.myFinance} backPressed={onBack} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -88,25 +89,16 @@ export default function BankDetailsPage({ testID, heading, description, bsbLabel
             numeric
           />
           <Field id={`${testID}.account_name.input`} label={s.accountNameText} value={form.name} onChange={bank.onName} onFocus={bank.onOtherFocus} />
-          <AppButton
+          <SubmitButton
             testID={`${testID}.continue.button`}
             title={s.cbdContinue}
-            disable={!form.continueOn}
-            backgroundColor={form.continueOn ? Colors.themeBlue1C : Colors.whiteE8}
-            customstyle={styles.continue}
+            enabled={form.continueOn}
+            style={styles.continue}
             onPress={onContinue}
           />
         </ScrollView>
       </KeyboardAvoidingView>
       {children}
-      <Loader testID={`${testID}.loader`} visible={!!busy} />
-      <AlertModal
-        testID={`${testID}.alert`}
-        visible={host.alert.visible}
-        alertTitle={host.alert.title}
-        alertDescription={host.alert.text}
-        okPressed={host.onOk}
-      />
-    </View>
+    </PageFrame>
   );
 }
