@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { setScreen } from '../../../services/analytics';
 import { stringsTable as s } from '../../../strings';
-import BankDetailsPage from '../directdebit/BankDetailsPage';
+import BankDetailsPage, { type BankPageTexts } from '../directdebit/BankDetailsPage';
 import { dayLine } from '../directdebit/bankDetails';
 import ContractPicker from '../directdebit/ContractPicker';
 import styles from '../directdebit/styles';
@@ -13,6 +13,7 @@ import { useServicingRequest } from '../directdebit/useServicingRequest';
 import { changeRecord, openingForm, SCREEN_NAME, termsParams } from './changeAccount';
 
 const T = 'change_account';
+const TEXTS: BankPageTexts = { heading: s.cbdTitle, description: s.cbdDesc, bsbLabel: s.cdBSBText };
 
 /** A new bank account for the contracts that pay by direct debit. */
 export default function ChangeAccountDetails({ navigation, route }: FinanceStackScreenProps<'ChangeAccountDetails'>) {
@@ -42,15 +43,12 @@ export default function ChangeAccountDetails({ navigation, route }: FinanceStack
   return (
     <BankDetailsPage
       testID={T}
-      heading={s.cbdTitle}
-      description={s.cbdDesc}
-      bsbLabel={s.cdBSBText}
+      texts={TEXTS}
       paymentDue={paymentDue}
       bank={bank}
       servicing={servicing}
       navigation={navigation}
       busy={busy}
-      onBack={() => navigation.goBack()}
       onContinue={() => setPicking(true)}
     >
       <ContractPicker

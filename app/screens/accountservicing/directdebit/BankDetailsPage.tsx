@@ -43,17 +43,22 @@ function Field({ id, label, value, onChange, onFocus, numeric, maxLength, childr
   );
 }
 
-interface Props {
-  testID: string;
+/** The texts by which the two forms differ. */
+export interface BankPageTexts {
   heading: string;
   description: string;
   bsbLabel: string;
+}
+
+interface Props {
+  testID: string;
+  texts: BankPageTexts;
   /** The change form's "Payment Due" block. */
   paymentDue?: ReactNode;
   bank: ReturnType<typeof useBankForm>;
   servicing: ServicingRequest;
-  navigation: NavigationHandle;
-  onBack: () => void;
+  /** The header's back arrow goes back; the alert's sign-out uses it too. */
+  navigation: NavigationHandle & { goBack(): void };
   onContinue: () => void;
   busy?: boolean;
   /** The contract picker of the change form. */
@@ -62,17 +67,17 @@ interface Props {
 
 /** The bank-details form of a change of account and of a first direct debit. */
 export default function BankDetailsPage(props: Props) {
-  const { testID, heading, description, bsbLabel, paymentDue, bank, servicing, navigation, onBack, onContinue, busy, children } = props;
+  const { testID, texts, paymentDue, bank, servicing, navigation, onContinue, busy, children } = props;
   const { form } = bank;
   return (
     <PageFrame testID={testID} style={styles.page} request={servicing.request} navigation={navigation} loading={busy}>
-      <BackButtonHeader testID={`${testID}.header`} title={s.myFinance} backPressed={onBack} />
+      <BackButtonHeader testID={`${testID}.header`} title={s.myFinance} backPressed={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>{heading}</Text>
-          <Text style={styles.description}>{description}</Text>
+          <Text style={styles.heading}>{texts.heading}</Text>
+          <Text style={styles.description}>{texts.description}</Text>
           {paymentDue}
-          <Field id={`${testID}.bsb.input`} label={bsbLabel} value={form.bsb} onChange={bank.onBsb} numeric>
+          <Field id={`${testID}.bsb.input`} label={texts.bsbLabel} value={form.bsb} onChange={bank.onBsb} numeric>
             {checkShown(form) ? <ActivityIndicator testID={`${testID}.bsb.spinner`} size="small" color={Colors.themeBlue1C} style={styles.spinner} /> : null}
           </Field>
           {form.invalid ? (
