@@ -162,6 +162,22 @@ describe('the session end with the screen\'s own title', () => {
     expect(result.current.alert.visible).toBe(true);
   });
 
+  test.each<[string, Partial<RequestOptions>, number | undefined, number, string]>([
+    ['the screen\'s own text', { session: { title: 'Error!', delayMs: 200, text: 'Signed in elsewhere.' } }, undefined, 200, 'Signed in elsewhere.'],
+    ['a request that shows it at once', { session: { title: 'Error!', delayMs: 200 } }, 0, 0, registrationStrings.logoutErrorMsg],
+  ])('%s', async (_n, options, sessionDelayMs, shownAfter, text) => {
+    const { result } = mount(options);
+    const q = pending();
+    act(() => void result.current.ask({ action: () => q.action, op: nameReply, onData: jest.fn(), sessionDelayMs }));
+    await q.answer(failure(440));
+    if (shownAfter > 0) {
+      await advance(shownAfter - 1);
+      expect(result.current.alert.visible).toBe(false);
+      await advance(1);
+    }
+    expect(result.current.alert).toEqual({ visible: true, title: 'Error!', text });
+  });
+
   test('a problem the screen names as its own session end takes the same path', async () => {
     const { result } = mount(session);
     const q = pending();

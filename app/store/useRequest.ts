@@ -56,6 +56,8 @@ export interface SessionAlert {
   title: string;
   /** The alert comes this long after the loader went. */
   delayMs?: number;
+  /** The screen's own text in place of the market's. */
+  text?: string;
 }
 
 export interface RequestOptions {
@@ -85,6 +87,8 @@ export interface Ask<T> {
   alsoEndsSession?: (problem: Problem) => boolean;
   /** On a session's end the loader stays up until the alert takes its place (a form's loads). */
   loaderUntilSessionAlert?: boolean;
+  /** The session alert's delay for this request, where it differs from the screen's. */
+  sessionDelayMs?: number;
 }
 
 const HIDDEN: RequestAlert = { visible: false, title: '', text: '' };
@@ -165,7 +169,7 @@ export function useRequest(options: RequestOptions = {}) {
     });
   }, [later]);
 
-  const endSession = useCallback((whenShown?: () => void) => {
+  const endSession = useCallback((whenShown?: () => void, delayMs?: number) => {
     if (sessionShown.current) return whenShown?.();
     sessionShown.current = true;
     busy.current = true;
@@ -174,9 +178,9 @@ export function useRequest(options: RequestOptions = {}) {
       session.title === SESSION_EXPIRED
         ? undefined // the alert's own button signs out
         : () => void signOutToLogin({ navigation: opts.current.navigation, dispatch });
-    later(session.delayMs ?? 0, () => {
+    later(delayMs ?? session.delayMs ?? 0, () => {
       whenShown?.();
-      showAlert(session.title, sessionEndText(market.current), () => {
+      showAlert(session.title, session.text ?? sessionEndText(market.current), () => {
         sessionShown.current = false;
         signOut?.();
       });
@@ -184,8 +188,8 @@ export function useRequest(options: RequestOptions = {}) {
   }, [dispatch, later, showAlert]);
 
   const failed = useCallback(
-    async (problem: Problem, onProblem?: Ask<unknown>['onProblem'], whenSessionAlert?: () => void): Promise<void> => {
-      if (problem.kind === 'sessionEnded') return endSession(whenSessionAlert);
+    async (problem: Problem, onProblem?: Ask<unknown>['onProblem'], whenSessionAlert?: () => void, sessionDelayMs?: number): Promise<void> => {
+      if (problem.kind === 'sessionEnded') return endSession(whenSessionAlert, sessionDelayMs);
       if (onProblem?.(problem) === true) return;
       const m = opts.current.maintenance === undefined ? DEFAULT_MAINTENANCE : opts.current.maintenance;
       const show = m === null ? true : await maintenanceProbe(dispatch, m.section, m.rule);
@@ -224,7 +228,7 @@ export function useRequest(options: RequestOptions = {}) {
         return undefined;
       }
       if (outcome.kind === 'ok') a.onData(outcome.data);
-      else await failed(outcome, a.onProblem as Ask<unknown>['onProblem'], hold ? release : undefined);
+      else await failed(outcome, a.onProblem as Ask<unknown>['onProblem'], hold ? release : undefined, a.sessionDelayMs);
       return outcome;
     },
     [dispatch, failed],

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { asRecord } from '../../../api/types';
+import { anyRecord, decodeOr } from '../../../api/decode';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
 import { stringsTable as s } from '../../../strings';
@@ -15,7 +15,7 @@ const T = 'cancel_confirm';
 /** Receipt of a cancelled direct debit, with the ways to pay from now on. */
 export default function CancelConfirm({ navigation, route }: FinanceStackScreenProps<'CancelConfirm'>) {
   const params = route.params ?? {};
-  const payment = asRecord(params.dicData) ?? {};
+  const payment = decodeOr(anyRecord, params.dicData) ?? {};
   const [tip, setTip] = useState(false);
 
   return (

@@ -1,6 +1,6 @@
 // Rules of the acknowledgement that direct debit of a contract stops: the
 // name shown and what the gate gets (the gate sends the cancellation).
-import { asRecord } from '../../../api/types';
+import { anyRecord, decodeOr } from '../../../api/decode';
 import type { CancelDDAcknowledgeParams, PaswordVerificationParams } from '../../../navigation/routeParams';
 import { shownText } from '../directdebit/bankDetails';
 
@@ -11,7 +11,7 @@ export const CANCEL_DEBIT_EVENT = 'CancelDirectDebitCTAfromAcknowledgement';
 export const FULL_STOP = '.';
 
 export const accountNameOf = (customer: unknown): string => {
-  const c = asRecord(customer);
+  const c = decodeOr(anyRecord, customer);
   return `${shownText(c?.firstName)} ${shownText(c?.lastName)}`;
 };
 

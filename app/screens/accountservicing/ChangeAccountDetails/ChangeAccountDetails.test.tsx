@@ -179,6 +179,8 @@ describe('failed walks', () => {
     expect(backend.to('/maintenance')).toHaveLength(1);
     expect(walked(backend.sent)).toEqual(asked);
     expect(alert().text).toBeUndefined();
+    // the loader stays until the alert takes its place
+    expect(loaderShown()).toBe(true);
     await advance(200);
     expect(alert()).toEqual({ title: undefined, text: FAILED });
     expect(loaderShown()).toBe(false);
@@ -272,9 +274,29 @@ describe('the BSB check', () => {
     expect(continueOn()).toBe(true);
   });
 
+  test.each<[string, FakeReply]>([
+    ['a known BSB', bsbReply('Success')],
+    ['a failure', failure(500)],
+  ])('%s answered after the BSB was cut short changes nothing and shows nothing', async (_name, reply) => {
+    await show();
+    backend.on(BSB, reply);
+    const answers = holdAnswers(BSB);
+    fireEvent.changeText(input('bsb'), '06200');
+    fireEvent.changeText(input('bsb'), '062000');
+    fireEvent.changeText(input('bsb'), '06200');
+    answers.release(0);
+    await flush();
+    await advance(300);
+    expect(continueOn()).toBe(false);
+    expect(screen.queryByTestId(`${T}.bsb.invalid`)).toBeNull();
+    expect(alert().text).toBeUndefined();
+    expect(backend.to('/maintenance')).toHaveLength(0);
+  });
+
   test.each<[string, FakeReply, string | undefined, string | undefined]>([
     ['440', failure(440), 'ERROR!', SESSION_ENDED_TEXT],
     ['500', failure(500), undefined, FAILED],
+    ['a list for a body', { status: 200, body: [{ result: 'Success' }] }, undefined, FAILED],
   ])('a failed check (%s): 200 ms later the spinner stops and the alert opens; Continue stays off', async (_name, reply, title, text) => {
     backend.on(BSB, reply);
     await show();

@@ -3,23 +3,24 @@ import { Text } from 'react-native';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { setScreen } from '../../../services/analytics';
 import { stringsTable as s } from '../../../strings';
-import BankDetailsPage from '../directdebit/BankDetailsPage';
+import BankDetailsPage, { type BankPageTexts } from '../directdebit/BankDetailsPage';
 import { dayLine } from '../directdebit/bankDetails';
 import ContractPicker from '../directdebit/ContractPicker';
 import styles from '../directdebit/styles';
 import { useBankForm } from '../directdebit/useBankForm';
 import { useContractWalk } from '../directdebit/useContractWalk';
-import { useServicingAlert } from '../directdebit/useServicingAlert';
+import { useServicingRequest } from '../directdebit/useServicingRequest';
 import { changeRecord, openingForm, SCREEN_NAME, termsParams } from './changeAccount';
 
 const T = 'change_account';
+const TEXTS: BankPageTexts = { heading: s.cbdTitle, description: s.cbdDesc, bsbLabel: s.cdBSBText };
 
 /** A new bank account for the contracts that pay by direct debit. */
 export default function ChangeAccountDetails({ navigation, route }: FinanceStackScreenProps<'ChangeAccountDetails'>) {
   const params = route.params;
-  const host = useServicingAlert(navigation);
-  const bank = useBankForm(() => openingForm(params), host);
-  const { busy, outcome } = useContractWalk('change', params?.velkorAccNo, host);
+  const servicing = useServicingRequest(navigation, true);
+  const bank = useBankForm(() => openingForm(params), servicing);
+  const { busy, outcome } = useContractWalk('change', params?.velkorAccNo, servicing);
   const [picking, setPicking] = useState(false);
 
   useEffect(() => {
@@ -42,14 +43,12 @@ export default function ChangeAccountDetails({ navigation, route }: FinanceStack
   return (
     <BankDetailsPage
       testID={T}
-      heading={s.cbdTitle}
-      description={s.cbdDesc}
-      bsbLabel={s.cdBSBText}
+      texts={TEXTS}
       paymentDue={paymentDue}
       bank={bank}
-      host={host}
+      servicing={servicing}
+      navigation={navigation}
       busy={busy}
-      onBack={() => navigation.goBack()}
       onContinue={() => setPicking(true)}
     >
       <ContractPicker

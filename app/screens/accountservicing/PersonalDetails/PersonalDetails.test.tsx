@@ -143,6 +143,8 @@ describe('failed loads', () => {
     ['no lists answer', LISTS, 'offline', 0],
     ['details 500', DETAILS, { status: 500, body: {} }, 1],
     ['details with another body code', DETAILS, { status: 200, body: { code: 500, data: RECORD } }, 1],
+    ['details with a list for a body', DETAILS, { status: 200, body: [RECORD] }, 1],
+    ['lists with a text for a body', LISTS, { status: 200, body: 'OK' }, 0],
   ])('%s: the probe, then the alert 200 ms later; OK only closes it', async (_, fragment, reply, details) => {
     backend.on(fragment, reply);
     const { navigation } = await open();

@@ -1,25 +1,21 @@
-import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { getPersonalDetails, metaDataPayoutReason } from '../../../actions/finance';
-import type { ApiResult } from '../../../api/types';
-import AlertModal from '../../../components/custom/AlertModal';
+import { financeMetadataReply, personalDetailsReply } from '../../../api/operations/accountServicing';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import LabelValueRow from '../../../components/custom/LabelValueRow';
-import Loader from '../../../components/custom/Loader';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
-import { signOutToLogin } from '../../../components/custom/signOut';
+import PageFrame from '../../../components/custom/PageFrame';
 import WebTouchArea from '../../../components/custom/WebTouchArea';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { acrossTabs } from '../../../navigation/tabMove';
 import { setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest, type SessionAlert } from '../../../store/useRequest';
 import { stringsTable as s } from '../../../strings';
 import { Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
-import { useTitledAlert } from '../../profile/shared/useTitledAlert';
 import {
-  ALERT_HIDE_MS,
   editAllowed,
   emptyDetails,
   ERROR_TITLE,
@@ -28,22 +24,20 @@ import {
   LOAD_FAILED_TEXT,
   NAME_TIP_AFTER,
   NAME_TIP_BEFORE,
-  readDetails,
-  readLists,
   SCREEN_FIRST_VIEW,
   SCREEN_VIEW,
   shownDetails,
   SIGN_OUT_DELAY_MS,
   text,
   type BlockName,
-  type Read,
   type ShownDetails,
 } from './personalDetails';
 import styles from './styles';
 
 const T = 'personal_details';
 
-type Pending = { type: string; payload: Promise<ApiResult> };
+/** A session ended elsewhere: "Error!" with the strings table's text, at once; its OK signs out. */
+const SESSION: SessionAlert = { title: ERROR_TITLE, text: s.logoutErrorMsg };
 
 const BLOCKS: { name: BlockName; title: string; suburbLabel: string }[] = [
   { name: 'residential', title: s.pdAddress, suburbLabel: s.pdAdressLineC },
@@ -57,50 +51,44 @@ export default function PersonalDetails({ navigation, route }: FinanceStackScree
   const dispatch = useAppDispatch();
   const { financeCustomerData, accessUpdatePersonalDetails } = useAppSelector((st) => st.Finance);
   const token = useAppSelector((st) => st.Login.user?.token);
+  const request = useRequest({ navigation, session: SESSION, okDelayMs: SIGN_OUT_DELAY_MS, loadsOnOpen: true });
+  const { ask, later, showAlert } = request;
 
-  const [busy, setBusy] = useState(true);
   const [shown, setShown] = useState<ShownDetails>(emptyDetails);
   // Handed to the form: an empty text until a record has loaded.
   const [record, setRecord] = useState<Record<string, unknown> | ''>('');
-  const { mounted, later } = useLater();
-  const { alert, showAlert, hideAlert } = useTitledAlert(mounted);
-  // Answers are read against the latest inputs, not the ones of the render that started the load.
+  // The details are asked for with the inputs as they are when the lists answer comes.
   const latest = useRef({ params, financeCustomerData, token });
   useLayoutEffect(() => {
     latest.current = { params, financeCustomerData, token };
   });
 
-  const deliver = async (action: Pending): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
-
-  /** The failure step of both requests; true when the answer may be used. */
-  const failed = async <V,>(out: Read<V>): Promise<boolean> => {
-    if (out.kind === 'ok') return false;
-    if (mounted.current) setBusy(false);
-    if (out.kind === 'sessionEnded') showAlert(ERROR_TITLE, s.logoutErrorMsg);
-    else if (await maintenanceProbe(dispatch, 'finance')) later(FAILURE_ALERT_MS, () => showAlert('', LOAD_FAILED_TEXT));
+  /** The failure step of both requests: the finance maintenance check, then the alert a moment later. */
+  const onProblem = useCallback(() => {
+    void maintenanceProbe(dispatch, 'finance').then((show) => {
+      if (show) later(FAILURE_ALERT_MS, () => showAlert('', LOAD_FAILED_TEXT));
+    });
     return true;
-  };
+  }, [dispatch, later, showAlert]);
 
   const load = async () => {
-    if (mounted.current) setBusy(true);
     setScreen(SCREEN_VIEW);
-    const lists = readLists(await deliver(metaDataPayoutReason()));
-    if ((await failed(lists)) || lists.kind !== 'ok') return;
+    const lists = await ask({ action: metaDataPayoutReason, op: financeMetadataReply, onData: () => undefined, onProblem });
+    if (lists?.kind !== 'ok') return;
     const { params: now, financeCustomerData: customer, token: bearer } = latest.current;
-    const contractId = now.allContracts?.[0]?.contractID;
-    const answer = await deliver(getPersonalDetails(text(customer?.customerID), text(contractId), typeof bearer === 'string' ? bearer : ''));
-    if (!mounted.current) return;
-    setBusy(false);
-    const details = readDetails(answer);
-    if ((await failed(details)) || details.kind !== 'ok') return;
-    setShown(shownDetails(details.value, lists.value));
-    setRecord(details.value);
+    const customerId = text(customer?.customerID);
+    const contractId = text(now.allContracts?.[0]?.contractID);
+    await ask({
+      action: () => getPersonalDetails(customerId, contractId, typeof bearer === 'string' ? bearer : ''),
+      op: personalDetailsReply,
+      // one customer and contract: a reload's answers fill the screen as they come
+      key: `${customerId}/${contractId}`,
+      onData: (details) => {
+        setShown(shownDetails(details, lists.data));
+        setRecord(details.whole);
+      },
+      onProblem,
+    });
   };
 
   const firstShown = useEffectEvent(() => {
@@ -123,20 +111,12 @@ export default function PersonalDetails({ navigation, route }: FinanceStackScree
       allContracts: params.allContracts,
       customerData: financeCustomerData,
       fetchUserDetails: record,
-      fatchStateData: shown.stateRecords as unknown as Record<string, unknown>[],
-      phoneNumberArray: shown.phoneList as Record<string, unknown>[],
+      fatchStateData: shown.stateRecords,
+      phoneNumberArray: shown.phoneList,
     });
-
-  const onAlertOk = () => {
-    const title = alert.title;
-    later(ALERT_HIDE_MS, hideAlert);
-    later(SIGN_OUT_DELAY_MS, () => {
-      if (title === ERROR_TITLE) void signOutToLogin({ navigation, dispatch });
-    });
-  };
 
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={s.pdTitle} backPressed={() => navigation.goBack()} />
       <ScrollView testID={`${T}.scroll`} contentContainerStyle={styles.content}>
         <View style={styles.headingRow}>
@@ -198,8 +178,6 @@ export default function PersonalDetails({ navigation, route }: FinanceStackScree
           );
         })}
       </ScrollView>
-      <Loader testID={`${T}.loader`} visible={busy} />
-      <AlertModal testID={`${T}.alert`} visible={alert.visible} alertTitle={alert.title} alertDescription={alert.text} okPressed={onAlertOk} />
-    </View>
+    </PageFrame>
   );
 }

@@ -1,13 +1,9 @@
-import type { ApiResult } from '../../../api/types';
-import { editAllowed, readDetails, readLists, shownDetails, type FinanceMetadata } from './personalDetails';
+import { personalDetailsRecord } from '../../../api/operations/accountServicing';
+import { decodeOr } from '../../../api/decode';
+import { editAllowed, shownDetails as showFrom, type FinanceMetadata } from './personalDetails';
 
-const reply = (body: unknown, status = 200): ApiResult => ({ status, data: body });
-const failure = (status?: number): ApiResult => ({
-  isRequestError: true,
-  message: 'failed',
-  status,
-  response: status === undefined ? undefined : { status, data: {} },
-});
+/** The view's values of a record as the details reply gives it. */
+const shownDetails = (record: object, lists: FinanceMetadata) => showFrom(decodeOr(personalDetailsRecord, record)!, lists);
 
 const LISTS: FinanceMetadata = {
   countries: [
@@ -30,35 +26,6 @@ const address = (type: string, lineOne: string, stateID: unknown = 1, countryID:
   countryID,
 });
 const withAddresses = (...address: object[]) => ({ addresses: { address } });
-
-describe('reading the answers', () => {
-  test.each([
-    ['code 200', reply({ code: 200, data: { countries: { country: [{ countryId: 1, countryText: 'AU', x: 1 }] }, states: { state: [] } } }), 'ok'],
-    ['code 200 as text', reply({ code: '200', data: {} }), 'ok'],
-    ['another body code', reply({ code: 500, data: {} }), 'failed'],
-    ['440', failure(440), 'sessionEnded'],
-    ['500', failure(500), 'failed'],
-    ['no reply', failure(), 'failed'],
-    ['nothing delivered', undefined, 'failed'],
-  ])('lists: %s', (_, r, kind) => {
-    expect(readLists(r).kind).toBe(kind);
-  });
-
-  test.each([
-    ['no data', { code: 200 }, []],
-    ['lists of the wrong shape', { code: 200, data: { countries: 'x', states: { state: [null, 3, { stateId: 5, stateText: 'WA' }] } } }, [{ stateId: 5, stateText: 'WA' }]],
-  ])('lists with %s read as empty lists, dropping what is no record', (_, body, states) => {
-    expect(readLists(reply(body))).toEqual({ kind: 'ok', value: { countries: [], states } });
-  });
-
-  test.each([
-    ['a record', { code: 200, data: { email: 'a@b.c' } }, { kind: 'ok', value: { email: 'a@b.c' } }],
-    ['no record', { code: 200, data: 'none' }, { kind: 'ok', value: {} }],
-    ['a refused body', { code: 404, data: { email: 'a@b.c' } }, { kind: 'failed' }],
-  ])('details: %s', (_, body, out) => {
-    expect(readDetails(reply(body))).toEqual(out);
-  });
-});
 
 describe('what the view shows', () => {
   test.each([

@@ -1,6 +1,8 @@
-// Rules of the personal-details view: the two answers read into plain values,
-// the shown blocks, and the state records the update form starts from.
-import { asRecord, contentOf, hasBodyCode, isSessionEnded, type ApiResult } from '../../../api/types';
+// Rules of the personal-details view: the decoded record read into the shown
+// values, and the state records the update form starts from.
+import type { FinanceMetadata, PersonalDetailsRecord, PhoneEntry } from '../../../api/operations/accountServicing';
+
+export type { FinanceMetadata, PhoneEntry };
 
 export const SCREEN_FIRST_VIEW = 'PersonalDetailsSF';
 export const SCREEN_VIEW = 'PersonalDetails';
@@ -10,72 +12,23 @@ export const FULL_NAME_LABEL = 'Full Name';
 export const NAME_TIP_BEFORE = 'Please let us know (via the ';
 export const NAME_TIP_AFTER = ' page) if you need to make any amendments to your name.';
 export const FAILURE_ALERT_MS = 200;
-export const ALERT_HIDE_MS = 100;
 export const SIGN_OUT_DELAY_MS = 200;
-
-type Loose = Record<string, unknown>;
-
-export interface PhoneEntry {
-  number?: unknown;
-  type?: unknown;
-}
 
 export type StateType = 'residention' | 'Mailling' | 'garg';
 
 /** A state the view could name for one address; field names and type words as the form reads them. */
-export interface AddressStateRecord {
+export type AddressStateRecord = {
   stateName: unknown;
   stateType: StateType;
   contoryName: 'AUSTRALIA';
   stateID: unknown;
-}
-
-export interface StateEntry {
-  stateId: unknown;
-  stateText: unknown;
-}
-
-export interface CountryEntry {
-  countryId: unknown;
-  countryText: unknown;
-}
-
-export interface FinanceMetadata {
-  countries: CountryEntry[];
-  states: StateEntry[];
-}
-
-export type Read<T> = { kind: 'ok'; value: T } | { kind: 'sessionEnded' } | { kind: 'failed' };
+};
 
 /** A value shown as text: texts as they are, numbers written out, anything else empty. */
 export function text(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
-}
-
-/** The records of `outer.inner` of a record; anything else, or non-records in the list, give none. */
-export function recordsAt(record: unknown, outer: string, inner: string): Loose[] {
-  const list = asRecord(asRecord(record)?.[outer])?.[inner];
-  return Array.isArray(list) ? list.map(asRecord).filter((r): r is Loose => r !== undefined) : [];
-}
-
-function readAnswer<T>(r: ApiResult | undefined, take: (content: unknown) => T): Read<T> {
-  if (isSessionEnded(r)) return { kind: 'sessionEnded' };
-  if (!hasBodyCode(r, 200)) return { kind: 'failed' };
-  return { kind: 'ok', value: take(contentOf(r)) };
-}
-
-export function readLists(r: ApiResult | undefined): Read<FinanceMetadata> {
-  return readAnswer(r, (content) => ({
-    countries: recordsAt(content, 'countries', 'country').map((c) => ({ countryId: c.countryId, countryText: c.countryText })),
-    states: recordsAt(content, 'states', 'state').map((s) => ({ stateId: s.stateId, stateText: s.stateText })),
-  }));
-}
-
-/** The whole record, or an empty one when the answer holds none. */
-export function readDetails(r: ApiResult | undefined): Read<Loose> {
-  return readAnswer(r, (content) => asRecord(content) ?? {});
 }
 
 export interface Phones {
@@ -135,20 +88,16 @@ function blockOf(type: unknown): BlockName {
 
 const STATE_TYPE: Record<BlockName, StateType> = { residential: 'residention', mailing: 'Mailling', garaged: 'garg' };
 
-export const phoneListOf = (record: unknown): PhoneEntry[] => recordsAt(record, 'phoneNumbers', 'phoneNumber');
-
-export const addressesOf = (record: unknown): Loose[] => recordsAt(record, 'addresses', 'address');
-
 /** What the view shows of a record, and the state records it hands to the form. */
-export function shownDetails(record: Loose, lists: FinanceMetadata): ShownDetails {
+export function shownDetails(record: PersonalDetailsRecord, lists: FinanceMetadata): ShownDetails {
   const shown = emptyDetails();
-  const customer = recordsAt(record, 'customers', 'customer')[0] ?? {};
-  shown.fullName = [customer.firstName, customer.middleName, customer.lastName].map(text).join(' ');
+  const customer = record.customers[0];
+  shown.fullName = [customer?.firstName, customer?.middleName, customer?.lastName].map(text).join(' ');
   shown.email = text(record.email);
-  shown.phoneList = phoneListOf(record);
+  shown.phoneList = record.phones;
   Object.assign(shown, phonesOf(shown.phoneList));
 
-  const addresses = addressesOf(record);
+  const addresses = record.addresses;
   for (const a of addresses) {
     const block = shown.blocks[blockOf(a.type)];
     Object.assign(block, { lineOne: text(a.lineOne), lineTwo: text(a.lineTwo), suburb: text(a.suburb), postcode: text(a.postcode) });

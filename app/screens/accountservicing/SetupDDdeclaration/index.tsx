@@ -1,8 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
-import Loader from '../../../components/custom/Loader';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent } from '../../../services/analytics';
 import { stringsTable as s } from '../../../strings';
@@ -12,7 +11,7 @@ import { SETUP_AGREEMENT } from '../directdebit/agreementText';
 import ContractPicker from '../directdebit/ContractPicker';
 import styles from '../directdebit/styles';
 import { useContractWalk } from '../directdebit/useContractWalk';
-import { useServicingAlert } from '../directdebit/useServicingAlert';
+import { useServicingRequest } from '../directdebit/useServicingRequest';
 import { CANCEL_EVENT, gateParams, SAVE_EVENT, setupRecord, typedDetails } from './setupDeclaration';
 
 const T = 'setup_declaration';
@@ -20,10 +19,10 @@ const T = 'setup_declaration';
 /** The agreement to a first direct debit, and the contracts it is for. */
 export default function SetupDDdeclaration({ navigation, route }: FinanceStackScreenProps<'SetupDDdeclaration'>) {
   const params = route.params;
-  const host = useServicingAlert(navigation);
+  const servicing = useServicingRequest(navigation, true);
   // Worked out once per showing, with the walk.
   const [typed] = useState(() => typedDetails(params));
-  const { busy, outcome } = useContractWalk('setup', typed.reference, host);
+  const { busy, outcome } = useContractWalk('setup', typed.reference, servicing);
   const [ticked, setTicked] = useState(false);
   const [picking, setPicking] = useState(false);
   const record = useMemo(() => setupRecord(params, outcome), [params, outcome]);
@@ -40,9 +39,10 @@ export default function SetupDDdeclaration({ navigation, route }: FinanceStackSc
   };
 
   return (
-    <View style={styles.flex}>
+    <PageFrame testID={T} style={styles.flex} request={servicing.request} navigation={navigation} loading={busy}>
       <AgreementPage
         testID={T}
+        framed
         parts={SETUP_AGREEMENT}
         tickText={s.sdTextSubPointG}
         accountName={typed.name}
@@ -54,13 +54,7 @@ export default function SetupDDdeclaration({ navigation, route }: FinanceStackSc
       >
         <View style={styles.buttons}>
           <View style={styles.half}>
-            <AppButton
-              testID={`${T}.save.button`}
-              title={s.sdSave}
-              disable={!ticked}
-              backgroundColor={ticked ? Colors.themeBlue1C : Colors.whiteE8}
-              onPress={onSave}
-            />
+            <SubmitButton testID={`${T}.save.button`} title={s.sdSave} enabled={ticked} onPress={onSave} />
           </View>
           <View style={styles.half}>
             <AppButton testID={`${T}.cancel.button`} title={s.sdCancel} backgroundColor={Colors.grey66} onPress={onCancel} />
@@ -75,8 +69,6 @@ export default function SetupDDdeclaration({ navigation, route }: FinanceStackSc
         onClose={() => setPicking(false)}
         onChosen={() => navigation.navigate('PaswordVerification', gateParams(params, record, 'SetupDirectDebit', ticked))}
       />
-      <Loader testID={`${T}.loader`} visible={busy} />
-      <AlertModal testID={`${T}.alert`} visible={host.alert.visible} alertTitle={host.alert.title} alertDescription={host.alert.text} okPressed={host.onOk} />
-    </View>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 // Rules of the agreement to a first direct debit: the record it builds from
 // the typed details and the walk, and what the gate gets.
-import { asRecord } from '../../../api/types';
+import { anyRecord, decodeOr } from '../../../api/decode';
 import type { PaswordVerificationParams, SetupDDdeclarationParams } from '../../../navigation/routeParams';
 import { hyphenated, shownText } from '../directdebit/bankDetails';
 import { bankAccountChange, type BankAccountChange, type WalkOutcome } from '../directdebit/contractWalk';
@@ -10,7 +10,7 @@ export const CANCEL_EVENT = 'CancelSetupDDServiceReqAgreementCTA';
 
 /** The typed details as received: the BSB without hyphen, the name as typed. */
 export function typedDetails(p: SetupDDdeclarationParams | undefined) {
-  const object = asRecord(p?.object) ?? {};
+  const object = decodeOr(anyRecord, p?.object) ?? {};
   const bsb = shownText(object.bsb);
   return {
     bsb,
@@ -18,7 +18,7 @@ export function typedDetails(p: SetupDDdeclarationParams | undefined) {
     name: shownText(object.accName),
     accountNumber: shownText(object.accNo),
     /** The contract pre-ticked in the picker. */
-    reference: asRecord(object.dicData)?.velkoraccountNumber,
+    reference: decodeOr(anyRecord, object.dicData)?.velkoraccountNumber,
   };
 }
 

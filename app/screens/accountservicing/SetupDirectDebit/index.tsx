@@ -2,17 +2,19 @@ import React, { useEffect } from 'react';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { stringsTable as s } from '../../../strings';
-import BankDetailsPage from '../directdebit/BankDetailsPage';
+import BankDetailsPage, { type BankPageTexts } from '../directdebit/BankDetailsPage';
 import { emptyForm } from '../directdebit/bankDetails';
 import { useBankForm } from '../directdebit/useBankForm';
-import { useServicingAlert } from '../directdebit/useServicingAlert';
+import { useServicingRequest } from '../directdebit/useServicingRequest';
 import { CONTINUE_EVENT, declarationParams, SCREEN_NAME } from './setupDebit';
+
+const TEXTS: BankPageTexts = { heading: s.sddHeading, description: s.sdDesc, bsbLabel: s.sdBSB };
 
 /** The bank account a contract paid by BPay moves to direct debit from. */
 export default function SetupDirectDebit({ navigation, route }: FinanceStackScreenProps<'SetupDirectDebit'>) {
   const params = route.params;
-  const host = useServicingAlert(navigation);
-  const bank = useBankForm(emptyForm, host);
+  const servicing = useServicingRequest(navigation);
+  const bank = useBankForm(emptyForm, servicing);
 
   useEffect(() => {
     setScreen(SCREEN_NAME);
@@ -26,12 +28,10 @@ export default function SetupDirectDebit({ navigation, route }: FinanceStackScre
   return (
     <BankDetailsPage
       testID="setup_debit"
-      heading={s.sddHeading}
-      description={s.sdDesc}
-      bsbLabel={s.sdBSB}
+      texts={TEXTS}
       bank={bank}
-      host={host}
-      onBack={() => navigation.goBack()}
+      servicing={servicing}
+      navigation={navigation}
       onContinue={onContinue}
     />
   );

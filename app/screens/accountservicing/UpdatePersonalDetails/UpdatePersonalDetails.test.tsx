@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
+import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import type { UpdatePersonalDetailsParams } from '../../../navigation/routeParams';
 import { setScreen } from '../../../services/analytics';
+import { stringsTable } from '../../../strings';
 import { advance, fakeBackend, flush, renderScreen, USER, type FakeBackend, type FakeReply } from '../../../testing/screenKit';
 import UpdatePersonalDetails from '.';
 
@@ -146,12 +148,26 @@ describe('editing', () => {
   test.each<[string, FakeReply]>([
     ['500', { status: 500, body: {} }],
     ['no countries or states', { status: 200, body: { code: 200, data: {} } }],
+    ['with a list for a body', { status: 200, body: [] }],
   ])('lists answered %s: an empty picker, nothing shown, the values kept', async (_, reply) => {
     backend.on(LISTS, reply);
     await open();
     press('residential.state.button');
     expect(screen.queryByTestId(`${T}.picker.row.0`)).toBeNull();
     expect(buttonText('residential.state')).toBe('NSW');
+  });
+
+  test('lists answered 440: the session ends with "Error!"; its OK signs out', async () => {
+    backend.on(LISTS, { status: 440, body: {} });
+    const { navigation } = await open();
+    await flush();
+    expect(screen.getByTestId(`${T}.alert.title`).props.children).toBe('ERROR!');
+    expect(screen.getByTestId(`${T}.alert.text`).props.children).toBe(stringsTable.logoutErrorMsg);
+    expect(backend.to('/maintenance')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId(`${T}.alert.ok.button`));
+    await advance(200);
+    await flush();
+    expect(navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
   });
 
   test('a tooltip opens only while the keyboard is hidden', async () => {

@@ -14,22 +14,23 @@ import {
 } from 'react-native';
 import { metaDataPayoutReason } from '../../../actions/finance';
 import type { PersonalDetailsUpdateRequest } from '../../../api/groups/myFinance';
-import type { ApiResult } from '../../../api/types';
+import { financeMetadataReply } from '../../../api/operations/accountServicing';
 import AlertModal from '../../../components/custom/AlertModal';
-import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import CustomTooltip from '../../../components/custom/CustomTooltip';
 import FilterModal from '../../../components/custom/FilterModal';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import ToggleSwitch from '../../../components/custom/ToggleSwitch';
 import { noFocusOutline } from '../../../components/custom/webInput';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { setScreen } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { Colors, Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
+import { useAppSelector } from '../../../store/hooks';
+import { useRequest, type SessionAlert } from '../../../store/useRequest';
+import { stringsTable as s } from '../../../strings';
+import { Images } from '../../../theme';
 import PasswordScreen from '../../profile/PasswordScreen';
-import type { BlockName } from '../PersonalDetails/personalDetails';
+import { ERROR_TITLE, SIGN_OUT_DELAY_MS, type BlockName } from '../PersonalDetails/personalDetails';
 import {
   CONTACT_HEADING,
   COUNTRY_LABEL,
@@ -64,18 +65,21 @@ import styles from './styles';
 
 const T = 'update_personal_details';
 
-type Pending = { type: string; payload: Promise<ApiResult> };
 type Contact = 'homePhone' | 'mobile' | 'workPhone' | 'email';
 type BlockField = 'lineOne' | 'lineTwo' | 'postcode' | 'suburb';
 type Picker = { kind: 'country' | 'state'; block: BlockName } | null;
 
 const REQUIRED_BLOCK_FIELDS: readonly BlockField[] = ['lineOne', 'postcode', 'suburb'];
 const NO_LISTS: PickerLists = { countries: [], states: [] };
+/** A session ended elsewhere: "Error!" with the strings table's text; its OK signs out. */
+const SESSION: SessionAlert = { title: ERROR_TITLE, text: s.logoutErrorMsg };
+const showNothing = () => true;
 
 /** The change of the customer's phones, e-mail and addresses; the password screen sends it. */
 export default function UpdatePersonalDetails({ navigation, route }: FinanceStackScreenProps<'UpdatePersonalDetails'>) {
-  const dispatch = useAppDispatch();
   const user = useAppSelector((st) => st.Login.user);
+  const request = useRequest({ navigation, session: SESSION, okDelayMs: SIGN_OUT_DELAY_MS });
+  const { ask } = request;
   const [form, setFormState] = useState<PersonalForm>(() => startForm(route.params));
   const formRef = useRef(form);
   const [saveOn, setSaveOn] = useState(() => saveEnabled(form));
@@ -87,7 +91,6 @@ export default function UpdatePersonalDetails({ navigation, route }: FinanceStac
   const [tip, setTip] = useState<'mobile' | 'email' | null>(null);
   const [postdata, setPostdata] = useState<PersonalDetailsUpdateRequest | null>(null);
   const [updated, setUpdated] = useState(false);
-  const { mounted } = useLater();
 
   const refs = useRef<Record<string, TextInput | null>>({});
   const focus = (key: string) => () => refs.current[key]?.focus();
@@ -100,24 +103,21 @@ export default function UpdatePersonalDetails({ navigation, route }: FinanceStac
   const patchBlock = (name: BlockName, change: Partial<Block>, runRule: boolean) =>
     setForm({ ...formRef.current, [name]: { ...formRef.current[name], ...change } }, runRule);
 
-  const takeLists = useEffectEvent((answer: ApiResult | undefined) => {
-    if (!mounted.current) return;
-    setLists(pickerLists(answer));
-    setListsBusy(false);
+  // An unsuccessful lists answer leaves the pickers empty and shows nothing; the buttons work again either way.
+  const askLists = useEffectEvent(async () => {
+    await ask({ action: metaDataPayoutReason, op: financeMetadataReply, quiet: true, onData: (l) => setLists(pickerLists(l)), onProblem: showNothing });
+    if (request.mounted.current) setListsBusy(false);
   });
   useEffect(() => {
     setScreen(SCREEN_VIEW);
-    Promise.resolve()
-      .then(() => dispatch(metaDataPayoutReason() as Pending))
-      .then((delivered) => delivered.payload, () => undefined)
-      .then(takeLists, () => takeLists(undefined));
+    void Promise.resolve().then(askLists);
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, [dispatch]);
+  }, []);
 
   const editContact = (key: Contact, typed: string) => {
     const kept = key === 'email' ? typed : digitsOnly(typed, PHONE_MAX);
@@ -268,7 +268,7 @@ export default function UpdatePersonalDetails({ navigation, route }: FinanceStac
   const pickerRows = picker?.kind === 'state' ? lists.states : lists.countries;
 
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={TITLE} backPressed={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView testID={`${T}.scroll`} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -291,14 +291,7 @@ export default function UpdatePersonalDetails({ navigation, route }: FinanceStac
           </View>
           {sameAs('garaged', form.garagedOn)}
           {form.garagedOn ? blockFields('garaged') : null}
-          <AppButton
-            testID={`${T}.save.button`}
-            title={SAVE}
-            disable={!saveOn}
-            backgroundColor={saveOn ? Colors.themeBlue1C : Colors.whiteE8}
-            customstyle={styles.save}
-            onPress={onSave}
-          />
+          <SubmitButton testID={`${T}.save.button`} title={SAVE} enabled={saveOn} style={styles.save} onPress={onSave} />
         </ScrollView>
       </KeyboardAvoidingView>
       <FilterModal
@@ -315,6 +308,6 @@ export default function UpdatePersonalDetails({ navigation, route }: FinanceStac
         {postdata ? <PasswordScreen typeRequest="updatePersonalDetails" postdata={postdata} onClosePressed={onPasswordClosed} /> : null}
       </Modal>
       <AlertModal testID={`${T}.updated_alert`} visible={updated} alertTitle="" alertDescription={UPDATED_TEXT} okPressed={onUpdatedOk} />
-    </View>
+    </PageFrame>
   );
 }

@@ -1,16 +1,10 @@
 // Rules of the personal-details form: the start from what the view loaded,
 // the input filters, the Save rule and the change request it sends.
 import type { PersonalAddressRecord, PersonalDetailsUpdateRequest } from '../../../api/groups/myFinance';
-import { asRecord, type ApiResult } from '../../../api/types';
+import { anyRecord, decodeOr, isPlainRecord, listOfValid } from '../../../api/decode';
+import { personalDetailsRecord, type FinanceMetadata } from '../../../api/operations/accountServicing';
 import type { UpdatePersonalDetailsParams } from '../../../navigation/routeParams';
-import {
-  addressesOf,
-  phonesOf,
-  readLists,
-  text,
-  type BlockName,
-  type PhoneEntry,
-} from '../PersonalDetails/personalDetails';
+import { phonesOf, text, type BlockName, type PhoneEntry } from '../PersonalDetails/personalDetails';
 
 export const SCREEN_VIEW = 'UpdatePersonalDetails';
 export const TITLE = 'PERSONAL\nDETAILS.';
@@ -73,8 +67,8 @@ const emptyBlock = (): Block => ({ lineOne: '', lineTwo: '', postcode: '', subur
 
 const STATE_BLOCK: Record<string, BlockName> = { residention: 'residential', Mailling: 'mailing', garg: 'garaged' };
 
-const records = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.map(asRecord).filter((r): r is Record<string, unknown> => r !== undefined) : [];
+/** The records of a list handed over; anything else gives none. */
+const records = (v: unknown): Record<string, unknown>[] => decodeOr(listOfValid(anyRecord), v) ?? [];
 
 /** The form as it starts from what the view handed over; anything missing starts empty. */
 export function startForm(params: Partial<UpdatePersonalDetailsParams> | undefined): PersonalForm {
@@ -98,9 +92,10 @@ export function startForm(params: Partial<UpdatePersonalDetailsParams> | undefin
     if (name) Object.assign(form[name], { stateName: text(st.stateName), stateId: st.stateID });
   }
   Object.assign(form, phonesOf(records(params?.phoneNumberArray) as PhoneEntry[]));
-  const details = asRecord(params?.fetchUserDetails) ?? {};
-  form.email = text(details.email);
-  for (const a of addressesOf(details)) {
+  // The record the view loaded, read as its reply is read; an empty text before any loaded.
+  const details = decodeOr(personalDetailsRecord, params?.fetchUserDetails);
+  form.email = text(details?.email);
+  for (const a of details?.addresses ?? []) {
     const name: BlockName | undefined =
       a.type === 'Residential' ? 'residential' : a.type === 'Mailing' ? 'mailing' : a.type === 'Garaged' ? 'garaged' : undefined;
     if (!name) continue;
@@ -155,7 +150,7 @@ export function updateRequest(form: PersonalForm, ucId: unknown, customerData: u
   if (form.workPhone !== '') phones.push({ number: form.workPhone, type: 'Work' });
   return {
     ucid: ucId,
-    customerID: asRecord(customerData)?.customerID,
+    customerID: isPlainRecord(customerData) ? customerData.customerID : undefined,
     contractID: form.contractId,
     email: form.email.trim().toLowerCase(),
     velkorPhoneNumbers: phones,
@@ -173,12 +168,10 @@ export interface PickerLists {
   states: PickerRow[];
 }
 
-/** The pickers' rows from the lists answer; none for an unsuccessful one. */
-export function pickerLists(r: ApiResult | undefined): PickerLists {
-  const out = readLists(r);
-  if (out.kind !== 'ok') return { countries: [], states: [] };
+/** The pickers' rows from the lists answer. */
+export function pickerLists(lists: FinanceMetadata): PickerLists {
   return {
-    countries: out.value.countries.map((c) => ({ ...c, categoryName: text(c.countryText) })),
-    states: out.value.states.map((st) => ({ ...st, categoryName: text(st.stateText) })),
+    countries: lists.countries.map((c) => ({ ...c, categoryName: text(c.countryText) })),
+    states: lists.states.map((st) => ({ ...st, categoryName: text(st.stateText) })),
   };
 }

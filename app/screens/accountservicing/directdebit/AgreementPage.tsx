@@ -38,12 +38,15 @@ interface Props {
   onBack: () => void;
   /** The buttons under the tick box. */
   children: ReactNode;
+  /** The page frame around it carries the test id. */
+  framed?: boolean;
 }
 
 /** The agreement, the account it is for, and the tick that accepts it. */
-export default function AgreementPage({ testID, parts, tickText, accountName, bsb, accountNumber, ticked, onTick, onBack, children }: Props) {
+export default function AgreementPage(props: Props) {
+  const { testID, parts, tickText, accountName, bsb, accountNumber, ticked, onTick, onBack, children, framed } = props;
   return (
-    <View testID={testID} style={styles.page}>
+    <View testID={framed ? undefined : testID} style={styles.page}>
       <BackButtonHeader testID={`${testID}.header`} title={s.myFinance} backPressed={onBack} />
       <ScrollView testID={`${testID}.scroll`} contentContainerStyle={styles.scroll}>
         {parts.map((part, k) => (

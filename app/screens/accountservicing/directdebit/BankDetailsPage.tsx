@@ -1,15 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
-import AlertModal from '../../../components/custom/AlertModal';
-import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import Loader from '../../../components/custom/Loader';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
+import type { NavigationHandle } from '../../../components/custom/signOut';
 import { noFocusOutline } from '../../../components/custom/webInput';
 import { stringsTable as s } from '../../../strings';
 import { Colors } from '../../../theme';
 import { checkShown, INVALID_BSB } from './bankDetails';
 import type { useBankForm } from './useBankForm';
-import type { ServicingAlert } from './useServicingAlert';
+import type { ServicingRequest } from './useServicingRequest';
 import styles from './styles';
 
 interface FieldProps {
@@ -44,16 +43,22 @@ function Field({ id, label, value, onChange, onFocus, numeric, maxLength, childr
   );
 }
 
-interface Props {
-  testID: string;
+/** The texts by which the two forms differ. */
+export interface BankPageTexts {
   heading: string;
   description: string;
   bsbLabel: string;
+}
+
+interface Props {
+  testID: string;
+  texts: BankPageTexts;
   /** The change form's "Payment Due" block. */
   paymentDue?: ReactNode;
   bank: ReturnType<typeof useBankForm>;
-  host: ServicingAlert;
-  onBack: () => void;
+  servicing: ServicingRequest;
+  /** The header's back arrow goes back; the alert's sign-out uses it too. */
+  navigation: NavigationHandle & { goBack(): void };
   onContinue: () => void;
   busy?: boolean;
   /** The contract picker of the change form. */
@@ -61,17 +66,18 @@ interface Props {
 }
 
 /** The bank-details form of a change of account and of a first direct debit. */
-export default function BankDetailsPage({ testID, heading, description, bsbLabel, paymentDue, bank, host, onBack, onContinue, busy, children }: Props) {
+export default function BankDetailsPage(props: Props) {
+  const { testID, texts, paymentDue, bank, servicing, navigation, onContinue, busy, children } = props;
   const { form } = bank;
   return (
-    <View testID={testID} style={styles.page}>
-      <BackButtonHeader testID={`${testID}.header`} title={s.myFinance} backPressed={onBack} />
+    <PageFrame testID={testID} style={styles.page} request={servicing.request} navigation={navigation} loading={busy}>
+      <BackButtonHeader testID={`${testID}.header`} title={s.myFinance} backPressed={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>{heading}</Text>
-          <Text style={styles.description}>{description}</Text>
+          <Text style={styles.heading}>{texts.heading}</Text>
+          <Text style={styles.description}>{texts.description}</Text>
           {paymentDue}
-          <Field id={`${testID}.bsb.input`} label={bsbLabel} value={form.bsb} onChange={bank.onBsb} numeric>
+          <Field id={`${testID}.bsb.input`} label={texts.bsbLabel} value={form.bsb} onChange={bank.onBsb} numeric>
             {checkShown(form) ? <ActivityIndicator testID={`${testID}.bsb.spinner`} size="small" color={Colors.themeBlue1C} style={styles.spinner} /> : null}
           </Field>
           {form.invalid ? (
@@ -88,25 +94,16 @@ export default function BankDetailsPage({ testID, heading, description, bsbLabel
             numeric
           />
           <Field id={`${testID}.account_name.input`} label={s.accountNameText} value={form.name} onChange={bank.onName} onFocus={bank.onOtherFocus} />
-          <AppButton
+          <SubmitButton
             testID={`${testID}.continue.button`}
             title={s.cbdContinue}
-            disable={!form.continueOn}
-            backgroundColor={form.continueOn ? Colors.themeBlue1C : Colors.whiteE8}
-            customstyle={styles.continue}
+            enabled={form.continueOn}
+            style={styles.continue}
             onPress={onContinue}
           />
         </ScrollView>
       </KeyboardAvoidingView>
       {children}
-      <Loader testID={`${testID}.loader`} visible={!!busy} />
-      <AlertModal
-        testID={`${testID}.alert`}
-        visible={host.alert.visible}
-        alertTitle={host.alert.title}
-        alertDescription={host.alert.text}
-        okPressed={host.onOk}
-      />
-    </View>
+    </PageFrame>
   );
 }

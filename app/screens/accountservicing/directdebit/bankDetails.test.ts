@@ -11,7 +11,6 @@ import {
   focusOther,
   longDate,
   nameOf,
-  readBsb,
   type BankForm,
 } from './bankDetails';
 
@@ -112,18 +111,6 @@ describe('BSB check and Continue', () => {
     ['whole BSB and both fields', { continueOn: false }, { invalid: false, continueOn: true }],
   ])('focus on the other fields: %s', (_name, change, after) => {
     expect(focusOther({ ...filled, ...change })).toMatchObject(after);
-  });
-
-  test.each<[string, string, unknown]>([
-    ['a known BSB', 'known', { status: 200, data: { code: 200, data: { result: 'Success' } } }],
-    ['an unknown BSB', 'unknown', { status: 200, data: { code: 200, data: { result: 'Failure' } } }],
-    ['an answer without a result', 'unknown', { status: 200, data: { code: 200 } }],
-    ['a body that is no record', 'unknown', { status: 200, data: 'x' }],
-    ['a session ended', 'sessionEnded', { isRequestError: true, message: '', status: 440, response: { status: 440, data: {} } }],
-    ['a server error', 'failed', { isRequestError: true, message: '', status: 500, response: { status: 500, data: {} } }],
-    ['no answer', 'failed', undefined],
-  ])('%s reads %s', (_name, kind, result) => {
-    expect(readBsb(result as never).kind).toBe(kind);
   });
 
   test('answers: a known BSB enables Continue only with both fields; an unknown one marks it; a failure stops the spinner', () => {

@@ -1,7 +1,6 @@
 // Rules of the two bank-details forms (a new account for direct-debit
 // contracts, and a first direct debit): what each field takes, when Continue
-// is offered, how a BSB check is read, and the dates the screens print.
-import { asRecord, contentOf, isSessionEnded, isStatusOk, type ApiResult } from '../../../api/types';
+// is offered, how a BSB answer changes the form, and the dates the screens print.
 import { particulars } from '../../../strings/particulars';
 import { ordinalSuffix } from '../../../utils/financeFormat';
 
@@ -14,9 +13,7 @@ export const FETCH_FAILED_TEXT = 'Error while fetching data. Please try again la
 export const SESSION_ENDED_TEXT = `We have noticed a new login from another device. For security reasons, we have automatically logged you off from this device. If this was not you, please contact us immediately on ${particulars.supportShortNumber} or simply reset your password.`;
 /** A failure's alert (and the spinner stopping) comes this much after the answer. */
 export const FAILURE_ALERT_MS = 200;
-/** An alert's OK closes it after this... */
-export const ALERT_HIDE_MS = 100;
-/** ...and, under "Error!", signs out after this (both from the tap). */
+/** An "Error!" alert's OK signs out this long after the tap. */
 export const SIGN_OUT_DELAY_MS = 200;
 
 /** Digits only, as the BSB and account number fields take them. */
@@ -85,14 +82,6 @@ export function editOther(f: BankForm, field: 'accountNumber' | 'name', typed: s
 export function focusOther(f: BankForm): BankForm {
   if (f.bsb.length < BSB_LENGTH) return { ...f, invalid: true, continueOn: false };
   return { ...f, continueOn: !f.invalid && othersFilled(f) };
-}
-
-export type BsbAnswer = { kind: 'known' } | { kind: 'unknown' } | { kind: 'sessionEnded' } | { kind: 'failed' };
-
-/** Status 200 with `result` "Success" is a known BSB; any other 200 answer, a BSB the back end does not know. */
-export function readBsb(r: ApiResult | undefined): BsbAnswer {
-  if (isStatusOk(r)) return asRecord(contentOf(r))?.result === 'Success' ? { kind: 'known' } : { kind: 'unknown' };
-  return isSessionEnded(r) ? { kind: 'sessionEnded' } : { kind: 'failed' };
 }
 
 /** Whether an answer for `sent` may still act: only while the field holds that BSB. */

@@ -1,34 +1,19 @@
-import { readContracts, readKeeps, walkedThrough, walkStopped, type WalkTest } from './contractWalk';
-
-const reply = (data: unknown, code: unknown = 200) => ({ status: 200, data: { code, data } });
-const failure = (status: number) => ({ isRequestError: true as const, message: '', status, response: { status, data: {} } });
+import type { PaymentDetailData, WalkContract } from '../../../api/operations/accountServicing';
+import { keeps, takenForWalk, walkedThrough, walkStopped, type WalkTest } from './contractWalk';
 
 describe('contracts taken for the walk', () => {
-  const list = [
+  const list: WalkContract[] = [
     { contractID: 'A', status: 'Active', accessPaymentInformation: 1 },
     { contractID: 'B', status: 'Active', accessPaymentInformation: 'True' },
     { contractID: 'C', status: 'In Arrears', accessPaymentInformation: '1' },
     { contractID: 'D', status: 'Active', accessPaymentInformation: 'False' },
     { contractID: 'E', status: 'Closed', accessPaymentInformation: 'True' },
     { contractID: 'F', status: 'Active', accessPaymentInformation: true },
-    { contractID: 'G', status: 'Active' },
-    'not a record',
+    { contractID: 'G', status: 'Active', accessPaymentInformation: undefined },
   ];
 
-  test('open contracts with access "True" or 1 (number or text), in answer order, and the customer', () => {
-    const out = readContracts(reply({ contracts: { contract: list }, customer: { customerID: 'NV-1' } }));
-    expect(out.kind === 'ok' && [out.value.contracts.map((c) => c.contractID), out.value.customerId]).toEqual([['A', 'B', 'C'], 'NV-1']);
-  });
-
-  test.each<[string, string, unknown]>([
-    ['no contract list', 'malformed', reply({ contracts: {}, customer: { customerID: 'NV-1' } })],
-    ['no customer', 'malformed', reply({ contracts: { contract: list } })],
-    ['no content', 'malformed', reply(undefined)],
-    ['a session ended', 'sessionEnded', failure(440)],
-    ['a server error', 'failed', failure(500)],
-    ['no answer', 'failed', undefined],
-  ])('%s: %s', (_name, kind, result) => {
-    expect(readContracts(result as never).kind).toBe(kind);
+  test('open contracts with access "True" or 1 (number or text), in answer order', () => {
+    expect(takenForWalk(list).map((c) => c.contractID)).toEqual(['A', 'B', 'C']);
   });
 });
 
@@ -42,15 +27,8 @@ describe('tests on the payment details', () => {
     ['setup', 'Co', 'BPay', false],
     ['setup', 'Guarantor', 'BPay', false],
   ])('%s test, %s paying by %s: kept %p', (test, customerType, paymentMethod, kept) => {
-    expect(readKeeps(reply({ customerType, paymentMethod }) as never, test)).toEqual({ kind: 'ok', value: kept });
-  });
-
-  test.each<[string, string, unknown]>([
-    ['a body code other than 200', 'failed', reply({ customerType: 'Primary' }, 500)],
-    ['no customer type', 'malformed', reply({ paymentMethod: 'BPay' })],
-    ['a session ended', 'sessionEnded', failure(440)],
-  ])('%s: %s', (_name, kind, result) => {
-    expect(readKeeps(result as never, 'change').kind).toBe(kind);
+    const detail: PaymentDetailData = { customerType, paymentMethod };
+    expect(keeps(detail, test)).toBe(kept);
   });
 });
 

@@ -1,43 +1,22 @@
 // Which of the customer's contracts a bank account may be set for: the open
 // contracts with payment access, each then tested on its payment details,
-// asked for one at a time. Replies are untrusted: a missing list, customer or
-// customer type ends the walk quietly instead of throwing.
-import { asRecord, contentOf, hasBodyCode, isSessionEnded, isStatusOk, type ApiResult } from '../../../api/types';
+// asked for one at a time.
+import type { PaymentDetailData, WalkContract } from '../../../api/operations/accountServicing';
 import { SELECT_ALL } from '../../../components/custom/contractTicks';
 import { hyphenated, shownText } from './bankDetails';
-
-type Loose = Record<string, unknown>;
 
 /** change: a new account for contracts that pay by direct debit; setup: a first direct debit. */
 export type WalkTest = 'change' | 'setup';
 
-/** How an answer of the walk reads: usable, a session ended elsewhere, a failed request, or an answer of the wrong shape. */
-export type Step<T> = { kind: 'ok'; value: T } | { kind: 'sessionEnded' } | { kind: 'failed' } | { kind: 'malformed' };
-
 const hasPaymentAccess = (access: unknown) => access === 'True' || access === 1 || access === '1';
 
-/** The contracts to walk, in answer order, and the finance customer's id. */
-export function readContracts(r: ApiResult | undefined): Step<{ contracts: Loose[]; customerId: string }> {
-  if (isSessionEnded(r)) return { kind: 'sessionEnded' };
-  if (!isStatusOk(r)) return { kind: 'failed' };
-  const content = asRecord(contentOf(r));
-  const list = asRecord(content?.contracts)?.contract;
-  const customer = asRecord(content?.customer);
-  if (!Array.isArray(list) || !customer) return { kind: 'malformed' };
-  const contracts = list
-    .map(asRecord)
-    .filter((c): c is Loose => !!c && c.status !== 'Closed' && hasPaymentAccess(c.accessPaymentInformation));
-  return { kind: 'ok', value: { contracts, customerId: shownText(customer.customerID) } };
-}
+/** The contracts to walk, in answer order: open, with payment access. */
+export const takenForWalk = (contracts: readonly WalkContract[]): WalkContract[] =>
+  contracts.filter((c) => c.status !== 'Closed' && hasPaymentAccess(c.accessPaymentInformation));
 
 /** Whether the contract stays, from its payment details. */
-export function readKeeps(r: ApiResult | undefined, test: WalkTest): Step<boolean> {
-  if (isSessionEnded(r)) return { kind: 'sessionEnded' };
-  if (!hasBodyCode(r, 200)) return { kind: 'failed' };
-  const detail = asRecord(contentOf(r));
-  if (!detail || typeof detail.customerType !== 'string') return { kind: 'malformed' };
-  const keeps = test === 'change' ? detail.customerType !== 'Co' : detail.customerType === 'Primary' && detail.paymentMethod === 'BPay';
-  return { kind: 'ok', value: keeps };
+export function keeps(detail: PaymentDetailData, test: WalkTest): boolean {
+  return test === 'change' ? detail.customerType !== 'Co' : detail.customerType === 'Primary' && detail.paymentMethod === 'BPay';
 }
 
 export interface WalkOutcome {

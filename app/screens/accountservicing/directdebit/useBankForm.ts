@@ -1,29 +1,18 @@
 import { useRef, useState } from 'react';
 import { bsbValidation } from '../../../actions/finance';
-import type { ApiResult } from '../../../api/types';
+import { bsbCheckReply } from '../../../api/operations/accountServicing';
 import { useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
-import {
-  answerApplies,
-  bsbAnswered,
-  bsbFailed,
-  editBsb,
-  editOther,
-  FAILURE_ALERT_MS,
-  focusOther,
-  hyphenated,
-  readBsb,
-  type BankForm,
-} from './bankDetails';
-import type { ServicingAlert } from './useServicingAlert';
+import { answerApplies, bsbAnswered, bsbFailed, editBsb, editOther, FAILURE_ALERT_MS, focusOther, hyphenated, type BankForm } from './bankDetails';
+import type { ServicingRequest } from './useServicingRequest';
 
 /**
  * The three fields and the BSB check. Checks are not queued: each whole BSB
- * typed sends one, and an answer acts only while the field still holds the
- * BSB it was sent for.
+ * typed sends one. The check's key drops an answer that a newer check has
+ * overtaken; an answer acts only while the field still holds the BSB it was
+ * sent for (the BSB may have been cut short since, with no newer check).
  */
-export function useBankForm(initial: () => BankForm, host: ServicingAlert) {
-  const { dispatch, mounted, later, sessionEnded, fetchFailed } = host;
+export function useBankForm(initial: () => BankForm, servicing: ServicingRequest) {
+  const { request, fetchFailed } = servicing;
   const token = useAppSelector((s) => s.Login.user?.token);
   const [form, setFormState] = useState<BankForm>(initial);
   // Answers are read against the fields as they are when the answer comes.
@@ -34,37 +23,28 @@ export function useBankForm(initial: () => BankForm, host: ServicingAlert) {
   };
 
   const settle = (sent: string, apply: (f: BankForm) => BankForm) => {
-    if (!mounted.current || !answerApplies(latest.current, sent)) return false;
+    if (!request.mounted.current || !answerApplies(latest.current, sent)) return false;
     setForm(apply(latest.current));
     return true;
   };
 
   const check = async (bsb: string) => {
-    let r: ApiResult | undefined;
-    try {
-      r = (await dispatch(bsbValidation(hyphenated(bsb), typeof token === 'string' ? token : ''))).payload;
-    } catch {
-      r = undefined;
-    }
-    if (!mounted.current || !answerApplies(latest.current, bsb)) return;
-    const answer = readBsb(r);
-    if (answer.kind === 'known' || answer.kind === 'unknown') {
-      settle(bsb, (f) => bsbAnswered(f, answer.kind === 'known'));
-      return;
-    }
-    if (answer.kind === 'sessionEnded') {
-      later(FAILURE_ALERT_MS, () => {
-        if (settle(bsb, bsbFailed)) sessionEnded();
-      });
-      return;
-    }
-    if (!(await maintenanceProbe(dispatch, 'finance'))) {
-      settle(bsb, bsbFailed);
-      return;
-    }
-    later(FAILURE_ALERT_MS, () => {
-      if (settle(bsb, bsbFailed)) fetchFailed();
+    const outcome = await request.ask({
+      action: () => bsbValidation(hyphenated(bsb), typeof token === 'string' ? token : ''),
+      op: bsbCheckReply,
+      key: bsb,
+      quiet: true,
+      onData: (known) => void settle(bsb, (f) => bsbAnswered(f, known)),
+      onProblem: () => {
+        if (answerApplies(latest.current, bsb)) {
+          const stop = () => settle(bsb, bsbFailed);
+          fetchFailed(stop, stop);
+        }
+        return true;
+      },
     });
+    // The spinner stops as the session alert opens.
+    if (outcome?.kind === 'sessionEnded') request.later(FAILURE_ALERT_MS, () => void settle(bsb, bsbFailed));
   };
 
   const onBsb = (typed: string) => {
