@@ -69,8 +69,6 @@ export interface RequestOptions {
   okDelayMs?: number;
   /** The screen asks as soon as it opens: the loader is up from the first frame until that first answer. */
   loadsOnOpen?: boolean;
-  /** The error alert after a failure comes this long after the maintenance answer. */
-  errorDelayMs?: number;
 }
 
 export interface Ask<T> {
@@ -90,6 +88,8 @@ export interface Ask<T> {
   loaderUntilSessionAlert?: boolean;
   /** The error alert's text when the failure is shown (the screen's own words for this request). */
   errorText?: string;
+  /** The error alert comes this long after the maintenance answer. */
+  errorDelayMs?: number;
   /** Return true when the screen ends the session its own way for this cause (the feed's sign-out on the device alone). */
   onSessionEnd?: (cause: SessionEndCause) => boolean | void;
 }
@@ -199,7 +199,7 @@ export function useRequest(options: RequestOptions = {}) {
       if (a.onProblem?.(problem) === true) return;
       const m = opts.current.maintenance === undefined ? DEFAULT_MAINTENANCE : opts.current.maintenance;
       const show = m === null ? true : await maintenanceProbe(dispatch, m.section, m.rule);
-      if (show) later(opts.current.errorDelayMs ?? 0, () => showAlert('', a.errorText ?? getErrorMessage()));
+      if (show) later(a.errorDelayMs ?? 0, () => showAlert('', a.errorText ?? getErrorMessage()));
     },
     [dispatch, endSession, later, showAlert],
   );

@@ -65,6 +65,12 @@ export const favouriteReply = operation({
   decode: map(record({ data: anyRecord }), () => undefined),
 });
 
+/** The same answer as the slice reads it: status 200 with body code 200 flips the mark, content or not. */
+export const favouriteAcceptedReply = operation({
+  succeeds: rules.status200AndCode(200),
+  decode: map(anything, () => undefined),
+});
+
 /** The favourite and archive marks of the item page: body code 200, whatever the status; the rest is not read. */
 export const itemMarkReply = operation({
   succeeds: rules.code(200),
@@ -118,6 +124,12 @@ export const weblinkReply = operation({
 export const usedCarReply = operation({
   succeeds: rules.status200,
   decode: map(record({ data: listOfValid(anyRecord) }), (body) => body.data),
+});
+
+/** The maintenance document as the feed reads it on focus: status 200 and its entries in the body's `data`. */
+export const maintenanceDocumentReply = operation({
+  succeeds: rules.status200,
+  decode: map(record({ data: listOfValid(anyRecord) }), (body) => body.data as { section?: unknown; maintenanceFlag?: unknown }[]),
 });
 
 /** The dealer videos: the store keeps the list; the screen only waits for the answer. */

@@ -4,6 +4,7 @@ import { contractListReply } from './finance';
 import { garageListReply } from './garage';
 import {
   archiveReply,
+  favouriteAcceptedReply,
   favouriteReply,
   homeDetailReply,
   homeFeedReply,
@@ -92,6 +93,7 @@ const OPERATIONS: [string, Operation<unknown>, ApiResult, unknown, ApiResult[]][
     undefined,
     [reply({ code: 500, data: {} }), reply({ data: {} }), reply({ code: 200, data: {} }, 201)],
   ],
+  ['favourite as the slice reads it', favouriteAcceptedReply, reply({ code: 200 }), undefined, [reply({ code: 500 }), reply({ code: 200 }, 201)]],
   ['item page mark', itemMarkReply, reply({ code: 200 }, 201), undefined, [reply({ code: 500 }), reply({})]],
   ['archive', archiveReply, reply({ code: 500 }), undefined, [reply({ code: 200 }, 201)]],
   ['remind me later', remindLaterReply, reply({}), undefined, [reply({ code: 200 }, 202)]],

@@ -2,7 +2,7 @@ import type { AnyAction } from 'redux';
 import { outcomeOf, type Operation } from '../../api/outcome';
 import {
   archiveReply,
-  favouriteReply,
+  favouriteAcceptedReply,
   homeDetailReply,
   homeFeedReply,
   markReadReply,
@@ -132,7 +132,7 @@ function itemArchived(state: HomeState, payload: unknown): HomeState {
 
 function itemFavoured(state: HomeState, payload: unknown): HomeState {
   // The back end can answer HTTP 200 and still refuse in the body: only code 200 flips the mark.
-  if (!dataOf(payload, favouriteReply)) return state;
+  if (!dataOf(payload, favouriteAcceptedReply)) return state;
   const id = taggedId(payload);
   if (id === undefined || !state.newsList.some((item) => idOf(item.itemId) === id)) return state;
   const newsList = state.newsList.map((item) =>

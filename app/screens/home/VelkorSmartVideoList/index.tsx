@@ -69,29 +69,29 @@ export default function VelkorSmartVideoList({ navigation }: Props) {
   return (
     <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <View testID={`${T}.screen`} style={styles.page}>
-      <BackButtonHeader testID={`${T}.header`} title={SMART_VIDEO_TITLE} backPressed={() => navigation.goBack()} />
-      <Text style={styles.intro}>{stringsTable.velkorSmartVideoTitle}</Text>
-      {videos.length > 0 ? (
-        <FlatList
-          testID={`${T}.list`}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={videos}
-          keyExtractor={videoKey}
-          renderItem={({ item, index }) => (
-            <VideoCard
-              testID={`${T}.row.${videoKey(item, index)}`}
-              video={item}
-              onOpen={() => onCardClick(item)}
-              onShare={() => inviteUser(cardView(item).shareText)}
-            />
-          )}
-        />
-      ) : defaultImage ? (
-        <Image testID={`${T}.empty_image`} source={{ uri: defaultImage }} style={styles.emptyImage} resizeMode="cover" />
-      ) : (
-        <View testID={`${T}.empty_image`} style={styles.emptyImage} />
-      )}
+        <BackButtonHeader testID={`${T}.header`} title={SMART_VIDEO_TITLE} backPressed={() => navigation.goBack()} />
+        <Text style={styles.intro}>{stringsTable.velkorSmartVideoTitle}</Text>
+        {videos.length > 0 ? (
+          <FlatList
+            testID={`${T}.list`}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={videos}
+            keyExtractor={videoKey}
+            renderItem={({ item, index }) => (
+              <VideoCard
+                testID={`${T}.row.${videoKey(item, index)}`}
+                video={item}
+                onOpen={() => onCardClick(item)}
+                onShare={() => inviteUser(cardView(item).shareText)}
+              />
+            )}
+          />
+        ) : defaultImage ? (
+          <Image testID={`${T}.empty_image`} source={{ uri: defaultImage }} style={styles.emptyImage} resizeMode="cover" />
+        ) : (
+          <View testID={`${T}.empty_image`} style={styles.emptyImage} />
+        )}
       </View>
     </PageFrame>
   );

@@ -29,7 +29,7 @@ const rowLayout = (_: unknown, index: number) => ({ length: CARD_HEIGHT + CARD_G
 /** India's used-car tab: the partner pages the back end lists. */
 export default function Cars({ navigation }: UsedCarStackScreenProps<'Cars'>) {
   // No loader: the band shows at once and the cards when they come.
-  const request = useRequest({ navigation, errorDelayMs: ALERT_DELAY });
+  const request = useRequest({ navigation });
   const { ask } = request;
   const [pages, setPages] = useState<PartnerPage[]>([]);
   const started = useRef(false);
@@ -40,7 +40,7 @@ export default function Cars({ navigation }: UsedCarStackScreenProps<'Cars'>) {
     started.current = true;
     setEvent(TEXTS.openEvent, {});
     setScreen(TEXTS.screenView);
-    void ask({ action: getUsedCar, op: usedCarReply, quiet: true, onData: setPages });
+    void ask({ action: getUsedCar, op: usedCarReply, quiet: true, errorDelayMs: ALERT_DELAY, onData: setPages });
   }, [ask]);
 
   const open = (page: PartnerPage) => {
