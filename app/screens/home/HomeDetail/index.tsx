@@ -1,6 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { controlLabels } from '../../../strings/controlLabels';
+import type { ApiAction } from '../../../actions/actionRecord';
 import { deleteHomeItem, favouriteHomeItem, homeDetail, remindlater } from '../../../actions/home';
 import { homeDetailReply, itemMarkReply, remindLaterReply } from '../../../api/operations/home';
 import AppButton from '../../../components/custom/AppButton';
@@ -91,52 +92,55 @@ export default function HomeDetail({ navigation, route }: Props) {
 
   useVisit(navigation, getHomeDetail);
 
-  const favPressed = () => {
-    const { isFavourating: busy, homeItem: item, isFav: fav, user: u } = latest.current;
-    if (busy) return;
-    latest.current.isFavourating = true;
-    setFavourating(true);
+  /**
+   * A mark of the item (favourite, archive): ignored while the same one is out; its
+   * spinner goes with the answer; a body code of 200 runs `done`, a failure shows `errorText`.
+   */
+  const mark = (
+    busy: 'isFavourating' | 'isArchiving',
+    setBusy: (on: boolean) => void,
+    m: { action: () => ApiAction; errorText: string; done: () => void },
+  ) => {
+    if (latest.current[busy]) return;
+    latest.current[busy] = true;
+    setBusy(true);
     const settle = () => {
-      latest.current.isFavourating = false;
-      setFavourating(false);
+      latest.current[busy] = false;
+      setBusy(false);
     };
     void ask({
-      action: () => favouriteHomeItem(markBody(u, item, !fav), item.index as number),
+      action: m.action,
       op: itemMarkReply,
       quiet: true,
-      errorText: FAVOUR_FAILED_TEXT,
+      errorText: m.errorText,
       errorDelayMs: ERROR_DELAY_MS,
       onData: () => {
         settle();
-        setFav((f) => !f);
+        m.done();
       },
       onProblem: settle,
       onSessionEnd: settle,
     });
   };
 
+  const favPressed = () => {
+    const { homeItem: item, isFav: fav, user: u } = latest.current;
+    mark('isFavourating', setFavourating, {
+      action: () => favouriteHomeItem(markBody(u, item, !fav), item.index as number),
+      errorText: FAVOUR_FAILED_TEXT,
+      done: () => setFav((f) => !f),
+    });
+  };
+
   const archivePressed = () => {
-    const { isArchiving: busy, homeItem: item, data: shown, user: u } = latest.current;
-    if (busy) return;
-    latest.current.isArchiving = true;
-    setArchiving(true);
-    const settle = () => {
-      latest.current.isArchiving = false;
-      setArchiving(false);
-    };
-    void ask({
+    const { homeItem: item, data: shown, user: u } = latest.current;
+    mark('isArchiving', setArchiving, {
       action: () => deleteHomeItem(markBody(u, item, !isArchived), shown.index as number),
-      op: itemMarkReply,
-      quiet: true,
       errorText: ARCHIVE_FAILED_TEXT,
-      errorDelayMs: ERROR_DELAY_MS,
-      onData: () => {
-        settle();
+      done: () => {
         setEvent('ArchiveEvent' + String(shown.categoryName ?? ''), { customerCode: u.customerCode });
         navigation.goBack();
       },
-      onProblem: settle,
-      onSessionEnd: settle,
     });
   };
 
