@@ -30,10 +30,6 @@ export const CONTRACTS_FAILED_TEXT = 'Error while fetching contracts. Please try
 export const vehicleMissingText = (vin: string) => `Vehicle with VIN ${vin} is not available on your vehicle.`;
 export const contractMissingText = (id: string) => `Contract ${id} is not available on your existing contracts.`;
 
-/** Shown when the market's logout text is needed for the "Error!" alert. */
-export const sessionEndedText = (market: Market): string =>
-  market === 'India' ? stringsTable.logoutErrorMsgIn : stringsTable.logoutErrorMsg;
-
 // ---- categories ----
 
 export const SHOW_ALL: HomeCategory = { categoryName: stringsTable.showAll };
