@@ -130,6 +130,35 @@ describe('each outcome', () => {
   });
 });
 
+describe('a request\'s own failure words and session end', () => {
+  test('the error alert carries the request\'s text, after its delay from the maintenance answer', async () => {
+    const { result } = mount();
+    const q = pending();
+    act(() => void result.current.ask({ action: () => q.action, op: nameReply, onData: jest.fn(), errorText: 'Could not fetch.', errorDelayMs: 200 }));
+    await q.answer(failure(500));
+    expect(result.current.loading).toBe(false);
+    await advance(199);
+    expect(result.current.alert.visible).toBe(false);
+    await advance(1);
+    expect(result.current.alert).toEqual({ visible: true, title: '', text: 'Could not fetch.' });
+  });
+
+  test.each([
+    ['ends it its own way for that cause: no alert', true, false],
+    ['passes: the session alert as always', undefined, true],
+  ])('a screen that %s', async (_n, handled, alertShown) => {
+    const { result } = mount({ loadsOnOpen: true });
+    const q = pending();
+    const onSessionEnd = jest.fn(() => handled);
+    const expired = { ...nameReply, sessionEnd: { status511: true } };
+    act(() => void result.current.ask({ action: () => q.action, op: expired, onData: jest.fn(), onSessionEnd }));
+    await q.answer(failure(511));
+    expect(onSessionEnd).toHaveBeenCalledWith('expired');
+    expect(result.current.loading).toBe(false);
+    expect(result.current.alert.visible).toBe(alertShown);
+  });
+});
+
 describe('the session end with the screen\'s own title', () => {
   const session = { session: { title: 'Error!', delayMs: 200 }, okDelayMs: 800 };
 

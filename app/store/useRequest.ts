@@ -37,6 +37,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiAction } from '../actions/actionRecord';
 import { getErrorMessage } from '../api/environment';
 import { outcomeOf, type Operation, type Outcome, type Problem } from '../api/outcome';
+import type { SessionEndCause } from '../api/sessionEnd';
 import { SESSION_EXPIRED } from '../components/custom/AlertModal';
 import { signOutToLogin, type NavigationHandle } from '../components/custom/signOut';
 import { registrationStrings } from '../strings/registrationStrings';
@@ -89,6 +90,12 @@ export interface Ask<T> {
   loaderUntilSessionAlert?: boolean;
   /** The session alert's delay for this request, where it differs from the screen's. */
   sessionDelayMs?: number;
+  /** The error alert's text when the failure is shown (the screen's own words for this request). */
+  errorText?: string;
+  /** The error alert comes this long after the maintenance answer. */
+  errorDelayMs?: number;
+  /** Return true when the screen ends the session its own way for this cause (the feed's sign-out on the device alone). */
+  onSessionEnd?: (cause: SessionEndCause) => boolean | void;
 }
 
 const HIDDEN: RequestAlert = { visible: false, title: '', text: '' };
@@ -188,14 +195,17 @@ export function useRequest(options: RequestOptions = {}) {
   }, [dispatch, later, showAlert]);
 
   const failed = useCallback(
-    async (problem: Problem, onProblem?: Ask<unknown>['onProblem'], whenSessionAlert?: () => void, sessionDelayMs?: number): Promise<void> => {
-      if (problem.kind === 'sessionEnded') return endSession(whenSessionAlert, sessionDelayMs);
-      if (onProblem?.(problem) === true) return;
+    async (problem: Problem, a: Ask<unknown>, whenSessionAlert?: () => void): Promise<void> => {
+      if (problem.kind === 'sessionEnded') {
+        if (a.onSessionEnd?.(problem.cause) === true) return whenSessionAlert?.();
+        return endSession(whenSessionAlert, a.sessionDelayMs);
+      }
+      if (a.onProblem?.(problem) === true) return;
       const m = opts.current.maintenance === undefined ? DEFAULT_MAINTENANCE : opts.current.maintenance;
       const show = m === null ? true : await maintenanceProbe(dispatch, m.section, m.rule);
-      if (show) showAlert('', getErrorMessage());
+      if (show) later(a.errorDelayMs ?? 0, () => showAlert('', a.errorText ?? getErrorMessage()));
     },
-    [dispatch, endSession, showAlert],
+    [dispatch, endSession, later, showAlert],
   );
 
   const ask = useCallback(
@@ -228,7 +238,7 @@ export function useRequest(options: RequestOptions = {}) {
         return undefined;
       }
       if (outcome.kind === 'ok') a.onData(outcome.data);
-      else await failed(outcome, a.onProblem as Ask<unknown>['onProblem'], hold ? release : undefined, a.sessionDelayMs);
+      else await failed(outcome, a as Ask<unknown>, hold ? release : undefined);
       return outcome;
     },
     [dispatch, failed],

@@ -2,6 +2,22 @@ import { outcomeOf, PROBLEM_TEXT, type Operation } from '../outcome';
 import type { ApiResult } from '../types';
 import { contractListReply } from './finance';
 import { garageListReply } from './garage';
+import {
+  archiveReply,
+  favouriteAcceptedReply,
+  favouriteReply,
+  homeDetailReply,
+  homeFeedReply,
+  itemMarkReply,
+  markReadReply,
+  notificationListReply,
+  remindLaterReply,
+  saveTokenReply,
+  smartVideoListReply,
+  smartVideoViewedReply,
+  usedCarReply,
+  weblinkReply,
+} from './home';
 import { callUsReply, enquiryTypesReply, submitFeedBackReply } from './support';
 
 const reply = (data: unknown, status = 200): ApiResult => ({ status, data });
@@ -54,7 +70,92 @@ const OPERATIONS: [string, Operation<unknown>, ApiResult, unknown, ApiResult[]][
     [{ vin: 'V1', velkorBrand: 'VELKOR' }],
     [reply({ code: 2000, data: [] })],
   ],
+  [
+    'home feed',
+    homeFeedReply,
+    reply({
+      code: 200,
+      data: { items: [{ itemId: 1 }, 'junk'], categoryFilterList: 'bad', alertCount: '3', emergencyNumber: 112, defaultImageURL: '', iosAppStoreUrl: 'https://store.example/app' },
+    }),
+    {
+      items: [{ itemId: 1 }],
+      alertCount: 3,
+      emergencyNumber: '112',
+      iosAppStoreUrl: 'https://store.example/app',
+    },
+    [reply({ code: 200, data: { items: [] } }, 201)],
+  ],
+  ['item detail', homeDetailReply, reply({ code: 200, data: { itemId: 7, title: 'Offer' } }), { itemId: 7, title: 'Offer' }, [reply({ data: {} }, 204)]],
+  [
+    'feed favourite',
+    favouriteReply,
+    reply({ code: '200', data: { favourite: true } }),
+    undefined,
+    [reply({ code: 500, data: {} }), reply({ data: {} }), reply({ code: 200, data: {} }, 201)],
+  ],
+  ['favourite as the slice reads it', favouriteAcceptedReply, reply({ code: 200 }), undefined, [reply({ code: 500 }), reply({ code: 200 }, 201)]],
+  ['item page mark', itemMarkReply, reply({ code: 200 }, 201), undefined, [reply({ code: 500 }), reply({})]],
+  ['archive', archiveReply, reply({ code: 500 }), undefined, [reply({ code: 200 }, 201)]],
+  ['remind me later', remindLaterReply, reply({}), undefined, [reply({ code: 200 }, 202)]],
+  ['push token', saveTokenReply, reply({ saved: true }), undefined, [reply({}, 204)]],
+  [
+    'notification list',
+    notificationListReply,
+    reply({ data: [{ id: 1, title: 'Hi' }, 3, null] }),
+    [{ id: 1, title: 'Hi' }],
+    [reply({ data: [] }, 203)],
+  ],
+  ['notification read', markReadReply, reply({ code: '200' }, 201), undefined, [reply({ code: 500 }, 201)]],
+  [
+    'discover links',
+    weblinkReply,
+    reply({ code: '200', data: [{ type: 'Web', name: 'Site' }, 'x'] }, 201),
+    [{ type: 'Web', name: 'Site' }],
+    [reply({ code: 500, data: [] }), reply({ data: [] })],
+  ],
+  [
+    'used-car pages',
+    usedCarReply,
+    reply({ data: [{ listCode: 'Buy', listDescription: 'https://cars.example/buy' }] }),
+    [{ listCode: 'Buy', listDescription: 'https://cars.example/buy' }],
+    [reply({ data: [] }, 201)],
+  ],
+  ['dealer videos', smartVideoListReply, reply({ data: [] }), undefined, [reply({ data: [] }, 201)]],
+  [
+    'video viewed',
+    smartVideoViewedReply,
+    reply({ data: { citNowId: 4, viewed: true } }),
+    { citNowId: 4, viewed: true, url: '' },
+    [reply({ data: { citNowId: 4 } }, 201)],
+  ],
 ];
+
+// Operations whose body is not read: any 2xx body passes by the status alone.
+const BODY_NOT_READ = new Set<Operation<unknown>>([archiveReply, remindLaterReply, saveTokenReply, markReadReply, smartVideoListReply]);
+
+describe('replies of the wrong shape where the reply is read', () => {
+  test.each([
+    ['a feed that is not a record', homeFeedReply, reply({ data: [] })],
+    ['a feed without content', homeFeedReply, reply({ code: 200 })],
+    ['a detail that is a list', homeDetailReply, reply({ data: [{ itemId: 1 }] })],
+    ['a favourite without the item', favouriteReply, reply({ code: 200, data: null })],
+    ['links that are a text', weblinkReply, reply({ code: 200, data: 'none' })],
+    ['used-car pages that are not a list', usedCarReply, reply({ data: { listCode: 'Buy' } })],
+    ['a notification list that is a record', notificationListReply, reply({ data: {} })],
+    ['a viewed video without its record', smartVideoViewedReply, reply({ data: 'ok' })],
+  ] as [string, Operation<unknown>, ApiResult][])('%s is malformed', (_n, op, r) => {
+    expect(outcomeOf(r, op).kind).toBe('malformed');
+  });
+
+  test('links without a list read as none', () => {
+    expect(outcomeOf(reply({ code: 200 }), weblinkReply)).toEqual({ kind: 'ok', data: [] });
+  });
+
+  test('a 511 to the feed ends the session; the feed is the only one of these so read', () => {
+    expect(outcomeOf(refusal(511), homeFeedReply)).toEqual({ kind: 'sessionEnded', cause: 'expired' });
+    expect(outcomeOf(refusal(511), homeDetailReply).kind).toBe('refused');
+  });
+});
 
 describe.each(OPERATIONS)('%s', (_name, op, good, data, refusedReplies) => {
   test('a good reply gives its data', () => {
@@ -65,9 +166,10 @@ describe.each(OPERATIONS)('%s', (_name, op, good, data, refusedReplies) => {
     expect(outcomeOf(r, op)).toMatchObject({ kind: 'refused', status: (r as { status: number }).status });
   });
 
-  // A 200 whose body is not the record the operation has.
+  // A 200 whose body is not the record the operation has; where the body is not read, any body passes.
   test.each([[null], [[]], ['OK'], [42]])('a 200 with body %j is malformed', (body) => {
-    expect(outcomeOf(reply(body), op)).toEqual({ kind: 'malformed', status: 200, message: PROBLEM_TEXT.malformed });
+    if (BODY_NOT_READ.has(op)) expect(outcomeOf(reply(body), op).kind).toBe('ok');
+    else expect(outcomeOf(reply(body), op)).toEqual({ kind: 'malformed', status: 200, message: PROBLEM_TEXT.malformed });
   });
 
   test.each([

@@ -1,6 +1,14 @@
 import type { AnyAction } from 'redux';
-import { asRecord, codeEquals, contentOf, isReply, isStatusOk } from '../../api/types';
-import { idOf, isOn, records } from './replyFields';
+import { outcomeOf, type Operation } from '../../api/outcome';
+import {
+  archiveReply,
+  favouriteAcceptedReply,
+  homeDetailReply,
+  homeFeedReply,
+  markReadReply,
+} from '../../api/operations/home';
+import { asRecord, type ApiResult } from '../../api/types';
+import { idOf, isOn } from './replyFields';
 
 // Home feed slice: the items of the current category, the categories, the
 // unread count and the support numbers that come with the feed.
@@ -63,43 +71,38 @@ function withCategory(list: HomeCategory[], category: HomeCategory): HomeCategor
   return [...list, { ...category }];
 }
 
-function count(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.max(0, n) : undefined;
+/** The data of a delivered result read through its operation, or undefined when it failed. */
+function dataOf<T>(payload: unknown, op: Operation<T>): { data: T } | undefined {
+  const outcome = outcomeOf(payload as ApiResult, op);
+  return outcome.kind === 'ok' ? { data: outcome.data } : undefined;
 }
 
-function text(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
-}
-
-/** The id of the item a reply is about: the tag of the request, else the reply's content. */
-function replyItemId(payload: unknown): string | undefined {
-  return idOf(asRecord(payload)?.itemId) ?? idOf(asRecord(contentOf(payload))?.itemId);
-}
+/** The tag the client adds to a reply: the id of the item it is about. */
+const taggedId = (payload: unknown): string | undefined => idOf(asRecord(payload)?.itemId);
 
 function homeData(state: HomeState, payload: unknown): HomeState {
-  if (!isStatusOk(payload)) return state;
-  const feed = asRecord(contentOf(payload));
-  const items = records<HomeItem>(feed?.items);
-  if (!feed || !items) return state;
+  const feed = dataOf(payload, homeFeedReply)?.data;
+  if (!feed?.items) return state;
   return {
     ...state,
-    newsList: items,
+    newsList: feed.items,
     // A feed without a category list keeps the categories shown so far.
-    categoryFilterList: records<HomeCategory>(feed.categoryFilterList) ?? state.categoryFilterList,
-    notificationCount: count(feed.alertCount) ?? state.notificationCount,
-    vfiFlag: typeof feed.vfiFlag === 'boolean' || typeof feed.vfiFlag === 'string' ? feed.vfiFlag : state.vfiFlag,
-    vfiBaseUrl: text(feed.vfiBaseUrl, state.vfiBaseUrl),
-    emergencyNumber: text(feed.emergencyNumber, state.emergencyNumber),
-    roadSideAssistance: text(feed.roadSideAssistance, state.roadSideAssistance),
-    citNowDefaultImage: text(feed.defaultImageURLForCITNOW, state.citNowDefaultImage),
+    categoryFilterList: feed.categoryFilterList ?? state.categoryFilterList,
+    notificationCount: feed.alertCount ?? state.notificationCount,
+    vfiFlag: feed.vfiFlag ?? state.vfiFlag,
+    vfiBaseUrl: feed.vfiBaseUrl ?? state.vfiBaseUrl,
+    emergencyNumber: feed.emergencyNumber ?? state.emergencyNumber,
+    roadSideAssistance: feed.roadSideAssistance ?? state.roadSideAssistance,
+    citNowDefaultImage: feed.defaultImageURLForCITNOW ?? state.citNowDefaultImage,
     valueChange: !state.valueChange,
   };
 }
 
 function itemViewed(state: HomeState, payload: unknown): HomeState {
-  if (!isStatusOk(payload)) return state;
-  const id = replyItemId(payload);
+  const detail = dataOf(payload, homeDetailReply);
+  if (!detail) return state;
+  // The tag of the request, else the reply's content.
+  const id = taggedId(payload) ?? idOf(detail.data.itemId);
   if (id === undefined) return state;
   let wasUnread = false;
   const newsList = state.newsList.map((item) => {
@@ -116,8 +119,8 @@ function itemViewed(state: HomeState, payload: unknown): HomeState {
 }
 
 function itemArchived(state: HomeState, payload: unknown): HomeState {
-  if (!isStatusOk(payload)) return state;
-  const id = idOf(asRecord(payload)?.itemId);
+  if (!dataOf(payload, archiveReply)) return state;
+  const id = taggedId(payload);
   if (id === undefined) return state;
   return {
     ...state,
@@ -129,8 +132,8 @@ function itemArchived(state: HomeState, payload: unknown): HomeState {
 
 function itemFavoured(state: HomeState, payload: unknown): HomeState {
   // The back end can answer HTTP 200 and still refuse in the body: only code 200 flips the mark.
-  if (!isStatusOk(payload) || !codeEquals(asRecord(asRecord(payload)?.data)?.code, 200)) return state;
-  const id = idOf(asRecord(payload)?.itemId);
+  if (!dataOf(payload, favouriteAcceptedReply)) return state;
+  const id = taggedId(payload);
   if (id === undefined || !state.newsList.some((item) => idOf(item.itemId) === id)) return state;
   const newsList = state.newsList.map((item) =>
     idOf(item.itemId) === id ? { ...item, favourite: !isOn(item.favourite), isFavourating: false } : item,
@@ -164,9 +167,7 @@ function showAllLast(state: HomeState, payload: unknown): HomeState {
 }
 
 function notificationRead(state: HomeState, payload: unknown): HomeState {
-  if (!isReply(payload)) return state;
-  const ok = payload.status === 200 || codeEquals(asRecord(payload.data)?.code, 200);
-  if (!ok || asRecord(payload)?.wasUnread === false) return state;
+  if (!dataOf(payload, markReadReply) || asRecord(payload)?.wasUnread === false) return state;
   return { ...state, notificationCount: Math.max(0, state.notificationCount - 1) };
 }
 

@@ -76,8 +76,11 @@ describe('pages', () => {
     ['a 440', failure(440), 'SESSION EXPIRED!', /contact the Velkor Quiro support team/],
     ['a failure', failure(500), undefined, /^Something went wrong/],
     ['HTTP 200 with another code', ok(LINKS, 500), undefined, /^Something went wrong/],
-  ])('%s: the alert of each page', async (_n, reply, title, text) => {
+    ['a 200 whose links are a text', ok('none'), undefined, /^Something went wrong/],
+    ['a 200 with no body', { status: 200, body: null }, undefined, /^Something went wrong/],
+  ])('%s: the alert of each page, the loader gone', async (_n, reply, title, text) => {
     await show(reply);
+    expect(screen.queryByTestId('discover.apps.loader')).toBeNull();
     expect(alertTitle('discover.apps.alert')).toBe(title);
     expect(alertText('discover.apps.alert')).toMatch(text);
     websitePage();

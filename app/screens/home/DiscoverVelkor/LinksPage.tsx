@@ -2,18 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
 import { weblink } from '../../../actions/discover';
 import { toastVisible } from '../../../actions/user';
-import { getErrorMessage } from '../../../api/environment';
-import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import { weblinkReply } from '../../../api/operations/home';
+import { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import PageFrame from '../../../components/custom/PageFrame';
 import type { NavigationHandle } from '../../../components/custom/signOut';
-import Loader from '../../../components/custom/Loader';
 import { linkApp } from '../../../platform/linkApp';
 import { links as opener } from '../../../platform/links';
 import { setEvent } from '../../../services/analytics';
 import { checkInternet } from '../../../services/network';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
-import { detailSessionText } from '../HomeDetail/homeDetail';
-import { appLinks, appTap, isWebAddress, linkText, linksOutcome, rowLabel, shownApps, webLinks, type DiscoverLink, type Phone } from './discover';
+import { useRequest } from '../../../store/useRequest';
+import { appLinks, appTap, isWebAddress, linkText, rowLabel, shownApps, webLinks, type DiscoverLink, type Phone } from './discover';
 import styles from './styles';
 
 export const REQUEST_DELAY_MS = 3;
@@ -46,19 +45,27 @@ export default function LinksPage({ page, navigation, testID }: LinksPageProps) 
   const [dataList, setDataList] = useState<DiscoverLink[]>([]);
   const [loading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
-  const [alert, setAlert] = useState({ visible: false, title: '', text: '' });
-  const mounted = useRef(true);
+  const request = useRequest({ navigation, session: { title: SESSION_EXPIRED } });
+  const { mounted } = request;
 
-  const answer = async () => {
-    const delivered = await dispatch(weblink());
-    if (!mounted.current) return;
+  // The loader and the pull-down indicator end when the answer comes, before its alert or probe.
+  const settle = () => {
     setLoading(false);
     setRefreshing(false);
-    const outcome = linksOutcome(delivered.payload);
-    if (outcome.kind === 'links') setDataList(page === 'apps' ? appLinks(outcome.links) : webLinks(outcome.links));
-    else if (outcome.kind === 'sessionEnded') setAlert({ visible: true, title: SESSION_EXPIRED, text: detailSessionText(market) });
-    else if (await maintenanceProbe(dispatch, 'app')) setAlert({ visible: true, title: '', text: getErrorMessage() });
   };
+
+  const answer = () =>
+    request.ask({
+      action: weblink,
+      op: weblinkReply,
+      quiet: true,
+      onData: (links) => {
+        settle();
+        setDataList(page === 'apps' ? appLinks(links) : webLinks(links));
+      },
+      onProblem: settle,
+      onSessionEnd: settle,
+    });
 
   const getData = () => {
     if (page === 'web') {
@@ -68,23 +75,18 @@ export default function LinksPage({ page, navigation, testID }: LinksPageProps) 
     checkInternet((online) => {
       if (!mounted.current) return;
       if (!online) {
-        setLoading(false);
-        setRefreshing(false);
+        settle();
         dispatch(toastVisible(true));
         return;
       }
-      setTimeout(() => void answer(), REQUEST_DELAY_MS);
+      request.later(REQUEST_DELAY_MS, () => void answer());
     });
   };
 
   const created = useRef(getData);
   useEffect(() => {
-    mounted.current = true;
     setEvent(page === 'apps' ? 'AppsViewCTA' : 'WebsiteViewCTA', { customerCode });
     created.current();
-    return () => {
-      mounted.current = false;
-    };
     // once, when the page is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -129,8 +131,11 @@ export default function LinksPage({ page, navigation, testID }: LinksPageProps) 
     );
   };
 
+  // The alert goes 500 ms after OK.
+  const frame = { ...request, closeAlert: () => request.later(ALERT_HIDE_MS, request.closeAlert) };
+
   return (
-    <View testID={testID} style={styles.pageBody}>
+    <PageFrame testID={testID} style={styles.pageBody} request={frame} navigation={navigation} loading={loading}>
       <FlatList
         testID={`${testID}.list`}
         data={rows}
@@ -139,15 +144,6 @@ export default function LinksPage({ page, navigation, testID }: LinksPageProps) 
         contentContainerStyle={styles.listContent}
         refreshControl={<RefreshControl testID={`${testID}.refresh`} refreshing={isRefreshing} onRefresh={refresh} />}
       />
-      <Loader testID={`${testID}.loader`} visible={loading} />
-      <AlertModal
-        testID={`${testID}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={() => setTimeout(() => mounted.current && setAlert({ visible: false, title: '', text: '' }), ALERT_HIDE_MS)}
-        navigation={navigation}
-      />
-    </View>
+    </PageFrame>
   );
 }

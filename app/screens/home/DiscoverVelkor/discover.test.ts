@@ -1,4 +1,6 @@
-import { appLinks, appTap, linksOutcome, rowLabel, shownApps, webLinks, type DiscoverLink } from './discover';
+import { weblinkReply } from '../../../api/operations/home';
+import { outcomeOf } from '../../../api/outcome';
+import { appLinks, appTap, rowLabel, shownApps, webLinks, type DiscoverLink } from './discover';
 
 const LINKS: DiscoverLink[] = [
   { type: 'App', name: 'both', appPackageName: 'com.v.both', appleStoreUrl: 'https://apps.test/both' },
@@ -9,17 +11,17 @@ const LINKS: DiscoverLink[] = [
 
 describe('the link answer', () => {
   it.each([
-    ['code 200', { status: 200, data: { code: 200, data: LINKS } }, 'links'],
-    ['code "200"', { status: 200, data: { code: '200', data: LINKS } }, 'links'],
-    ['HTTP 200 with another code', { status: 200, data: { code: 500, data: LINKS } }, 'failed'],
+    ['code 200', { status: 200, data: { code: 200, data: LINKS } }, 'ok'],
+    ['code "200"', { status: 200, data: { code: '200', data: LINKS } }, 'ok'],
+    ['HTTP 200 with another code', { status: 200, data: { code: 500, data: LINKS } }, 'refused'],
     ['a 440', { isRequestError: true as const, message: 'x', status: 440, response: { status: 440, data: {} } }, 'sessionEnded'],
-    ['no reply', { isRequestError: true as const, message: 'Network Error' }, 'failed'],
+    ['no reply', { isRequestError: true as const, message: 'Network Error' }, 'offline'],
   ])('%s', (_n, result, kind) => {
-    expect(linksOutcome(result).kind).toBe(kind);
+    expect(outcomeOf(result, weblinkReply).kind).toBe(kind);
   });
 
   it('a success without a list lists nothing', () => {
-    expect(linksOutcome({ status: 200, data: { code: 200 } })).toEqual({ kind: 'links', links: [] });
+    expect(outcomeOf({ status: 200, data: { code: 200 } }, weblinkReply)).toEqual({ kind: 'ok', data: [] });
   });
 });
 

@@ -1,9 +1,7 @@
 // The rules of the Discover pages apart from drawing: the link answer, which
 // records each page lists on each platform, and what a tap opens. Addresses
 // come from the back end: none opens as script, data, file or blob.
-import { asRecord, codeEquals, failureStatus, isReply, type ApiResult } from '../../../api/types';
 import { linkScheme } from '../../../platform/linkScheme';
-import { records } from '../../../store/reducers/replyFields';
 import { stringsTable } from '../../../strings';
 
 export interface DiscoverLink {
@@ -19,16 +17,6 @@ export interface DiscoverLink {
 }
 
 export type Phone = 'ios' | 'android';
-
-export type LinksOutcome = { kind: 'links'; links: DiscoverLink[] } | { kind: 'sessionEnded' } | { kind: 'failed' };
-
-/** A body code of 200, as a number or a text, is success whatever the status. */
-export function linksOutcome(result: ApiResult | undefined): LinksOutcome {
-  if (failureStatus(result) === 440) return { kind: 'sessionEnded' };
-  const body = isReply(result) ? asRecord(result.data) : undefined;
-  if (!body || !codeEquals(body.code, 200)) return { kind: 'failed' };
-  return { kind: 'links', links: records<DiscoverLink>(body.data) ?? [] };
-}
 
 /** "NULL" stands for an absent value. */
 const given = (v: unknown): v is string => typeof v === 'string' && v !== '' && v !== 'NULL';

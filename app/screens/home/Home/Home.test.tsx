@@ -16,6 +16,7 @@ import {
   type Market,
 } from '../../../testing/screenKit';
 import { setNorvoConnection } from '../../../actions/garage';
+import { holdFirst } from '../../garage/testing';
 import type { AppStore } from '../../../store/store';
 import { readStoredUser, writeLoginDetail, writeStoredUser } from '../../../utils/storedRecords';
 import { HomeListItemRow } from './HomeListItem';
@@ -152,6 +153,18 @@ describe('loading the feed', () => {
     expect(alertText()).toBe(shown);
   });
 
+  test.each([
+    ['no body', null],
+    ['a feed that is a list', { code: 200, data: [item(1)] }],
+  ])('a 200 with %s takes the failure path: the error after the probe, the rows as they were, no loader', async (_n, body) => {
+    backend.on(FEED, { status: 200, body });
+    await showHome();
+    await advance(200);
+    expect(alertText()).toBe('Something went wrong, please try again.');
+    expect(rowIds()).toEqual([]);
+    expect(screen.queryByTestId('home.loader')).toBeNull();
+  });
+
   test('offline: the no-connection notice and no request', async () => {
     jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: false } as never);
     const { store } = await showHome();
@@ -198,6 +211,22 @@ describe('categories', () => {
     expect(backend.to(FEED).map((r) => r.path.split('/').pop())).toEqual(['all', '11', '11']);
   });
 
+  test('a late answer for a category no longer chosen is dropped; the loader goes with the chosen one', async () => {
+    backend.on(FEED, (r: { path: string }) => (r.path.endsWith('/all') ? feed() : feed({ items: [item(9)] })));
+    const store = marketStore('Australia', USER);
+    store.dispatch({ type: 'GET_HOME_DATA', payload: { status: 200, data: { code: 200, data: { items: [], categoryFilterList: [{ categoryName: 'Offers', categoryId: '11' }] } } } });
+    const late = holdFirst(FEED);
+    await showHome('Australia', USER, store);
+    fireEvent.press(screen.getByTestId('home.category.button'));
+    fireEvent.press(screen.getByTestId('home.category_picker.row.0'));
+    await flush();
+    expect(rowIds()).toEqual(['9']);
+    late.release();
+    await flush();
+    expect(rowIds()).toEqual(['9']);
+    expect(screen.queryByTestId('home.loader')).toBeNull();
+  });
+
   test('an answer with no categories leaves "Show all" as the only entry', async () => {
     backend.on(FEED, feed({ categoryFilterList: [] }));
     await showHome();
@@ -233,6 +262,15 @@ describe('the heart', () => {
     expect(heart(1).props.accessibilityState.checked).toBe(filled);
     expect(alertText()).toBe(shown);
     expect(store.getState().Home.categoryFilterList.some((c) => c.categoryName === 'Favourites')).toBe(filled);
+  });
+
+  test('a sign-in elsewhere answered to the heart ends the session: "Error!", and the spinner stops', async () => {
+    backend.on('/favourite', failure(440));
+    await showHome('India');
+    fireEvent.press(heart(1));
+    await flush();
+    expect(screen.getByTestId('home.alert.title')).toHaveTextContent('ERROR!');
+    expect(screen.queryByTestId('home.row.1.favourite.busy')).toBeNull();
   });
 
   test('in the archive view the heart does nothing', async () => {

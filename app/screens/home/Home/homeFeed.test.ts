@@ -1,14 +1,18 @@
+import { contractListReply } from '../../../api/operations/finance';
+import { garageListReply } from '../../../api/operations/garage';
+import { favouriteReply, homeFeedReply, type HomeFeed } from '../../../api/operations/home';
+import { outcomeOf, type Operation } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
 import {
   badgeText,
   categoryKey,
   categoryTitle,
   contractFor,
-  favouriteOutcome,
+  favouriteFailure,
   feedItemFor,
+  feedView,
   focusDecision,
   pushRoute,
-  readLoad,
   rowView,
   swipeEnd,
   vehicleFor,
@@ -20,35 +24,43 @@ const failure = (status?: number): ApiResult =>
     ? { isRequestError: true, message: 'Network Error' }
     : { isRequestError: true, message: `Request failed with status code ${status}`, status, response: { status, data: {} } };
 
+/** The data of a result read through the operation, or undefined when it failed. */
+function dataOf<T>(result: ApiResult, op: Operation<T>): T | undefined {
+  const o = outcomeOf(result, op);
+  return o.kind === 'ok' ? o.data : undefined;
+}
+const feedOf = (result: ApiResult) => dataOf(result, homeFeedReply) as HomeFeed;
+
 describe('feed answers', () => {
   test.each([
-    ['HTTP 200', reply(200, { code: 200, data: { items: [] } }), 'feed'],
-    ['511 as a failure', failure(511), 'signedOut'],
-    ['511 as a reply', reply(511, {}), 'signedOut'],
-    ['440', failure(440), 'sessionEnded'],
-    ['500', failure(500), 'failed'],
-    ['no reply', failure(), 'failed'],
-    ['201', reply(201, { code: 200, data: { items: [] } }), 'failed'],
-  ])('%s reads as %s', (_n, result, kind) => {
-    expect(readLoad(result, 'India').kind).toBe(kind);
+    ['HTTP 200', reply(200, { code: 200, data: { items: [] } }), { kind: 'ok' }],
+    ['511 as a failure: the sign-out on the device', failure(511), { kind: 'sessionEnded', cause: 'expired' }],
+    ['511 as a reply', reply(511, {}), { kind: 'sessionEnded', cause: 'expired' }],
+    ['440: the "Error!" alert', failure(440), { kind: 'sessionEnded', cause: 'signedInElsewhere' }],
+    ['500', failure(500), { kind: 'refused' }],
+    ['no reply', failure(), { kind: 'offline' }],
+    ['201', reply(201, { code: 200, data: { items: [] } }), { kind: 'refused' }],
+    ['200 without a feed', reply(200, { code: 200, data: null }), { kind: 'malformed' }],
+  ])('%s', (_n, result, outcome) => {
+    expect(outcomeOf(result, homeFeedReply)).toMatchObject(outcome);
   });
 
   test.each([
     ['Australia', ['AU_ANDROID_STORE_URL', 'AU_IOS_STORE_URL']],
     ['India', ['IN_ANDROID_STORE_URL', 'IN_IOS_STORE_URL']],
   ])('%s keeps the store pages under its own keys; empty addresses are not stored', (market, keys) => {
-    const both = readLoad(reply(200, { data: { androidPlayStoreUrl: 'a', iosAppStoreUrl: 'i' } }), market);
-    expect(both.kind === 'feed' && both.storeLinks).toEqual([
+    const both = feedView(feedOf(reply(200, { data: { androidPlayStoreUrl: 'a', iosAppStoreUrl: 'i' } })), market);
+    expect(both.storeLinks).toEqual([
       [keys[0], 'a'],
       [keys[1], 'i'],
     ]);
-    const none = readLoad(reply(200, { data: { androidPlayStoreUrl: '', iosAppStoreUrl: 7 } }), market);
-    expect(none.kind === 'feed' && none.storeLinks).toEqual([]);
+    const none = feedView(feedOf(reply(200, { data: { androidPlayStoreUrl: '', iosAppStoreUrl: 7 } })), market);
+    expect(none.storeLinks).toEqual([]);
   });
 
   test('a feed without items keeps the rows (no list to show)', () => {
-    const outcome = readLoad(reply(200, { data: { categoryFilterList: [] } }), 'India');
-    expect(outcome).toMatchObject({ kind: 'feed', items: null, replyItems: [] });
+    const view = feedView(feedOf(reply(200, { data: { categoryFilterList: [] } })), 'India');
+    expect(view).toMatchObject({ items: null, background: null });
   });
 
   test.each([
@@ -120,11 +132,14 @@ describe('favourite answers', () => {
     ['code as text', reply(200, { code: '200', data: { favourite: true } }), 'done'],
     ['HTTP 200 refused in the body', reply(200, { code: 500, data: {} }), 'refused'],
     ['a body without a code', reply(200, { data: {} }), 'refused'],
-    ['an error status', failure(500), 'requestFailed'],
-    ['no reply', failure(), 'requestFailed'],
-    ['code 200 without content', reply(200, { code: 200 }), 'failed'],
+    ['an error status', failure(500), 'silent'],
+    ['no reply', failure(), 'silent'],
+    ['code 200 without content', reply(200, { code: 200 }), 'probe'],
+    ['code 200 on another 2xx', reply(201, { code: 200, data: {} }), 'probe'],
+    ['a body that is a list', reply(200, []), 'probe'],
   ])('%s: %s', (_n, result, kind) => {
-    expect(favouriteOutcome(result).kind).toBe(kind);
+    const outcome = outcomeOf(result, favouriteReply);
+    expect(outcome.kind === 'ok' ? 'done' : outcome.kind === 'sessionEnded' ? outcome.kind : favouriteFailure(outcome)).toBe(kind);
   });
 });
 
@@ -158,17 +173,19 @@ describe('push messages', () => {
       { vin: 'ABC1', stateCode: '1', n: 2 },
       { vin: 'xyz9', stateCode: 0, n: 3 },
     ];
-    expect(vehicleFor(garage(200, list), 'Abc1')).toEqual({ kind: 'open', vehicle: list[1], current: [list[0], list[2]] });
+    expect(vehicleFor(dataOf(garage(200, list), garageListReply) ?? [], 'Abc1')).toEqual({ kind: 'open', vehicle: list[1], current: [list[0], list[2]] });
   });
 
   test.each([
     ['no such VIN', garage(200, [{ vin: 'other' }]), 'missing'],
     ['an empty list', garage(200, []), 'missing'],
-    ['no list at all', garage(200, null), 'missing'],
+    // Not a list: the reply is malformed and takes the silent failure path.
+    ['no list at all', garage(200, null), 'silent'],
     ['another body code', garage(500, [{ vin: 'abc1' }]), 'silent'],
     ['a failed request', failure(500), 'silent'],
   ])('vehicle lookup with %s: %s', (_n, result, kind) => {
-    expect(vehicleFor(result, 'ABC1').kind).toBe(kind);
+    const list = dataOf(result, garageListReply);
+    expect(list ? vehicleFor(list, 'ABC1').kind : 'silent').toBe(kind);
   });
 
   test('a feed item is found by id as number or text, with its position', () => {
@@ -193,7 +210,7 @@ describe('contract messages', () => {
     ['one of another status among the active ones', { notificationType: 'EOT' }, '22', { indx: 1, contractType: 'Active', pageFrom: 'EOT' }],
     ['a closed contract', {}, 'C3', { indx: 0, contractType: 'Closed', pageFrom: 'Home' }],
   ])('%s opens at its place in the list the contract page reads', (_n, payload, id, params) => {
-    expect(contractFor(all, payload, id, lists)).toEqual({ kind: 'open', params });
+    expect(contractFor(dataOf(all, contractListReply), payload, id, lists)).toEqual({ kind: 'open', params });
   });
 
   test.each([
@@ -201,7 +218,9 @@ describe('contract messages', () => {
     ['a contract of another make', all, 'O4', 'missing'],
     ['an answer without a list', reply(200, { data: {} }), 'A1', 'missing'],
     ['a failure', failure(500), 'A1', 'failed'],
+    ['a 200 whose body is a list', reply(200, []), 'A1', 'failed'],
   ])('%s: %s', (_n, result, id, kind) => {
-    expect(contractFor(result, {}, id, lists).kind).toBe(kind);
+    const outcome = outcomeOf(result, contractListReply);
+    expect(outcome.kind === 'ok' ? contractFor(outcome.data, {}, id, lists).kind : 'failed').toBe(kind);
   });
 });

@@ -2,14 +2,15 @@
 // favourite answer, a swipe, a push message and a contract lookup lead to.
 // Answers, payloads and stored texts are untrusted: an unexpected shape takes
 // the failure path, never a crash.
-import { asRecord, codeEquals, contentOf, failureStatus, hasBodyCode, isReply, isStatusOk, type ApiResult } from '../../../api/types';
+import type { HomeFeed } from '../../../api/operations/home';
+import type { Problem } from '../../../api/outcome';
+import { codeEquals } from '../../../api/types';
 import { asyncKeys } from '../../../constants/asyncKeys';
 import type { UserRecord } from '../../../constants/types';
 import type { PushPayload } from '../../../services/pushPayload';
 import type { FinanceContract } from '../../../store/reducers/Finance';
 import type { HomeCategory, HomeItem } from '../../../store/reducers/Home';
 import type { GarageVehicle } from '../../../store/reducers/MyGarage';
-import { records } from '../../../store/reducers/replyFields';
 import { stringsTable } from '../../../strings';
 
 export type Market = 'India' | 'Australia' | string;
@@ -28,10 +29,6 @@ export const CONTRACTS_FAILED_TEXT = 'Error while fetching contracts. Please try
 
 export const vehicleMissingText = (vin: string) => `Vehicle with VIN ${vin} is not available on your vehicle.`;
 export const contractMissingText = (id: string) => `Contract ${id} is not available on your existing contracts.`;
-
-/** Shown when the market's logout text is needed for the "Error!" alert. */
-export const sessionEndedText = (market: Market): string =>
-  market === 'India' ? stringsTable.logoutErrorMsgIn : stringsTable.logoutErrorMsg;
 
 // ---- categories ----
 
@@ -64,35 +61,15 @@ export function badgeText(count: unknown): string | null {
 
 export type StoreLink = readonly [key: string, address: string];
 
-export type LoadOutcome =
-  | { kind: 'feed'; items: HomeItem[] | null; background: string | null; storeLinks: StoreLink[]; replyItems: HomeItem[] }
-  | { kind: 'signedOut' }
-  | { kind: 'sessionEnded' }
-  | { kind: 'failed' };
-
 const nonEmptyText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
-/** What a home-data result means for the screen (store-page keys per market). */
-export function readLoad(result: ApiResult | undefined, market: Market): LoadOutcome {
-  // The client hands a 511 over as a failure; a reply carrying it is read the same way.
-  if ((isReply(result) && result.status === 511) || failureStatus(result) === 511) return { kind: 'signedOut' };
-  if (failureStatus(result) === 440) return { kind: 'sessionEnded' };
-  if (!isStatusOk(result)) return { kind: 'failed' };
-  const feed = asRecord(contentOf(result));
+/** What a feed shows: its items (null when it held no list), the background and the store pages to keep, per market. */
+export function feedView(feed: HomeFeed, market: Market) {
   const au = market === 'Australia';
   const storeLinks: StoreLink[] = [];
-  const android = nonEmptyText(feed?.androidPlayStoreUrl);
-  const ios = nonEmptyText(feed?.iosAppStoreUrl);
-  if (android) storeLinks.push([au ? asyncKeys.auAndroidStoreUrl : asyncKeys.inAndroidStoreUrl, android]);
-  if (ios) storeLinks.push([au ? asyncKeys.auIosStoreUrl : asyncKeys.inIosStoreUrl, ios]);
-  const items = records<HomeItem>(feed?.items) ?? null;
-  return {
-    kind: 'feed',
-    items,
-    background: nonEmptyText(feed?.defaultImageURL),
-    storeLinks,
-    replyItems: items ?? [],
-  };
+  if (feed.androidPlayStoreUrl) storeLinks.push([au ? asyncKeys.auAndroidStoreUrl : asyncKeys.inAndroidStoreUrl, feed.androidPlayStoreUrl]);
+  if (feed.iosAppStoreUrl) storeLinks.push([au ? asyncKeys.auIosStoreUrl : asyncKeys.inIosStoreUrl, feed.iosAppStoreUrl]);
+  return { items: feed.items ?? null, background: feed.defaultImageURL ?? null, storeLinks };
 }
 
 /** The maintenance decision on focus: no usable document, flagged, or go on and load. */
@@ -139,18 +116,18 @@ export function favouriteBody(user: UserRecord, item: HomeItem) {
   return { ucid: user.ucId, uniqueIdentifier: item.itemId as string | number, flag: item.favourite !== true, entityType: 'homecontentitem' };
 }
 
-export type FavouriteOutcome =
-  | { kind: 'refused' }
-  | { kind: 'requestFailed' }
-  | { kind: 'done' }
-  | { kind: 'failed' };
-
-/** A favourite answer, tested in order: a body code other than 200, no reply, HTTP 200 with content, anything else. */
-export function favouriteOutcome(result: ApiResult | undefined): FavouriteOutcome {
-  if (isReply(result) && !codeEquals(asRecord(result.data)?.code, 200)) return { kind: 'refused' };
-  if (!isReply(result)) return { kind: 'requestFailed' };
-  if (isStatusOk(result) && contentOf(result) !== undefined && contentOf(result) !== null) return { kind: 'done' };
-  return { kind: 'failed' };
+/**
+ * What a failed favourite shows: a reply whose body code is not 200 the refusal
+ * text; a failed request nothing (the spinner stops); anything else goes to the
+ * maintenance probe and the common error.
+ */
+export function favouriteFailure(problem: Problem): 'refused' | 'silent' | 'probe' {
+  if (problem.kind === 'refused') {
+    const reply = problem.status >= 200 && problem.status <= 299;
+    if (!reply) return 'silent';
+    return codeEquals(problem.body?.code, 200) ? 'probe' : 'refused';
+  }
+  return problem.kind === 'malformed' ? 'probe' : 'silent';
 }
 
 // ---- push messages ----
@@ -192,15 +169,10 @@ export function pushRoute(payload: PushPayload | null | undefined, market: Marke
   return { kind: 'none' };
 }
 
-export type VehicleOutcome =
-  | { kind: 'open'; vehicle: GarageVehicle; current: GarageVehicle[] }
-  | { kind: 'missing' }
-  | { kind: 'silent' };
+export type VehicleOutcome = { kind: 'open'; vehicle: GarageVehicle; current: GarageVehicle[] } | { kind: 'missing' };
 
-/** The garage answer for a vehicle message: the last entry with the VIN (any letter case), and the current vehicles. */
-export function vehicleFor(result: ApiResult | undefined, vin: string): VehicleOutcome {
-  if (!hasBodyCode(result, 200)) return { kind: 'silent' };
-  const list = records<GarageVehicle>(contentOf(result)) ?? [];
+/** The garage list of a vehicle message: the last entry with the VIN (any letter case), and the current vehicles. */
+export function vehicleFor(list: readonly GarageVehicle[], vin: string): VehicleOutcome {
   const wanted = vin.toUpperCase();
   const vehicle = list.filter((v) => typeof v.vin === 'string' && v.vin.toUpperCase() === wanted).pop();
   if (!vehicle) return { kind: 'missing' };
@@ -213,28 +185,23 @@ export function feedItemFor(items: readonly HomeItem[], eventID: string): HomeIt
   return at < 0 ? null : { ...items[at], index: at };
 }
 
-export type ContractOutcome =
-  | { kind: 'open'; params: { indx: number; contractType: string; pageFrom: string } }
-  | { kind: 'missing' }
-  | { kind: 'failed' };
+export type ContractOutcome = { kind: 'open'; params: { indx: number; contractType: string; pageFrom: string } } | { kind: 'missing' };
 
 /**
- * A contract message against the contracts answer and the lists the contract
- * page reads: "Active" reads `activeContracts`, any other type `closedContracts`,
+ * A contract message against the contracts of the answer (none when it held no
+ * list) and the lists the contract page reads: "Active" reads `activeContracts`, any other type `closedContracts`,
  * so `indx` and `contractType` point at the contract in the list it sits in.
  */
 export function contractFor(
-  result: ApiResult | undefined,
+  replyList: readonly FinanceContract[] | undefined,
   payload: PushPayload,
   contractId: string,
   lists: { activeContracts: readonly FinanceContract[]; closedContracts: readonly FinanceContract[] },
 ): ContractOutcome {
-  if (!isStatusOk(result)) return { kind: 'failed' };
-  const replyList = records<FinanceContract>(asRecord(asRecord(contentOf(result))?.contracts)?.contract) ?? [];
-  const inReply = replyList.find((c) => idText(asRecord(c)?.contractID) === contractId);
+  const inReply = (replyList ?? []).find((c) => idText(c.contractID) === contractId);
   if (!inReply) return { kind: 'missing' };
   const pageFrom = nonEmptyText(payload.type) ?? nonEmptyText(payload.notificationType) ?? 'Home';
-  const at = (list: readonly FinanceContract[]) => list.findIndex((c) => idText(asRecord(c)?.contractID) === contractId);
+  const at = (list: readonly FinanceContract[]) => list.findIndex((c) => idText(c.contractID) === contractId);
   const active = at(lists.activeContracts);
   if (active >= 0) return { kind: 'open', params: { indx: active, contractType: 'Active', pageFrom } };
   const closed = at(lists.closedContracts);

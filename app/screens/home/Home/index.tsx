@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -23,15 +23,23 @@ import {
   showAllCategory,
 } from '../../../actions/home';
 import { checkMaintenance, resumeUser, saveToken, setDynamicLinkData, toastVisible } from '../../../actions/user';
-import { getErrorMessage } from '../../../api/environment';
-import { isStatusOk, type ApiResult } from '../../../api/types';
-import AlertModal from '../../../components/custom/AlertModal';
+import { contractListReply } from '../../../api/operations/finance';
+import { garageListReply } from '../../../api/operations/garage';
+import {
+  archiveReply,
+  favouriteReply,
+  homeFeedReply,
+  maintenanceDocumentReply,
+  saveTokenReply,
+  type HomeFeed,
+} from '../../../api/operations/home';
+import { operation } from '../../../api/outcome';
 import CustomSafeArea from '../../../components/custom/CustomSafeArea';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import HelpModal from '../../../components/custom/HelpModal';
-import Loader from '../../../components/custom/Loader';
-import { RESET_TO_LOGIN, signOutToLogin, type NavigationHandle } from '../../../components/custom/signOut';
+import PageFrame from '../../../components/custom/PageFrame';
+import { RESET_TO_LOGIN, type NavigationHandle } from '../../../components/custom/signOut';
 import { SHOULD_SHOW_HELP_KEY } from '../../../constants/asyncKeys';
 import { errorMessage as FIXED_ERROR_TEXT } from '../../../constants/messages';
 import type { UserRecord } from '../../../constants/types';
@@ -44,9 +52,8 @@ import { codeLinkOpensFinance, onVinLink, openedWithVinLink } from '../../../ser
 import { checkForPushNotifications } from '../../../services/pushNotifications';
 import type { PushPayload } from '../../../services/pushPayload';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
-import { maintenanceEntries } from '../../../store/reducers/Login';
 import type { HomeCategory, HomeItem } from '../../../store/reducers/Home';
+import { useRequest } from '../../../store/useRequest';
 import type { RootState } from '../../../store/store';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
@@ -61,17 +68,16 @@ import {
   CONTRACTS_FAILED_TEXT,
   FAVOURITE_FAILED_TEXT,
   favouriteBody,
-  favouriteOutcome,
+  favouriteFailure,
   feedItemFor,
+  feedView,
   focusDecision,
   isArchiveView,
   itemKey,
   NO_CATEGORY_TEXT,
   pushRoute,
-  readLoad,
   SELECT_CATEGORY_TITLE,
   SESSION_ERROR_TITLE,
-  sessionEndedText,
   SHOW_ALL,
   tokenBody,
   vehicleFor,
@@ -93,15 +99,10 @@ export const VIDEO_DELAY_MS = 200;
 
 type Props = HomeStackScreenProps<'Home'>;
 
-interface Alert {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-
-const hiddenAlert: Alert = { visible: false, title: '', text: '' };
-
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+// The push lookup reads the feed on its own, so it neither drops nor is dropped by the feed's loads.
+const pushFeedReply = operation({ ...homeFeedReply });
 
 /** The feed of offers, events and news, with categories, favourites, archive, push messages and opening links. */
 export default function Home({ navigation }: Props) {
@@ -115,138 +116,167 @@ export default function Home({ navigation }: Props) {
   const categories = useAppSelector((s) => s.Home.categoryFilterList);
   const storeItems = useAppSelector((s) => s.Home.newsList);
   const notificationCount = useAppSelector((s) => s.Home.notificationCount);
+  // The session's end: "Error!" with the market's text, whose OK signs out 200 ms later.
+  const request = useRequest({ navigation, session: { title: SESSION_ERROR_TITLE }, okDelayMs: SIGN_OUT_DELAY_MS });
+  const { ask, mounted, later, showAlert } = request;
 
   const [filterValue, setFilterValue] = useState<HomeCategory>(SHOW_ALL);
   const [newsListData, setNewsListData] = useState<HomeItem[]>([]);
   const [isLoaderVisible, setLoaderVisible] = useState(false);
   const [isFetching, setFetching] = useState(false);
-  const [isFullLoaderVisible, setFullLoaderVisible] = useState(false);
   const [filterModalVisible, setFilterModalVisible] = useState(false);
-  const [alert, setAlert] = useState<Alert>(hiddenAlert);
   const [background, setBackground] = useState<string | null>(null);
   const [compact, setCompact] = useState(false);
   const [shouldShowHelp, setShouldShowHelp] = useState(false);
 
-  const mounted = useRef(true);
   const latest = useRef({ filterValue, newsListData });
   useLayoutEffect(() => {
     latest.current = { filterValue, newsListData };
   });
 
-  const later = useCallback((ms: number, run: () => void) => {
-    setTimeout(() => {
-      if (mounted.current) run();
-    }, ms);
-  }, []);
-
   const market = () => store.getState().Login.countryName as string;
   const signedInUser = () => store.getState().Login.user as UserRecord;
-  const showText = (text: string, title?: string) =>
-    setAlert((a) => ({ visible: true, title: title ?? a.title, text }));
+  const showText = (text: string) => showAlert('', text);
 
   // ---- list load ----
+
+  const settle = () => {
+    setLoaderVisible(false);
+    setFetching(false);
+  };
+
+  // Ends the session on the device alone: the finance-link flag stays as it is.
+  const signOutHere = () => {
+    void removeStoredUser();
+    rootNavigation(navigation).dispatch(RESET_TO_LOGIN);
+    dispatch(resumeUser({}));
+  };
+
+  const showFeed = (feed: HomeFeed) => {
+    const view = feedView(feed, market());
+    for (const [storageKey, address] of view.storeLinks) void writeText(storageKey, address);
+    if (view.items) setNewsListData(view.items);
+    dispatch(showAllCategory({ categoryName: SHOW_ALL.categoryName as string }));
+    if (view.background) setBackground(view.background);
+  };
+
+  /** Opens the feed item a push message names, when the "all" list holds it. */
+  const openPushedItem = (feed: HomeFeed, push: PushPayload) => {
+    const route = pushRoute(push, market());
+    if (route.kind !== 'feedItem') return;
+    const found = feedItemFor(feed.items ?? [], route.eventID);
+    if (found) nav.navigate('HomeDetail', { homeItem: found });
+  };
 
   const loadList = async (key: string, push?: PushPayload) => {
     const online = await new Promise<boolean>((resolve) => checkInternet(resolve));
     if (!mounted.current) return;
     if (!online) {
       dispatch(toastVisible(true));
-      setLoaderVisible(false);
-      setFetching(false);
+      settle();
       return;
     }
-    const delivered = await dispatch(getHomeData('', key));
-    if (!mounted.current) return;
-    setLoaderVisible(false);
-    setFetching(false);
-    const outcome = readLoad(delivered.payload, market());
-    switch (outcome.kind) {
-      case 'feed': {
-        if (push && push.notificationType) {
-          const route = pushRoute(push, market());
-          if (route.kind !== 'feedItem') return;
-          const found = feedItemFor(outcome.replyItems, route.eventID);
-          if (found) nav.navigate('HomeDetail', { homeItem: found });
-          return;
-        }
-        for (const [storageKey, address] of outcome.storeLinks) void writeText(storageKey, address);
-        if (outcome.items) setNewsListData(outcome.items);
-        dispatch(showAllCategory({ categoryName: SHOW_ALL.categoryName as string }));
-        if (outcome.background) setBackground(outcome.background);
-        return;
-      }
-      case 'signedOut':
-        // Ends the session on the device alone: the finance-link flag stays as it is.
-        void removeStoredUser();
-        rootNavigation(navigation).dispatch(RESET_TO_LOGIN);
-        dispatch(resumeUser({}));
-        return;
-      case 'sessionEnded':
-        setAlert({ visible: true, title: SESSION_ERROR_TITLE, text: sessionEndedText(market()) });
-        return;
-      case 'failed':
-        if (await maintenanceProbe(dispatch, 'app')) later(ALERT_DELAY_MS, () => setAlert({ visible: true, title: '', text: getErrorMessage() }));
-        return;
-    }
+    const pushed = push && push.notificationType ? push : undefined;
+    await ask({
+      action: () => getHomeData('', key),
+      op: pushed ? pushFeedReply : homeFeedReply,
+      // A load for a category no longer chosen is dropped; loads of the same one apply as they come.
+      key: pushed ? undefined : key,
+      quiet: true,
+      errorDelayMs: ALERT_DELAY_MS,
+      onData: (feed) => {
+        settle();
+        if (pushed) openPushedItem(feed, pushed);
+        else showFeed(feed);
+      },
+      onProblem: () => {
+        settle();
+        return false;
+      },
+      onSessionEnd: (cause) => {
+        settle();
+        if (cause !== 'expired') return false;
+        signOutHere();
+        return true;
+      },
+    });
   };
 
-  const onFocus = async () => {
-    const delivered = await dispatch(checkMaintenance('app', true));
-    if (!mounted.current) return;
-    const decision = focusDecision(maintenanceEntries(delivered.payload));
-    if (decision === 'noDocument') {
-      setLoaderVisible(false);
-      setAlert({ visible: true, title: '', text: FIXED_ERROR_TEXT });
-    } else if (decision === 'load') {
-      await loadList(categoryKey(latest.current.filterValue));
-    }
+  const onFocus = () =>
+    ask({
+      action: () => checkMaintenance('app', true),
+      op: maintenanceDocumentReply,
+      quiet: true,
+      onData: (entries) => {
+        const decision = focusDecision(entries);
+        if (decision === 'load') void loadList(categoryKey(latest.current.filterValue));
+        else if (decision === 'noDocument') noDocument();
+      },
+      onProblem: () => {
+        noDocument();
+        return true;
+      },
+    });
+
+  const noDocument = () => {
+    setLoaderVisible(false);
+    showText(FIXED_ERROR_TEXT);
   };
 
   // ---- push messages ----
 
-  const openVehicle = async (vin: string) => {
-    setFullLoaderVisible(true);
+  const openVehicle = (vin: string) => {
     const u = signedInUser();
-    const delivered = await dispatch(getGarageList({ email: u.email, phoneNumber: u.mobile }));
-    if (!mounted.current) return;
-    setFullLoaderVisible(false);
-    const outcome = vehicleFor(delivered.payload, vin);
-    if (outcome.kind === 'open') {
-      nav.navigate('VehicleDetail', { fromTab: 'current', vehicleData: outcome.vehicle, vehicles: outcome.current });
-    } else if (outcome.kind === 'missing') {
-      showText(vehicleMissingText(vin));
-    }
+    void ask({
+      action: () => getGarageList({ email: u.email, phoneNumber: u.mobile }),
+      op: garageListReply,
+      onData: (list) => {
+        const outcome = vehicleFor(list, vin);
+        if (outcome.kind === 'open') {
+          nav.navigate('VehicleDetail', { fromTab: 'current', vehicleData: outcome.vehicle, vehicles: outcome.current });
+        } else showText(vehicleMissingText(vin));
+      },
+      // Another body code or a failed request only closes the loader.
+      onProblem: () => true,
+    });
   };
 
-  const openContract = async (payload: PushPayload, contractId: string) => {
-    setFullLoaderVisible(true);
-    const delivered = await dispatch(getFinanceData());
-    if (!mounted.current) return;
-    setFullLoaderVisible(false);
-    dispatch(setDynamicLinkData({}));
-    const { activeContracts, closedContracts } = store.getState().Finance;
-    const outcome = contractFor(delivered.payload, payload, contractId, { activeContracts, closedContracts });
-    if (outcome.kind === 'open') nav.navigate('FinanceDetailPage', outcome.params);
-    else if (outcome.kind === 'missing') showText(contractMissingText(contractId));
-    else if (await maintenanceProbe(dispatch, 'app')) showText(CONTRACTS_FAILED_TEXT);
+  const openContract = (payload: PushPayload, contractId: string) => {
+    const clearLink = () => void dispatch(setDynamicLinkData({}));
+    void ask({
+      action: getFinanceData,
+      op: contractListReply,
+      errorText: CONTRACTS_FAILED_TEXT,
+      onData: (contracts) => {
+        clearLink();
+        const { activeContracts, closedContracts } = store.getState().Finance;
+        const outcome = contractFor(contracts, payload, contractId, { activeContracts, closedContracts });
+        if (outcome.kind === 'open') nav.navigate('FinanceDetailPage', outcome.params);
+        else showText(contractMissingText(contractId));
+      },
+      onProblem: () => {
+        clearLink();
+        return false;
+      },
+      onSessionEnd: clearLink,
+    });
   };
 
   const routePush = (payload: PushPayload) => {
     const route = pushRoute(payload, market());
     switch (route.kind) {
       case 'vehicle':
-        void openVehicle(route.vin);
+        openVehicle(route.vin);
         return;
       case 'video':
         setLoaderVisible(false);
-        setFullLoaderVisible(false);
         later(VIDEO_DELAY_MS, () => nav.navigate('VelkorSmartWebView', { data: { url: route.url } }));
         return;
       case 'feedItem':
         void loadList('all', payload);
         return;
       case 'contract':
-        void openContract(payload, route.contractId);
+        openContract(payload, route.contractId);
         return;
       case 'none':
         return;
@@ -255,12 +285,19 @@ export default function Home({ navigation }: Props) {
 
   // ---- push token ----
 
-  const submitToken = async (deviceToken: string, u: UserRecord) => {
-    const delivered = await dispatch(saveToken(tokenBody(u, deviceToken, Platform.OS), asText(u.token)));
-    if (!isStatusOk(delivered.payload as ApiResult)) return;
-    const stored = await readStoredUser().catch(() => null);
-    if (stored) await writeStoredUser({ ...stored, isTokenUpdate: 'yes' });
-  };
+  const submitToken = (deviceToken: string, u: UserRecord) =>
+    ask({
+      action: () => saveToken(tokenBody(u, deviceToken, Platform.OS), asText(u.token)),
+      op: saveTokenReply,
+      // The first token's upload and a refresh's both count.
+      key: 'token',
+      quiet: true,
+      onData: () =>
+        void readStoredUser()
+          .catch(() => null)
+          .then((stored) => (stored ? writeStoredUser({ ...stored, isTokenUpdate: 'yes' }) : undefined)),
+      onProblem: () => true,
+    });
 
   // ---- first showing ----
 
@@ -311,14 +348,7 @@ export default function Home({ navigation }: Props) {
     };
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    const stop = firstShowing.current();
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, []);
+  useEffect(() => firstShowing.current(), []);
   // The feed's own code may arrive after the tab announced its focus: the first showing counts too.
   useVisit(navigation, () => void onFocus());
 
@@ -334,7 +364,7 @@ export default function Home({ navigation }: Props) {
   const openPickerFromTop = () => {
     if (isLoaderVisible) return;
     if (categories.length === 0) {
-      setAlert({ visible: true, title: '', text: NO_CATEGORY_TEXT });
+      showText(NO_CATEGORY_TEXT);
       return;
     }
     setFilterModalVisible(true);
@@ -351,42 +381,54 @@ export default function Home({ navigation }: Props) {
     nav.navigate('HomeDetail', { homeItem: { ...item, index }, isArchived: isArchiveView(latest.current.filterValue) });
   };
 
-  const favPressed = async (item: HomeItem, index: number) => {
+  const favPressed = (item: HomeItem, index: number) => {
     const u = signedInUser();
     setEvent('FavouriteCTA' + asText(item.categoryName), { customerCode: u.customerCode });
     if (isArchiveView(latest.current.filterValue)) return;
     dispatch(favouritingItemData({ ...item, index, itemId: item.itemId, loadingStatus: true }));
-    const delivered = await dispatch(favouriteHomeItem(favouriteBody(u, item), index));
-    if (!mounted.current) return;
-    const outcome = favouriteOutcome(delivered.payload);
     // The spinner stops whatever the answer; the mark itself changes in the store on success only.
-    dispatch(favouritingItemData({ ...item, index, itemId: item.itemId, loadingStatus: false }));
-    if (outcome.kind === 'refused') setAlert({ visible: true, title: '', text: FAVOURITE_FAILED_TEXT });
-    else if (outcome.kind === 'failed' && (await maintenanceProbe(dispatch, 'app'))) {
-      setAlert({ visible: true, title: '', text: getErrorMessage() });
-    }
+    const stop = () => void dispatch(favouritingItemData({ ...item, index, itemId: item.itemId, loadingStatus: false }));
+    void ask({
+      action: () => favouriteHomeItem(favouriteBody(u, item), index),
+      op: favouriteReply,
+      key: itemKey(item, index),
+      quiet: true,
+      onData: stop,
+      onProblem: (problem) => {
+        stop();
+        const failure = favouriteFailure(problem);
+        if (failure === 'refused') showText(FAVOURITE_FAILED_TEXT);
+        return failure !== 'probe';
+      },
+      onSessionEnd: stop,
+    });
   };
 
-  const swipedAway = async (item: HomeItem, index: number, archive: boolean) => {
+  const swipedAway = (item: HomeItem, index: number, archive: boolean) => {
     const u = signedInUser();
     const key = itemKey(item, index);
     setNewsListData((list) => list.filter((i, p) => itemKey(i, p) !== key));
     if (archive) setEvent('ArchiveEvent' + asText(item.categoryName), { customerCode: u.customerCode });
-    const delivered = await dispatch(deleteHomeItem(archiveBody(u, item, archive), index));
-    if (!mounted.current || isStatusOk(delivered.payload as ApiResult)) return;
-    // Not accepted: the row comes back where it was.
-    setNewsListData((list) => {
-      if (list.some((i, p) => itemKey(i, p) === key)) return list;
-      const next = list.slice();
-      next.splice(Math.min(index, next.length), 0, item);
-      return next;
+    // Not accepted: the row comes back where it was, without a message.
+    const restore = () =>
+      setNewsListData((list) => {
+        if (list.some((i, p) => itemKey(i, p) === key)) return list;
+        const next = list.slice();
+        next.splice(Math.min(index, next.length), 0, item);
+        return next;
+      });
+    void ask({
+      action: () => deleteHomeItem(archiveBody(u, item, archive), index),
+      op: archiveReply,
+      key,
+      quiet: true,
+      onData: () => undefined,
+      onProblem: () => {
+        restore();
+        return true;
+      },
+      onSessionEnd: restore,
     });
-  };
-
-  const alertOk = () => {
-    const title = alert.title;
-    setAlert(hiddenAlert);
-    if (title === SESSION_ERROR_TITLE) later(SIGN_OUT_DELAY_MS, () => void signOutToLogin({ navigation, dispatch }));
   };
 
   const openContact = () => nav.navigate(countryName === 'India' ? 'ContactUs' : 'ContactUsAU');
@@ -455,15 +497,16 @@ export default function Home({ navigation }: Props) {
       item={item}
       index={index}
       favVisible={favVisible}
-      favPressed={() => void favPressed(item, index)}
+      favPressed={() => favPressed(item, index)}
       listPress={() => listPressed(item, index)}
-      handleDeleteTask={(_id, it, i) => void swipedAway(it, i, true)}
-      handleUnarchiveTask={(_id, it, i) => void swipedAway(it, i, false)}
+      handleDeleteTask={(_id, it, i) => swipedAway(it, i, true)}
+      handleUnarchiveTask={(_id, it, i) => swipedAway(it, i, false)}
     />
   );
 
   return (
-    <View testID="home.screen" style={styles.page}>
+    <PageFrame testID="home" style={styles.page} request={request} navigation={navigation} loading={isLoaderVisible}>
+      <View testID="home.screen" style={styles.page}>
       <ImageBackground
         testID="home.background"
         source={background ? { uri: background } : Images.backgroundImage}
@@ -512,16 +555,8 @@ export default function Home({ navigation }: Props) {
         onSelectValue={chooseCategory}
         closeModal={() => setFilterModalVisible(false)}
       />
-      <Loader testID="home.loader" visible={isLoaderVisible || isFullLoaderVisible} />
-      <AlertModal
-        testID="home.alert"
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={alertOk}
-        navigation={navigation}
-      />
-      {!isLoaderVisible && !isFullLoaderVisible && shouldShowHelp && !isAppMainte ? <HelpModal /> : null}
-    </View>
+        {!isLoaderVisible && !request.loading && shouldShowHelp && !isAppMainte ? <HelpModal /> : null}
+      </View>
+    </PageFrame>
   );
 }

@@ -106,6 +106,8 @@ describe('the detail', () => {
   test.each([
     ['a failed fetch', () => backend.on(DETAIL, failure(500)), undefined, 'Error while fetching data. Please try again later.'],
     ['no reply', () => backend.on(DETAIL, 'offline'), undefined, 'Error while fetching data. Please try again later.'],
+    ['a detail that is a list', () => backend.on(DETAIL, ok([{ itemId: 2101 }])), undefined, 'Error while fetching data. Please try again later.'],
+    ['a favourite answered with no body', () => backend.on('/favourite', { status: 200, body: null }), 'home_detail.favourite.button', 'Error while favouring, Please try again later!'],
     ['a failed favourite', () => backend.on('/favourite', ok({}, 500)), 'home_detail.favourite.button', 'Error while favouring, Please try again later!'],
     ['a failed archive', () => backend.on('/archieve', failure(500)), 'home_detail.archive.button', 'Error while Archiving, Please try again later!'],
   ])('%s: the error 200 ms after the maintenance check; OK leaves for Home 100 ms later', async (_n, arrange, tap, text) => {
@@ -118,6 +120,7 @@ describe('the detail', () => {
     expect(alertText('home_detail.alert')).toBeUndefined();
     await advance(200);
     expect(alertText('home_detail.alert')).toBe(text);
+    expect(screen.queryByTestId('home_detail.loader')?.props.visible ?? false).toBe(false);
     press('home_detail.alert.ok.button');
     await advance(99);
     expect(navigation.navigate).not.toHaveBeenCalledWith('Home');

@@ -1,14 +1,6 @@
-import {
-  ctaAction,
-  detailOutcome,
-  detailPage,
-  markOutcome,
-  modelBlocks,
-  modelPage,
-  pictureAddress,
-  remindAnswer,
-  remindShown,
-} from './homeDetail';
+import { homeDetailReply, itemMarkReply, remindLaterReply } from '../../../api/operations/home';
+import { outcomeOf } from '../../../api/outcome';
+import { ctaAction, detailPage, modelBlocks, modelPage, pictureAddress, remindShown } from './homeDetail';
 
 const reply = (status: number, body: unknown) => ({ status, data: body });
 const failure = (status?: number) =>
@@ -46,35 +38,37 @@ describe('remind me later', () => {
   });
 
   it.each([
-    ['HTTP 200', reply(200, {}), { text: 'Thank you for requesting this. VELKOR will remind you in future.', used: true }],
-    ['another success status', reply(201, { code: 200 }), { text: '', used: false }],
-    ['a failure', failure(500), { text: '', used: false }],
-    ['no reply', failure(), { text: '', used: false }],
-  ])('%s', (_n, result, answer) => {
-    expect(remindAnswer(result)).toEqual(answer);
+    ['HTTP 200', reply(200, {}), 'ok'],
+    ['HTTP 200 with an empty body', reply(200, null), 'ok'],
+    ['another success status', reply(201, { code: 200 }), 'refused'],
+    ['a failure', failure(500), 'refused'],
+    ['no reply', failure(), 'offline'],
+  ])('reminder: %s', (_n, result, kind) => {
+    expect(outcomeOf(result, remindLaterReply).kind).toBe(kind);
   });
 });
 
 describe('answers', () => {
   it.each([
-    ['HTTP 200 with a record', reply(200, { code: 200, data: { itemId: 4, title: 'T' } }), { kind: 'ok', value: { itemId: 4, title: 'T', index: 2 } }],
-    ['HTTP 200 without a record', reply(200, { code: 200, data: null }), { kind: 'failed' }],
-    ['HTTP 200 with a list', reply(200, { code: 200, data: [1] }), { kind: 'failed' }],
+    ['HTTP 200 with a record', reply(200, { code: 200, data: { itemId: 4, title: 'T' } }), { kind: 'ok', data: { itemId: 4, title: 'T' } }],
+    ['HTTP 200 without a record', reply(200, { code: 200, data: null }), { kind: 'malformed' }],
+    ['HTTP 200 with a list', reply(200, { code: 200, data: [1] }), { kind: 'malformed' }],
     ['a 440', failure(440), { kind: 'sessionEnded' }],
-    ['a 500', failure(500), { kind: 'failed' }],
-    ['no reply', failure(), { kind: 'failed' }],
+    ['a 500', failure(500), { kind: 'refused' }],
+    ['no reply', failure(), { kind: 'offline' }],
   ])('detail: %s', (_n, result, outcome) => {
-    expect(detailOutcome(result, 2)).toEqual(outcome);
+    expect(outcomeOf(result, homeDetailReply)).toMatchObject(outcome);
   });
 
   it.each([
     ['code 200', reply(200, { code: 200 }), 'ok'],
     ['code "200" on another status', reply(202, { code: '200' }), 'ok'],
-    ['HTTP 200 with another code', reply(200, { code: 500 }), 'failed'],
+    ['HTTP 200 with another code', reply(200, { code: 500 }), 'refused'],
+    ['HTTP 200 with no body', reply(200, null), 'malformed'],
     ['a 440', failure(440), 'sessionEnded'],
-    ['no reply', failure(), 'failed'],
+    ['no reply', failure(), 'offline'],
   ])('favourite and archive: %s', (_n, result, kind) => {
-    expect(markOutcome(result).kind).toBe(kind);
+    expect(outcomeOf(result, itemMarkReply).kind).toBe(kind);
   });
 });
 

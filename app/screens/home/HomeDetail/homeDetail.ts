@@ -2,13 +2,11 @@
 // the call-to-action table, "Remind me later" and the small pages the web
 // views show. The back end's formatted texts are shown as they come but never
 // run: every page forbids scripts, and picture addresses are escaped.
-import { asRecord, codeEquals, contentOf, failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
 import { settings } from '../../../config';
 import type { UserRecord } from '../../../constants/types';
 import { hasAllowedScheme } from '../../../platform/linkScheme';
 import type { HomeItem } from '../../../store/reducers/Home';
 import { records } from '../../../store/reducers/replyFields';
-import { stringsTable } from '../../../strings';
 import type { Market } from '../Home/homeFeed';
 
 // ---- texts the strings table lacks ----
@@ -21,33 +19,13 @@ export const HIDE_DISCLAIMER = 'Hide Disclaimer';
 export const DETAIL_FONT = 'velkorhalvexwebli_all';
 const DETAIL_FONT_FILE = 'velkorhalvexwebli_all.ttf';
 
-export const detailSessionText = (market: Market): string =>
-  market === 'India' ? stringsTable.logoutErrorMsgIn : stringsTable.logoutErrorMsg;
-
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const present = (v: unknown): string | null => {
   const t = text(v);
   return t === '' ? null : t;
 };
 
-// ---- answers ----
-
-export type Outcome<T = undefined> = { kind: 'ok'; value: T } | { kind: 'sessionEnded' } | { kind: 'failed' };
-
-/** The detail answer: HTTP 200 with a record is the item; 440 ended the session; the rest failed. */
-export function detailOutcome(result: ApiResult | undefined, index: number | undefined): Outcome<HomeItem> {
-  if (failureStatus(result) === 440) return { kind: 'sessionEnded' };
-  const record = isStatusOk(result) ? asRecord(contentOf(result)) : undefined;
-  if (!record) return { kind: 'failed' };
-  return { kind: 'ok', value: { ...record, index } };
-}
-
-/** Favourite, archive and unarchive: a body code of 200 is done, whatever the status. */
-export function markOutcome(result: ApiResult | undefined): Outcome {
-  if (failureStatus(result) === 440) return { kind: 'sessionEnded' };
-  const body = result && !result.isRequestError ? asRecord(result.data) : undefined;
-  return codeEquals(body?.code, 200) ? { kind: 'ok', value: undefined } : { kind: 'failed' };
-}
+// ---- marks ----
 
 export function markBody(user: UserRecord, item: HomeItem, flag: boolean) {
   return { ucid: user.ucId, uniqueIdentifier: item.itemId as string | number, flag, entityType: 'homecontentitem' };
@@ -61,10 +39,6 @@ export const remindShown = (record: HomeItem, market: Market): boolean =>
 export function remindBody(item: HomeItem, user: UserRecord) {
   return { itemId: item.itemId as string | number, itemEndDate: item.endDate, ucId: user.ucId, specialCampaign: true };
 }
-
-/** The alert after the request: HTTP 200 thanks; anything else leaves both texts empty (the generic error). */
-export const remindAnswer = (result: ApiResult | undefined): { text: string; used: boolean } =>
-  isStatusOk(result) ? { text: stringsTable.submitRemind, used: true } : { text: '', used: false };
 
 // ---- call to action ----
 

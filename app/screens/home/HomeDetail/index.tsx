@@ -1,11 +1,12 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { controlLabels } from '../../../strings/controlLabels';
+import type { ApiAction } from '../../../actions/actionRecord';
 import { deleteHomeItem, favouriteHomeItem, homeDetail, remindlater } from '../../../actions/home';
-import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import { homeDetailReply, itemMarkReply, remindLaterReply } from '../../../api/operations/home';
 import AppButton from '../../../components/custom/AppButton';
 import CustomSafeArea from '../../../components/custom/CustomSafeArea';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
 import type { UserRecord } from '../../../constants/types';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
@@ -13,27 +14,23 @@ import { acrossTabs } from '../../../navigation/tabMove';
 import { WebView } from '../../../platform/webView';
 import { setEvent } from '../../../services/analytics';
 import { OpenLink } from '../../../services/OpenLink';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useAppSelector } from '../../../store/hooks';
 import type { HomeItem } from '../../../store/reducers/Home';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
 import {
   aliasLinkText,
   ARCHIVE_FAILED_TEXT,
   ctaAction,
-  detailOutcome,
   detailPage,
-  detailSessionText,
   detailView,
   FAVOUR_FAILED_TEXT,
   FETCH_FAILED_TEXT,
   HIDE_DISCLAIMER,
   markBody,
-  markOutcome,
   modelBlocks,
   modelPage,
-  remindAnswer,
   remindBody,
   remindShown,
   SHOW_DISCLAIMER,
@@ -41,123 +38,127 @@ import {
 } from './homeDetail';
 import styles, { SIDE_SPACE } from './styles';
 import { useVisit } from '../../../navigation/useVisit';
-import { useCurrentQuestion } from '../../garage/shared/currentQuestion';
 
 export const ERROR_DELAY_MS = 200;
 export const CLOSE_DELAY_MS = 100;
 
 type Props = HomeStackScreenProps<'HomeDetail'>;
 
-interface Alert {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-const hidden: Alert = { visible: false, title: '', text: '' };
 const T = 'home_detail';
 
 /** One feed item in full: banner, marks, formatted texts, model pictures, disclaimer and its call to action. */
 export default function HomeDetail({ navigation, route }: Props) {
   const nav = acrossTabs(navigation);
-  const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Login.user) as UserRecord;
   const market = useAppSelector((s) => s.Login.countryName) as string;
   const { width } = useWindowDimensions();
   const homeItem: HomeItem = route.params?.homeItem ?? {};
   const isArchived = route.params?.isArchived === true;
+  const request = useRequest({ navigation });
+  const { ask, showAlert } = request;
 
   const [data, setData] = useState<HomeItem>(homeItem);
   const [isFav, setFav] = useState(false);
-  const [isLoading, setLoading] = useState(false);
   const [isFavourating, setFavourating] = useState(false);
   const [isArchiving, setArchiving] = useState(false);
   const [isEnable, setEnable] = useState(false);
   const [disclaimerShowing, setDisclaimerShowing] = useState(false);
   const [modals, setModals] = useState<ModelBlock[]>([]);
-  const [alert, setAlert] = useState<Alert>(hidden);
 
-  const mounted = useRef(true);
-  const latest = useRef({ homeItem, data, isFav, isFavourating, isArchiving, user, market });
+  const latest = useRef({ homeItem, data, isFav, isFavourating, isArchiving, user });
   useLayoutEffect(() => {
-    latest.current = { homeItem, data, isFav, isFavourating, isArchiving, user, market };
+    latest.current = { homeItem, data, isFav, isFavourating, isArchiving, user };
   });
-  const later = (ms: number, run: () => void) =>
-    setTimeout(() => {
-      if (mounted.current) run();
-    }, ms);
-  const sessionEnded = () => setAlert({ visible: true, title: SESSION_EXPIRED, text: detailSessionText(latest.current.market) });
-  const failedLater = async (text: string) => {
-    if (await maintenanceProbe(dispatch, 'app')) later(ERROR_DELAY_MS, () => setAlert({ visible: true, title: '', text }));
-  };
 
-  const question = useCurrentQuestion();
-  const getHomeDetail = async () => {
+  const getHomeDetail = () => {
     const item = latest.current.homeItem;
     setData(item);
     setEnable(item.remindMeLaterClicked === true);
-    setLoading(true);
-    const asking = question.ask(String(item.itemId));
-    const delivered = await dispatch(homeDetail(item.itemId as string | number));
-    // An answer for an item no longer shown (or an earlier asking) is dropped.
-    if (!mounted.current || !question.isCurrent(asking)) return;
-    setLoading(false);
-    const outcome = detailOutcome(delivered.payload, item.index);
-    if (outcome.kind === 'ok') {
-      setData(outcome.value);
-      setFav(outcome.value.favourite === true);
-      const blocks = modelBlocks(outcome.value);
-      if (blocks) setModals(blocks);
-    } else if (outcome.kind === 'sessionEnded') sessionEnded();
-    else void failedLater(FETCH_FAILED_TEXT);
+    // Each asking is its own question: an answer for an item no longer shown (or an earlier asking) is dropped.
+    void ask({
+      action: () => homeDetail(item.itemId as string | number),
+      op: homeDetailReply,
+      errorText: FETCH_FAILED_TEXT,
+      errorDelayMs: ERROR_DELAY_MS,
+      onData: (record) => {
+        const value = { ...record, index: item.index };
+        setData(value);
+        setFav(value.favourite === true);
+        const blocks = modelBlocks(value);
+        if (blocks) setModals(blocks);
+      },
+    });
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useVisit(navigation, getHomeDetail);
+
+  /**
+   * A mark of the item (favourite, archive): ignored while the same one is out; its
+   * spinner goes with the answer; a body code of 200 runs `done`, a failure shows `errorText`.
+   */
+  const mark = (
+    busy: 'isFavourating' | 'isArchiving',
+    setBusy: (on: boolean) => void,
+    m: { action: () => ApiAction; errorText: string; done: () => void },
+  ) => {
+    if (latest.current[busy]) return;
+    latest.current[busy] = true;
+    setBusy(true);
+    const settle = () => {
+      latest.current[busy] = false;
+      setBusy(false);
     };
-  }, []);
-  useVisit(navigation, () => void getHomeDetail());
-
-  const favPressed = async () => {
-    const { isFavourating: busy, homeItem: item, isFav: fav, user: u } = latest.current;
-    if (busy) return;
-    latest.current.isFavourating = true;
-    setFavourating(true);
-    const delivered = await dispatch(favouriteHomeItem(markBody(u, item, !fav), item.index as number));
-    if (!mounted.current) return;
-    latest.current.isFavourating = false;
-    setFavourating(false);
-    const outcome = markOutcome(delivered.payload);
-    if (outcome.kind === 'ok') setFav((f) => !f);
-    else if (outcome.kind === 'sessionEnded') sessionEnded();
-    else void failedLater(FAVOUR_FAILED_TEXT);
+    void ask({
+      action: m.action,
+      op: itemMarkReply,
+      quiet: true,
+      errorText: m.errorText,
+      errorDelayMs: ERROR_DELAY_MS,
+      onData: () => {
+        settle();
+        m.done();
+      },
+      onProblem: settle,
+      onSessionEnd: settle,
+    });
   };
 
-  const archivePressed = async () => {
-    const { isArchiving: busy, homeItem: item, data: shown, user: u } = latest.current;
-    if (busy) return;
-    latest.current.isArchiving = true;
-    setArchiving(true);
-    const delivered = await dispatch(deleteHomeItem(markBody(u, item, !isArchived), shown.index as number));
-    if (!mounted.current) return;
-    latest.current.isArchiving = false;
-    setArchiving(false);
-    const outcome = markOutcome(delivered.payload);
-    if (outcome.kind === 'ok') {
-      setEvent('ArchiveEvent' + String(shown.categoryName ?? ''), { customerCode: u.customerCode });
-      navigation.goBack();
-    } else if (outcome.kind === 'sessionEnded') sessionEnded();
-    else void failedLater(ARCHIVE_FAILED_TEXT);
+  const favPressed = () => {
+    const { homeItem: item, isFav: fav, user: u } = latest.current;
+    mark('isFavourating', setFavourating, {
+      action: () => favouriteHomeItem(markBody(u, item, !fav), item.index as number),
+      errorText: FAVOUR_FAILED_TEXT,
+      done: () => setFav((f) => !f),
+    });
   };
 
-  const remindPressed = async () => {
-    const delivered = await dispatch(remindlater(remindBody(latest.current.homeItem, latest.current.user)));
-    if (!mounted.current) return;
-    const answer = remindAnswer(delivered.payload);
-    setAlert({ visible: true, title: '', text: answer.text });
-    if (answer.used) setEnable(true);
+  const archivePressed = () => {
+    const { homeItem: item, data: shown, user: u } = latest.current;
+    mark('isArchiving', setArchiving, {
+      action: () => deleteHomeItem(markBody(u, item, !isArchived), shown.index as number),
+      errorText: ARCHIVE_FAILED_TEXT,
+      done: () => {
+        setEvent('ArchiveEvent' + String(shown.categoryName ?? ''), { customerCode: u.customerCode });
+        navigation.goBack();
+      },
+    });
   };
+
+  // No loader; any failure shows the alert with neither title nor text (the common error).
+  const remindPressed = () =>
+    void ask({
+      action: () => remindlater(remindBody(latest.current.homeItem, latest.current.user)),
+      op: remindLaterReply,
+      quiet: true,
+      onData: () => {
+        showAlert('', stringsTable.submitRemind);
+        setEnable(true);
+      },
+      onProblem: () => {
+        showAlert('', '');
+        return true;
+      },
+    });
 
   const bottomButtonClicked = () => {
     setModals([]);
@@ -183,12 +184,15 @@ export default function HomeDetail({ navigation, route }: Props) {
     }
   };
 
-  // "Session Expired!" is AlertModal's own sign-out; every other alert leaves for Home.
-  const doneAction = () =>
-    later(CLOSE_DELAY_MS, () => {
-      setAlert(hidden);
-      nav.navigate('Home');
-    });
+  // "Session Expired!" is AlertModal's own sign-out; every other alert closes 100 ms after OK and leaves for Home.
+  const frame = {
+    ...request,
+    closeAlert: () =>
+      request.later(CLOSE_DELAY_MS, () => {
+        request.closeAlert();
+        nav.navigate('Home');
+      }),
+  };
 
   const backButtonAction = () => {
     setModals([]);
@@ -200,107 +204,100 @@ export default function HomeDetail({ navigation, route }: Props) {
   const india = market === 'India';
 
   return (
-    <View testID={`${T}.screen`} style={styles.page}>
-      <CustomSafeArea />
-      {/* Above the page, not on the banner: readable on any picture and in reach however far the page scrolls. */}
-      <View testID={`${T}.header`} style={styles.header}>
-        <TouchableOpacity
-          testID={`${T}.back.button`}
-          accessibilityRole="button"
-          accessibilityLabel={controlLabels.back}
-          hitSlop={ICON_HIT_SLOP}
-          onPress={backButtonAction}
-          style={styles.back}
-        >
-          <Image source={Images.backBlack} style={styles.backIcon} resizeMode="contain" />
-        </TouchableOpacity>
-      </View>
-      <ScrollView testID={`${T}.scroll`} contentContainerStyle={styles.scroll}>
-        <View style={styles.banner}>
-          <Image
-            testID={`${T}.banner`}
-            source={view.banner ? { uri: view.banner } : Images.car}
-            style={styles.bannerImage}
-            resizeMode="cover"
-          />
-          <Text testID={`${T}.heading`} numberOfLines={3} style={styles.heading}>
-            {view.heading}
-          </Text>
-        </View>
-        <View style={styles.actions}>
+    <PageFrame testID={T} style={styles.page} request={frame} navigation={navigation}>
+      <View testID={`${T}.screen`} style={styles.page}>
+        <CustomSafeArea />
+        {/* Above the page, not on the banner: readable on any picture and in reach however far the page scrolls. */}
+        <View testID={`${T}.header`} style={styles.header}>
           <TouchableOpacity
-            testID={`${T}.archive.button`}
+            testID={`${T}.back.button`}
             accessibilityRole="button"
-            accessibilityLabel={isArchived ? controlLabels.unarchive : controlLabels.archive}
-            onPress={() => void archivePressed()} style={styles.actionButton}>
-            {isArchiving ? (
-              <ActivityIndicator testID={`${T}.archive.spinner`} color={Colors.themeBlue1C} />
-            ) : (
-              <Image testID={isArchived ? `${T}.unarchive.icon` : `${T}.archive.icon`} source={isArchived ? Images.unArchive : Images.archiveIcon} style={styles.actionIcon} resizeMode="contain" />
-            )}
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID={`${T}.favourite.button`}
-            accessibilityRole="button"
-            accessibilityLabel={isFav ? controlLabels.unfavourite : controlLabels.favourite}
-            aria-pressed={isFav}
-            onPress={() => void favPressed()} style={styles.actionButton}>
-            {isFavourating ? (
-              <ActivityIndicator testID={`${T}.favourite.spinner`} color={Colors.themeBlue1C} />
-            ) : (
-              <Image testID={isFav ? `${T}.favourite.on` : `${T}.favourite.off`} source={isFav ? Images.heartFilled : Images.heartUnfilled} style={styles.actionIcon} resizeMode="contain" />
-            )}
+            accessibilityLabel={controlLabels.back}
+            hitSlop={ICON_HIT_SLOP}
+            onPress={backButtonAction}
+            style={styles.back}
+          >
+            <Image source={Images.backBlack} style={styles.backIcon} resizeMode="contain" />
           </TouchableOpacity>
         </View>
-        <View style={styles.body}>
-          <Text testID={`${T}.sub_heading`} style={styles.subHeading}>
-            {view.subHeading}
-          </Text>
-          <WebView testID={`${T}.description`} source={{ html: detailPage(view.description) }} scrollEnabled={false} autoHeight style={[styles.web, { width: webWidth }]} />
-          <Text testID={`${T}.alias.link`} accessibilityRole="link" onPress={() => view.aliasUrl && OpenLink(view.aliasUrl)} style={styles.link}>
-            {aliasLinkText(data)}
-          </Text>
-          {modals.map((block) => (
-            <View key={block.key} testID={`${T}.model.${block.key}`} style={styles.block}>
-              <WebView source={{ html: modelPage(block) }} scrollEnabled={false} autoHeight style={{ width: webWidth, minHeight: 110 }} />
-              <Text testID={`${T}.model.${block.key}.link`} accessibilityRole="link" onPress={() => block.link && OpenLink(block.link)} style={styles.link}>
-                {block.linkText}
-              </Text>
-            </View>
-          ))}
-          <TouchableOpacity testID={`${T}.disclaimer.button`} accessibilityRole="button" onPress={() => setDisclaimerShowing((d) => !d)} style={styles.toggle}>
-            <Text style={styles.toggleText}>{disclaimerShowing ? HIDE_DISCLAIMER : SHOW_DISCLAIMER}</Text>
-            <Image source={disclaimerShowing ? Images.blueUparrow : Images.blueDropdown} style={styles.toggleIcon} resizeMode="contain" />
-          </TouchableOpacity>
-          {disclaimerShowing ? (
-            <WebView testID={`${T}.disclaimer`} source={{ html: detailPage(view.disclaimer) }} scrollEnabled={false} autoHeight style={[styles.web, { width: webWidth }]} />
-          ) : null}
-        </View>
-        <View style={styles.buttons}>
-          {india && remindShown(data, market) ? (
-            <AppButton
-              testID={`${T}.remind.button`}
-              title={stringsTable.remindButton}
-              disable={isEnable}
-              backgroundColor={isEnable ? Colors.greyE5 : Colors.grey66}
-              onPress={() => void remindPressed()}
-              customstyle={styles.button}
+        <ScrollView testID={`${T}.scroll`} contentContainerStyle={styles.scroll}>
+          <View style={styles.banner}>
+            <Image
+              testID={`${T}.banner`}
+              source={view.banner ? { uri: view.banner } : Images.car}
+              style={styles.bannerImage}
+              resizeMode="cover"
             />
-          ) : null}
-          {view.ctaLabel ? (
-            <AppButton testID={`${T}.cta.button`} title={view.ctaLabel} backgroundColor={Colors.themeBlue1C} onPress={bottomButtonClicked} customstyle={styles.button} />
-          ) : null}
-        </View>
-      </ScrollView>
-      <Loader testID={`${T}.loader`} visible={isLoading} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={doneAction}
-        navigation={navigation}
-      />
-    </View>
+            <Text testID={`${T}.heading`} numberOfLines={3} style={styles.heading}>
+              {view.heading}
+            </Text>
+          </View>
+          <View style={styles.actions}>
+            <TouchableOpacity
+              testID={`${T}.archive.button`}
+              accessibilityRole="button"
+              accessibilityLabel={isArchived ? controlLabels.unarchive : controlLabels.archive}
+              onPress={archivePressed} style={styles.actionButton}>
+              {isArchiving ? (
+                <ActivityIndicator testID={`${T}.archive.spinner`} color={Colors.themeBlue1C} />
+              ) : (
+                <Image testID={isArchived ? `${T}.unarchive.icon` : `${T}.archive.icon`} source={isArchived ? Images.unArchive : Images.archiveIcon} style={styles.actionIcon} resizeMode="contain" />
+              )}
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID={`${T}.favourite.button`}
+              accessibilityRole="button"
+              accessibilityLabel={isFav ? controlLabels.unfavourite : controlLabels.favourite}
+              aria-pressed={isFav}
+              onPress={favPressed} style={styles.actionButton}>
+              {isFavourating ? (
+                <ActivityIndicator testID={`${T}.favourite.spinner`} color={Colors.themeBlue1C} />
+              ) : (
+                <Image testID={isFav ? `${T}.favourite.on` : `${T}.favourite.off`} source={isFav ? Images.heartFilled : Images.heartUnfilled} style={styles.actionIcon} resizeMode="contain" />
+              )}
+            </TouchableOpacity>
+          </View>
+          <View style={styles.body}>
+            <Text testID={`${T}.sub_heading`} style={styles.subHeading}>
+              {view.subHeading}
+            </Text>
+            <WebView testID={`${T}.description`} source={{ html: detailPage(view.description) }} scrollEnabled={false} autoHeight style={[styles.web, { width: webWidth }]} />
+            <Text testID={`${T}.alias.link`} accessibilityRole="link" onPress={() => view.aliasUrl && OpenLink(view.aliasUrl)} style={styles.link}>
+              {aliasLinkText(data)}
+            </Text>
+            {modals.map((block) => (
+              <View key={block.key} testID={`${T}.model.${block.key}`} style={styles.block}>
+                <WebView source={{ html: modelPage(block) }} scrollEnabled={false} autoHeight style={{ width: webWidth, minHeight: 110 }} />
+                <Text testID={`${T}.model.${block.key}.link`} accessibilityRole="link" onPress={() => block.link && OpenLink(block.link)} style={styles.link}>
+                  {block.linkText}
+                </Text>
+              </View>
+            ))}
+            <TouchableOpacity testID={`${T}.disclaimer.button`} accessibilityRole="button" onPress={() => setDisclaimerShowing((d) => !d)} style={styles.toggle}>
+              <Text style={styles.toggleText}>{disclaimerShowing ? HIDE_DISCLAIMER : SHOW_DISCLAIMER}</Text>
+              <Image source={disclaimerShowing ? Images.blueUparrow : Images.blueDropdown} style={styles.toggleIcon} resizeMode="contain" />
+            </TouchableOpacity>
+            {disclaimerShowing ? (
+              <WebView testID={`${T}.disclaimer`} source={{ html: detailPage(view.disclaimer) }} scrollEnabled={false} autoHeight style={[styles.web, { width: webWidth }]} />
+            ) : null}
+          </View>
+          <View style={styles.buttons}>
+            {india && remindShown(data, market) ? (
+              <AppButton
+                testID={`${T}.remind.button`}
+                title={stringsTable.remindButton}
+                disable={isEnable}
+                backgroundColor={isEnable ? Colors.greyE5 : Colors.grey66}
+                onPress={remindPressed}
+                customstyle={styles.button}
+              />
+            ) : null}
+            {view.ctaLabel ? (
+              <AppButton testID={`${T}.cta.button`} title={view.ctaLabel} backgroundColor={Colors.themeBlue1C} onPress={bottomButtonClicked} customstyle={styles.button} />
+            ) : null}
+          </View>
+        </ScrollView>
+      </View>
+    </PageFrame>
   );
 }

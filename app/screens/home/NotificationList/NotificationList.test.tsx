@@ -56,8 +56,11 @@ describe('the list', () => {
     ['an empty list', ok([]), false],
     ['a failed load', failure(500), true],
     ['no reply', 'offline' as const, true],
+    ['a list that is a record', ok({ id: 1 }), true],
+    ['a 200 with no body', { status: 200, body: null }, true],
   ])('%s: empty text shown %p', async (_n, reply, empty) => {
     await show(reply);
+    expect(screen.queryByTestId('notifications.loader')).toBeNull();
     expect(rowIds()).toEqual([]);
     expect(screen.queryByText('You do not have any notifications.') !== null).toBe(empty);
   });
@@ -126,6 +129,16 @@ describe('a tap opens what the notification is about and marks it read', () => {
     press('notifications.row.5');
     await flush();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('a 440 to the video\'s viewed mark ends the session like the list does; nothing opens, no loader', async () => {
+    backend.on('/cit-now/501/viewed', failure(440));
+    const { navigation } = await show([note(5, { notificationType: 'Cit-Now', itemId: 501 })], 'India');
+    press('notifications.row.5');
+    await flush();
+    expect(alertTitle('notifications.alert')).toBe('ERROR!');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('notifications.loader')).toBeNull();
   });
 
   test('a vehicle not found sends to My Garage, and coming back goes back one screen', async () => {

@@ -4,20 +4,20 @@ import { useStore } from 'react-redux';
 import { getFinanceData } from '../../../actions/finance';
 import { getNotificationList, markReadNotification } from '../../../actions/home';
 import { getVelkorShareListViewedItem } from '../../../actions/more';
+import { getErrorMessage } from '../../../api/environment';
+import { contractListReply } from '../../../api/operations/finance';
+import { markReadReply, notificationListReply, smartVideoViewedReply } from '../../../api/operations/home';
 import AlertModal from '../../../components/custom/AlertModal';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import CustomSafeArea from '../../../components/custom/CustomSafeArea';
-import Loader from '../../../components/custom/Loader';
-import { signOutToLogin } from '../../../components/custom/signOut';
+import PageFrame from '../../../components/custom/PageFrame';
 import TitleHeader from '../../../components/custom/TitleHeader';
-import { getErrorMessage } from '../../../api/environment';
 import type { UserRecord } from '../../../constants/types';
 import type { NotificationStackScreenProps } from '../../../navigation/tabTypes';
 import { acrossTabs } from '../../../navigation/tabMove';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { useAppDispatch } from '../../../store/hooks';
 import type { RootState } from '../../../store/store';
-import { sessionEndedText } from '../Home/homeFeed';
+import { useRequest } from '../../../store/useRequest';
 import {
   ageText,
   contractLookup,
@@ -25,8 +25,7 @@ import {
   EMPTY_MARKER,
   feedMatch,
   isUnread,
-  listOutcome,
-  markOutcome,
+  lookupFailureText,
   markReadBody,
   NOTIFICATIONS_TITLE,
   pressedOpacity,
@@ -36,7 +35,6 @@ import {
   type NotificationRecord,
 } from './notifications';
 import NotificationListItem from './NotificationListItem';
-import { viewedRecord } from '../VelkorSmartVideoList/smartVideos';
 import styles from './styles';
 
 export const SIGN_OUT_DELAY_MS = 200;
@@ -45,47 +43,44 @@ const T = 'notifications';
 // India opens it from the bell in the Home tab; Australia has it as its own tab.
 type Props = NotificationStackScreenProps<'Notification'>;
 
-interface Titled {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-
 export const rowKey = (item: NotificationRecord, index: number): string =>
   item.id === undefined || item.id === null || item.id === '' ? `position-${index}` : String(item.id);
 
 /** The user's notifications, newest as the back end orders them; a tap opens what each is about. */
 export default function NotificationList({ navigation }: Props) {
   const nav = acrossTabs(navigation);
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const market = String(store.getState().Login.countryName ?? '');
   const india = market.toLowerCase() === 'india';
+  // The titled alert is the hook's: "Error!" for the session's end, whose OK signs out 200 ms later.
+  const request = useRequest({ navigation, session: { title: SESSION_TITLE }, okDelayMs: SIGN_OUT_DELAY_MS });
+  const { ask } = request;
 
   const [notificationData, setNotificationData] = useState<NotificationRecord[]>([]);
   const [isFullLoading, setFullLoading] = useState(false);
-  const [isFetching, setFetching] = useState(false);
   const [plain, setPlain] = useState({ visible: false, text: '' });
-  const [titled, setTitled] = useState<Titled>({ visible: false, title: '', text: '' });
   const [now, setNow] = useState(() => new Date());
 
-  const mounted = useRef(true);
   const toGoBack = useRef(false);
   const user = () => store.getState().Login.user as UserRecord;
-  const sessionEnded = () => setTitled({ visible: true, title: SESSION_TITLE, text: sessionEndedText(india ? 'India' : market) });
   const showPlain = (text: string) => setPlain({ visible: true, text });
+  const loaderOff = () => setFullLoading(false);
 
-  const loadList = async () => {
-    setFullLoading(true);
-    const delivered = await dispatch(getNotificationList());
-    if (!mounted.current) return;
-    setFullLoading(false);
-    setNow(new Date());
-    const outcome = listOutcome(delivered.payload);
-    if (outcome.kind === 'list') setNotificationData(outcome.rows);
-    else if (outcome.kind === 'sessionEnded') sessionEnded();
-    else setNotificationData([EMPTY_MARKER]);
-  };
+  const loadList = () =>
+    ask({
+      action: getNotificationList,
+      op: notificationListReply,
+      onData: (rows) => {
+        setNow(new Date());
+        setNotificationData(rows);
+      },
+      // Any other failure shows the empty text: no probe, no alert.
+      onProblem: () => {
+        setNow(new Date());
+        setNotificationData([EMPTY_MARKER]);
+        return true;
+      },
+    });
 
   const first = useRef(() => () => undefined as void);
   useLayoutEffect(() => {
@@ -99,48 +94,64 @@ export default function NotificationList({ navigation }: Props) {
       });
     };
   });
-  useEffect(() => {
-    mounted.current = true;
-    const stop = first.current();
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, []);
+  useEffect(() => first.current(), []);
 
-  const markRead = async (item: NotificationRecord, index: number) => {
-    const delivered = await dispatch(markReadNotification(markReadBody(item, user(), market), isUnread(item.viewedFlag)));
-    if (!mounted.current) return;
-    setFullLoading(false);
-    const outcome = markOutcome(delivered.payload);
-    if (outcome === 'read') {
-      setNotificationData((list) => list.map((r, p) => (p === index && r === item ? { ...r, viewedFlag: true } : r)));
-    } else if (outcome === 'sessionEnded') sessionEnded();
-    else showPlain(getErrorMessage());
-  };
+  const markRead = (item: NotificationRecord, index: number) =>
+    ask({
+      action: () => markReadNotification(markReadBody(item, user(), market), isUnread(item.viewedFlag)),
+      op: markReadReply,
+      key: rowKey(item, index),
+      quiet: true,
+      onData: () => {
+        loaderOff();
+        setNotificationData((list) => list.map((r, p) => (p === index && r === item ? { ...r, viewedFlag: true } : r)));
+      },
+      onProblem: () => {
+        loaderOff();
+        showPlain(getErrorMessage());
+        return true;
+      },
+      onSessionEnd: loaderOff,
+    });
 
-  const openVideo = async (id: string) => {
+  const openVideo = (id: string) => {
     setEvent('VELKORSmartVideoLinkCTA', {});
-    const delivered = await dispatch(getVelkorShareListViewedItem(id));
-    if (!mounted.current) return;
-    setFullLoading(false);
-    const video = viewedRecord(delivered.payload);
-    if (video) nav.navigate('VelkorSmartWebView', { data: video });
+    void ask({
+      action: () => getVelkorShareListViewedItem(id),
+      op: smartVideoViewedReply,
+      quiet: true,
+      onData: (video) => {
+        loaderOff();
+        nav.navigate('VelkorSmartWebView', { data: video });
+      },
+      onProblem: () => {
+        loaderOff();
+        return true;
+      },
+      onSessionEnd: loaderOff,
+    });
   };
 
-  const openContract = async (contractId: string, pageFrom: string) => {
-    setFetching(true);
-    const delivered = await dispatch(getFinanceData());
-    if (!mounted.current) return;
-    setFetching(false);
-    setFullLoading(false);
-    const { activeContracts, closedContracts } = store.getState().Finance;
-    const found = contractLookup(delivered.payload, { contractId, pageFrom }, { activeContracts, closedContracts });
-    if (found.kind === 'open') nav.navigate('FinanceDetailPage', found.params);
-    else if (found.kind === 'mismatch') showPlain(CONTRACT_MISMATCH_TEXT);
-    else if (found.kind === 'sessionEnded') sessionEnded();
-    else if (found.kind === 'message') showPlain(found.text);
-  };
+  const openContract = (contractId: string, pageFrom: string) =>
+    ask({
+      action: getFinanceData,
+      op: contractListReply,
+      onData: (contracts) => {
+        loaderOff();
+        const { activeContracts, closedContracts } = store.getState().Finance;
+        const found = contractLookup(contracts, { contractId, pageFrom }, { activeContracts, closedContracts });
+        if (found.kind === 'open') nav.navigate('FinanceDetailPage', found.params);
+        else showPlain(CONTRACT_MISMATCH_TEXT);
+      },
+      // No maintenance check here: the back office's own words, or nothing without a reply.
+      onProblem: (problem) => {
+        loaderOff();
+        const text = lookupFailureText(problem);
+        if (text !== null) showPlain(text);
+        return true;
+      },
+      onSessionEnd: loaderOff,
+    });
 
   const listClick = (item: NotificationRecord, index: number) => {
     setFullLoading(true);
@@ -176,14 +187,6 @@ export default function NotificationList({ navigation }: Props) {
     void markRead(item, index);
   };
 
-  const titledOk = () => {
-    const title = titled.title;
-    setTitled({ visible: false, title: '', text: '' });
-    if (title === SESSION_TITLE) {
-      setTimeout(() => void signOutToLogin({ navigation, dispatch }), SIGN_OUT_DELAY_MS);
-    }
-  };
-
   const renderItem = useCallback(
     ({ item, index }: { item: NotificationRecord; index: number }) => (
       <NotificationListItem
@@ -201,27 +204,28 @@ export default function NotificationList({ navigation }: Props) {
   );
 
   return (
-    <View testID={`${T}.screen`} style={styles.page}>
-      {india ? (
-        <BackButtonHeader testID={`${T}.header`} title={NOTIFICATIONS_TITLE} backPressed={() => navigation.goBack()} />
-      ) : (
-        <>
-          <CustomSafeArea />
-          <TitleHeader testID={`${T}.header`} title={NOTIFICATIONS_TITLE} />
-        </>
-      )}
-      <FlatList
-        testID={`${T}.list`}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={notificationData}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-      />
-      <Loader testID={`${T}.loader`} visible={isFullLoading || isFetching} />
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation} loading={isFullLoading}>
+      <View testID={`${T}.screen`} style={styles.page}>
+        {india ? (
+          <BackButtonHeader testID={`${T}.header`} title={NOTIFICATIONS_TITLE} backPressed={() => navigation.goBack()} />
+        ) : (
+          <>
+            <CustomSafeArea />
+            <TitleHeader testID={`${T}.header`} title={NOTIFICATIONS_TITLE} />
+          </>
+        )}
+        <FlatList
+          testID={`${T}.list`}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={notificationData}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+        />
+      </View>
       <AlertModal
         testID={`${T}.plain_alert`}
         visible={plain.visible}
@@ -230,14 +234,6 @@ export default function NotificationList({ navigation }: Props) {
         okPressed={() => setPlain({ visible: false, text: '' })}
         navigation={navigation}
       />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={titled.visible}
-        alertTitle={titled.title}
-        alertDescription={titled.text}
-        okPressed={titledOk}
-        navigation={navigation}
-      />
-    </View>
+    </PageFrame>
   );
 }

@@ -1,11 +1,13 @@
+import { contractListReply } from '../../../api/operations/finance';
+import { markReadReply, notificationListReply } from '../../../api/operations/home';
+import { outcomeOf, PROBLEM_TEXT, type Problem } from '../../../api/outcome';
 import { USER } from '../../../testing/screenKit';
 import {
   ageText,
   contractLookup,
   feedMatch,
   isUnread,
-  listOutcome,
-  markOutcome,
+  lookupFailureText,
   markReadBody,
   tapRule,
   vehicleMatch,
@@ -110,29 +112,43 @@ describe('contract lookup', () => {
     closedContracts: [{ contractID: 'C2', status: 'Closed' }],
   };
 
+  const listOf = (result: unknown) => {
+    const o = outcomeOf(result as never, contractListReply);
+    return o.kind === 'ok' ? o.data : undefined;
+  };
+
   it.each([
     ['an active contract', reply(200, contracts), 'A1', { kind: 'open', params: { indx: 1, contractType: 'Active', pageFrom: 'EOT' } }],
     ['a closed contract points into the closed list', reply(200, contracts), 'C2', { kind: 'open', params: { indx: 0, contractType: 'Closed', pageFrom: 'EOT' } }],
     ['in the reply but not among the brand lists', reply(200, contracts), 'OTHER', { kind: 'mismatch' }],
     ['not in the reply', reply(200, contracts), 'Z9', { kind: 'mismatch' }],
-    ['a 440', failure(440), 'A1', { kind: 'sessionEnded' }],
-    ['a failure with its message', failure(500, { errorMessage: 'Back office down' }), 'A1', { kind: 'message', text: 'Back office down' }],
-    ['no reply', failure(), 'A1', { kind: 'silent' }],
+    ['a reply without a list', reply(200, { data: {} }), 'A1', { kind: 'mismatch' }],
   ])('%s', (_n, result, contractId, outcome) => {
-    expect(contractLookup(result, { contractId, pageFrom: 'EOT' }, lists)).toEqual(outcome);
+    expect(contractLookup(listOf(result), { contractId, pageFrom: 'EOT' }, lists)).toEqual(outcome);
+  });
+
+  it.each<[string, Problem, string | null]>([
+    ['a failure with its message', { kind: 'refused', status: 500, message: 'x', body: { errorMessage: 'Back office down' } }, 'Back office down'],
+    ['a failure without one: the empty text (the common error)', { kind: 'refused', status: 500, message: 'x', body: { message: 'other field' } }, ''],
+    ['a 2xx that is no success', { kind: 'refused', status: 201, message: 'x', body: {} }, null],
+    ['a reply that could not be read', { kind: 'malformed', status: 200, message: PROBLEM_TEXT.malformed }, PROBLEM_TEXT.malformed],
+    ['no reply', { kind: 'offline', message: PROBLEM_TEXT.offline }, null],
+    ['a time-out', { kind: 'timeout', message: PROBLEM_TEXT.timeout }, null],
+  ])('failed lookup, %s', (_n, problem, text) => {
+    expect(lookupFailureText(problem)).toBe(text);
   });
 });
 
 describe('list and mark read', () => {
   it.each([
-    ['the records, malformed ones skipped', reply(200, { code: 200, data: [{ id: 1 }, 'x', null, { id: 2 }] }), { kind: 'list', rows: [{ id: 1 }, { id: 2 }] }],
-    ['an empty list', reply(200, { code: 200, data: [] }), { kind: 'list', rows: [] }],
-    ['no list', reply(200, { code: 200 }), { kind: 'empty' }],
+    ['the records, malformed ones skipped', reply(200, { code: 200, data: [{ id: 1 }, 'x', null, { id: 2 }] }), { kind: 'ok', data: [{ id: 1 }, { id: 2 }] }],
+    ['an empty list', reply(200, { code: 200, data: [] }), { kind: 'ok', data: [] }],
+    ['no list', reply(200, { code: 200 }), { kind: 'malformed' }],
     ['a 440', failure(440), { kind: 'sessionEnded' }],
-    ['a 500', failure(500), { kind: 'empty' }],
-    ['no reply', failure(), { kind: 'empty' }],
+    ['a 500', failure(500), { kind: 'refused' }],
+    ['no reply', failure(), { kind: 'offline' }],
   ])('list: %s', (_n, result, outcome) => {
-    expect(listOutcome(result)).toEqual(outcome);
+    expect(outcomeOf(result, notificationListReply)).toMatchObject(outcome);
   });
 
   it.each([
@@ -143,12 +159,14 @@ describe('list and mark read', () => {
   });
 
   it.each([
-    ['HTTP 200', reply(200, {}), 'read'],
-    ['code 200 on another status', reply(204, { code: '200' }), 'read'],
+    ['HTTP 200', reply(200, {}), 'ok'],
+    ['HTTP 200 with an empty body', reply(200, null), 'ok'],
+    ['code 200 on another status', reply(204, { code: '200' }), 'ok'],
+    ['another 2xx without the code', reply(204, null), 'refused'],
     ['a 440', failure(440), 'sessionEnded'],
-    ['a 500', failure(500), 'failed'],
-    ['no reply', failure(), 'failed'],
-  ])('mark: %s', (_n, result, outcome) => {
-    expect(markOutcome(result)).toBe(outcome);
+    ['a 500', failure(500), 'refused'],
+    ['no reply', failure(), 'offline'],
+  ])('mark: %s', (_n, result, kind) => {
+    expect(outcomeOf(result, markReadReply).kind).toBe(kind);
   });
 });

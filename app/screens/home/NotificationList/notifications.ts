@@ -1,12 +1,12 @@
 // The rules of the notification list apart from drawing: the list answer, the
 // age text, what a tap opens and the mark-read body. Records come from the
 // back end: a malformed one is skipped, a missing field hides what it feeds.
-import { asRecord, contentOf, failureBody, failureStatus, isReply, isStatusOk, codeEquals, type ApiResult } from '../../../api/types';
+import type { Problem } from '../../../api/outcome';
 import type { UserRecord } from '../../../constants/types';
 import type { FinanceContract } from '../../../store/reducers/Finance';
 import type { HomeItem } from '../../../store/reducers/Home';
 import type { GarageVehicle } from '../../../store/reducers/MyGarage';
-import { idOf, records } from '../../../store/reducers/replyFields';
+import { idOf } from '../../../store/reducers/replyFields';
 import { createdTime, dayText } from '../dates';
 import { contractFor, type Market } from '../Home/homeFeed';
 
@@ -36,17 +36,6 @@ export const EMPTY_MARKER: NotificationRecord = { title: 'empty' };
 export const isMarker = (r: NotificationRecord): boolean => r === EMPTY_MARKER;
 
 const isIndia = (market: Market) => String(market).toLowerCase() === 'india';
-
-// ---- list ----
-
-export type ListOutcome = { kind: 'list'; rows: NotificationRecord[] } | { kind: 'sessionEnded' } | { kind: 'empty' };
-
-export function listOutcome(result: ApiResult | undefined): ListOutcome {
-  if (failureStatus(result) === 440) return { kind: 'sessionEnded' };
-  if (!isStatusOk(result)) return { kind: 'empty' };
-  const rows = records<NotificationRecord>(contentOf(result));
-  return rows ? { kind: 'list', rows } : { kind: 'empty' };
-}
 
 /** Unread while the flag is 0, false, "0" or the empty text (or missing). */
 export function isUnread(flag: unknown): boolean {
@@ -110,27 +99,28 @@ export function feedMatch(list: readonly HomeItem[], itemId: string): HomeItem |
   return null;
 }
 
-export type ContractLookup =
-  | { kind: 'open'; params: { indx: number; contractType: string; pageFrom: string } }
-  | { kind: 'mismatch' }
-  | { kind: 'sessionEnded' }
-  | { kind: 'message'; text: string }
-  | { kind: 'silent' };
+export type ContractLookup = { kind: 'open'; params: { indx: number; contractType: string; pageFrom: string } } | { kind: 'mismatch' };
 
-/** The contracts answer against the lists the contract page reads. */
+/** The contracts of the answer against the lists the contract page reads. */
 export function contractLookup(
-  result: ApiResult | undefined,
+  replyList: readonly FinanceContract[] | undefined,
   rule: { contractId: string; pageFrom: string },
   lists: { activeContracts: readonly FinanceContract[]; closedContracts: readonly FinanceContract[] },
 ): ContractLookup {
-  if (failureStatus(result) === 440) return { kind: 'sessionEnded' };
-  if (!isStatusOk(result)) {
-    if (isReply(result) || failureStatus(result) === undefined) return { kind: 'silent' };
-    const message = failureBody(result)?.errorMessage;
-    return { kind: 'message', text: typeof message === 'string' ? message : '' };
-  }
-  const found = contractFor(result, {}, rule.contractId, lists);
+  const found = contractFor(replyList, {}, rule.contractId, lists);
   return found.kind === 'open' ? { kind: 'open', params: { ...found.params, pageFrom: rule.pageFrom } } : { kind: 'mismatch' };
+}
+
+/**
+ * The plain alert's text after a failed lookup: the back office's `errorMessage`
+ * of a failure reply, plain words for a reply that could not be read; without a
+ * reply nothing shows (null).
+ */
+export function lookupFailureText(problem: Problem): string | null {
+  if (problem.kind === 'malformed') return problem.message;
+  if (problem.kind !== 'refused' || (problem.status >= 200 && problem.status <= 299)) return null;
+  const message = problem.body?.errorMessage;
+  return typeof message === 'string' ? message : '';
 }
 
 // ---- mark read ----
@@ -138,12 +128,4 @@ export function contractLookup(
 export function markReadBody(r: NotificationRecord, user: UserRecord, market: Market) {
   const id = r.id as string | number;
   return isIndia(market) ? { notificationId: id } : { id, ucid: user.ucId };
-}
-
-export type MarkOutcome = 'read' | 'sessionEnded' | 'failed';
-
-export function markOutcome(result: ApiResult | undefined): MarkOutcome {
-  if (failureStatus(result) === 440) return 'sessionEnded';
-  if (isReply(result) && (result.status === 200 || codeEquals(asRecord(result.data)?.code, 200))) return 'read';
-  return 'failed';
 }

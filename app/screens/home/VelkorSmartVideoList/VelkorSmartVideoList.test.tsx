@@ -66,6 +66,22 @@ describe('the video list', () => {
   });
 
   test.each([
+    ['the list', () => backend.on(LIST, failure(440))],
+    ['the viewed mark', () => backend.on(LIST, ok([video(1)])).on('/cit-now/1/viewed', failure(440))],
+  ])('a sign-in elsewhere answered to %s ends the session: the alert, no loader, nothing opens', async (what, replies) => {
+    replies();
+    const { navigation } = await renderScreen(VelkorSmartVideoList, undefined, { store: marketStore('India', USER), routeName: 'VelkorSmartVideoList' });
+    await flush();
+    if (what === 'the viewed mark') {
+      press('smart_videos.row.1');
+      await flush();
+    }
+    expect(screen.getByTestId('smart_videos.alert.title')).toHaveTextContent('SESSION EXPIRED!');
+    expect(screen.queryByTestId('smart_videos.loader')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
     ['its address', video(1), 'https://v.test/1'],
     ['an empty text without one', video(1, { url: undefined }), ''],
   ])('the share icon shares %s and opens nothing', async (_n, v, text) => {

@@ -1,15 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { getVelkorShareListItem, getVelkorShareListViewedItem } from '../../../actions/more';
+import { smartVideoListReply, smartVideoViewedReply } from '../../../api/operations/home';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
 import { inviteUser, setEvent, setScreen } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import type { SmartVideo } from '../../../store/reducers/More';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
-import { cardView, SMART_VIDEO_TITLE, videoKey, viewedRecord } from './smartVideos';
+import { cardView, SMART_VIDEO_TITLE, videoKey } from './smartVideos';
 import styles from './styles';
 
 const T = 'smart_videos';
@@ -37,60 +39,60 @@ function VideoCard({ video, testID, onOpen, onShare }: { video: SmartVideo; test
 
 /** The dealer's videos of the owner's vehicles; a card opens its page, its icon shares the address. */
 export default function VelkorSmartVideoList({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const videos = useAppSelector((s) => s.More.velkorSmartVideo);
   const defaultImage = useAppSelector((s) => s.Home.citNowDefaultImage);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const request = useRequest({ navigation, loadsOnOpen: true });
+  const { ask, mounted } = request;
+  const started = useRef(false);
+  // Failures are silent: the store's list (or the picture) stays, nothing opens.
+  const silent = () => true;
 
   useEffect(() => {
-    mounted.current = true;
-    void dispatch(getVelkorShareListItem()).then(() => {
-      if (!mounted.current) return;
-      setLoading(false);
-      setScreen('VelkorSmartVideo');
+    if (started.current) return;
+    started.current = true;
+    // The store keeps the list; the screen only waits for the answer.
+    void ask({ action: getVelkorShareListItem, op: smartVideoListReply, onData: () => undefined, onProblem: silent }).then(() => {
+      if (mounted.current) setScreen('VelkorSmartVideo');
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+  }, [ask, mounted]);
 
-  const onCardClick = async (video: SmartVideo) => {
+  const onCardClick = (video: SmartVideo) => {
     setEvent('VelkorSmartVideoLinkCTA');
-    setLoading(true);
-    const delivered = await dispatch(getVelkorShareListViewedItem(video.citNowId as string | number));
-    if (!mounted.current) return;
-    setLoading(false);
-    const record = viewedRecord(delivered.payload);
-    if (record) navigation.navigate('VelkorSmartWebView', { data: record });
+    void ask({
+      action: () => getVelkorShareListViewedItem(video.citNowId as string | number),
+      op: smartVideoViewedReply,
+      onData: (record) => navigation.navigate('VelkorSmartWebView', { data: record }),
+      onProblem: silent,
+    });
   };
 
   return (
-    <View testID={`${T}.screen`} style={styles.page}>
-      <BackButtonHeader testID={`${T}.header`} title={SMART_VIDEO_TITLE} backPressed={() => navigation.goBack()} />
-      <Text style={styles.intro}>{stringsTable.velkorSmartVideoTitle}</Text>
-      {videos.length > 0 ? (
-        <FlatList
-          testID={`${T}.list`}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={videos}
-          keyExtractor={videoKey}
-          renderItem={({ item, index }) => (
-            <VideoCard
-              testID={`${T}.row.${videoKey(item, index)}`}
-              video={item}
-              onOpen={() => void onCardClick(item)}
-              onShare={() => inviteUser(cardView(item).shareText)}
-            />
-          )}
-        />
-      ) : defaultImage ? (
-        <Image testID={`${T}.empty_image`} source={{ uri: defaultImage }} style={styles.emptyImage} resizeMode="cover" />
-      ) : (
-        <View testID={`${T}.empty_image`} style={styles.emptyImage} />
-      )}
-      <Loader testID={`${T}.loader`} visible={loading} />
-    </View>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
+      <View testID={`${T}.screen`} style={styles.page}>
+        <BackButtonHeader testID={`${T}.header`} title={SMART_VIDEO_TITLE} backPressed={() => navigation.goBack()} />
+        <Text style={styles.intro}>{stringsTable.velkorSmartVideoTitle}</Text>
+        {videos.length > 0 ? (
+          <FlatList
+            testID={`${T}.list`}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={videos}
+            keyExtractor={videoKey}
+            renderItem={({ item, index }) => (
+              <VideoCard
+                testID={`${T}.row.${videoKey(item, index)}`}
+                video={item}
+                onOpen={() => onCardClick(item)}
+                onShare={() => inviteUser(cardView(item).shareText)}
+              />
+            )}
+          />
+        ) : defaultImage ? (
+          <Image testID={`${T}.empty_image`} source={{ uri: defaultImage }} style={styles.emptyImage} resizeMode="cover" />
+        ) : (
+          <View testID={`${T}.empty_image`} style={styles.emptyImage} />
+        )}
+      </View>
+    </PageFrame>
   );
 }

@@ -1,5 +1,7 @@
 import type { SmartVideo } from '../../../store/reducers/More';
-import { cardView, isViewed, viewedRecord } from './smartVideos';
+import { smartVideoViewedReply } from '../../../api/operations/home';
+import { outcomeOf } from '../../../api/outcome';
+import { cardView, isViewed } from './smartVideos';
 
 describe('video cards', () => {
   it.each([
@@ -31,6 +33,7 @@ describe('video cards', () => {
     ['HTTP 200 without a record', { status: 200, data: { data: null } }, null],
     ['a failure', { isRequestError: true as const, message: 'x', status: 500, response: { status: 500, data: {} } }, null],
   ])('viewed answer: %s', (_n, result, url) => {
-    expect(viewedRecord(result)?.url ?? null).toBe(url);
+    const outcome = outcomeOf(result, smartVideoViewedReply);
+    expect(outcome.kind === 'ok' ? outcome.data.url : null).toBe(url);
   });
 });

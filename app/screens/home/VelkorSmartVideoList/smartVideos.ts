@@ -1,5 +1,4 @@
 // The rules of the dealer video list apart from drawing.
-import { asRecord, contentOf, isStatusOk, type ApiResult } from '../../../api/types';
 import type { SmartVideo } from '../../../store/reducers/More';
 import { idOf, isOn } from '../../../store/reducers/replyFields';
 import { createdTime, dayText } from '../dates';
@@ -24,9 +23,3 @@ export function cardView(v: SmartVideo) {
 }
 
 export const videoKey = (v: SmartVideo, index: number): string => idOf(v.citNowId) ?? `position-${index}`;
-
-/** The viewed answer's record when it came with HTTP 200; null opens nothing. */
-export function viewedRecord(result: ApiResult | undefined): (SmartVideo & { url: string }) | null {
-  const record = isStatusOk(result) ? asRecord(contentOf(result)) : undefined;
-  return record ? { ...record, url: typeof record.url === 'string' ? record.url : '' } : null;
-}

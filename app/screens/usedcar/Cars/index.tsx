@@ -1,18 +1,15 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Text, TouchableOpacity } from 'react-native';
 import { getUsedCar } from '../../../actions/home';
-import { getErrorMessage } from '../../../api/environment';
-import AlertModal from '../../../components/custom/AlertModal';
+import { usedCarReply } from '../../../api/operations/home';
+import PageFrame from '../../../components/custom/PageFrame';
 import TitleHeader from '../../../components/custom/TitleHeader';
 import type { UsedCarStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
-import { useDeliver } from '../../../store/useDeliver';
+import { useRequest } from '../../../store/useRequest';
 import { Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
 import styles, { CARD_GAP, CARD_HEIGHT } from './styles';
-import { ALERT_DELAY, cardLabel, readCars, sessionText, tapEvent, TEXTS, type PartnerPage } from './cars';
+import { ALERT_DELAY, cardLabel, tapEvent, TEXTS, type PartnerPage } from './cars';
 
 const T = 'cars';
 
@@ -31,30 +28,20 @@ const rowLayout = (_: unknown, index: number) => ({ length: CARD_HEIGHT + CARD_G
 
 /** India's used-car tab: the partner pages the back end lists. */
 export default function Cars({ navigation }: UsedCarStackScreenProps<'Cars'>) {
-  const dispatch = useAppDispatch();
-  const deliver = useDeliver();
-  const { mounted, later } = useLater();
-  const countryName = useAppSelector((s) => s.Login.countryName);
+  // No loader: the band shows at once and the cards when they come.
+  const request = useRequest({ navigation });
+  const { ask } = request;
   const [pages, setPages] = useState<PartnerPage[]>([]);
-  const [alert, setAlert] = useState({ visible: false, title: '', text: '' });
+  const started = useRef(false);
 
   useEffect(() => {
+    // the list is fetched once, when the tab is first opened
+    if (started.current) return;
+    started.current = true;
     setEvent(TEXTS.openEvent, {});
     setScreen(TEXTS.screenView);
-    const load = async () => {
-      const answer = await deliver(getUsedCar());
-      if (!mounted.current) return;
-      const outcome = readCars(answer);
-      if (outcome.kind === 'ok') setPages(outcome.pages);
-      else if (outcome.kind === 'expired') setAlert({ visible: true, title: TEXTS.sessionTitle, text: sessionText(countryName) });
-      else if (await maintenanceProbe(dispatch, 'app')) {
-        later(ALERT_DELAY, () => setAlert({ visible: true, title: '', text: getErrorMessage() }));
-      }
-    };
-    void load();
-    // the list is fetched once, when the tab is first opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void ask({ action: getUsedCar, op: usedCarReply, quiet: true, errorDelayMs: ALERT_DELAY, onData: setPages });
+  }, [ask]);
 
   const open = (page: PartnerPage) => {
     setEvent(tapEvent(page), {});
@@ -62,7 +49,7 @@ export default function Cars({ navigation }: UsedCarStackScreenProps<'Cars'>) {
   };
 
   return (
-    <View testID={T} style={styles.screen}>
+    <PageFrame testID={T} style={styles.screen} request={request} navigation={navigation}>
       <TitleHeader testID={`${T}.header`} title={TEXTS.title} />
       <FlatList
         testID={`${T}.list`}
@@ -73,14 +60,6 @@ export default function Cars({ navigation }: UsedCarStackScreenProps<'Cars'>) {
         contentContainerStyle={styles.list}
         ListEmptyComponent={null}
       />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        navigation={navigation}
-        okPressed={() => setAlert((a) => ({ ...a, visible: false }))}
-      />
-    </View>
+    </PageFrame>
   );
 }
