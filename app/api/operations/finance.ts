@@ -1,5 +1,5 @@
 // Replies of the finance operations that moved screens read.
-import { anyRecord, displayText, listOfValid, map, optional, record, type Decoder } from '../decode';
+import { anyRecord, anything, displayText, isPlainRecord, listOfValid, map, optional, record, type Decoder } from '../decode';
 import { operation, rules, type DataOf } from '../outcome';
 import type { FinanceContract } from '../../store/reducers/Finance';
 import type { MaintenanceEntry } from '../../store/reducers/Login';
@@ -54,3 +54,76 @@ export type EmailStatusAnswer = DataOf<typeof emailStatusReply>;
 export const linkStepReply = linkAnswer({ errorMessage: displayText, customerID: displayText, customerDetailsHash: displayText });
 
 export type LinkStepAnswer = DataOf<typeof linkStepReply>;
+
+/** Any object, lists too: what the slice has always kept of a reply. */
+const someObject: Decoder<object> = (v, at = '$') => (v !== null && typeof v === 'object' ? { ok: true, value: v } : { ok: false, at });
+
+/** A record, or undefined for anything else: a member read only when it is a record. */
+const recordOrNone = map(anything, (v) => (isPlainRecord(v) ? v : undefined));
+
+/**
+ * The finance data as the slice keeps it: status 200, and `data` of the body holding the
+ * contract list; the customer when it is a record, the personal-details access as sent.
+ */
+export const financeDataReply = operation({
+  succeeds: rules.status200,
+  decode: map(
+    record({
+      data: record({
+        contracts: record({ contract: listOfValid(anyRecord) }),
+        customer: recordOrNone,
+        accessUpdatePersonalDetails: anything,
+      }),
+    }),
+    (body) => ({
+      contracts: body.data.contracts.contract as FinanceContract[],
+      customer: body.data.customer,
+      accessUpdatePersonalDetails: body.data.accessUpdatePersonalDetails,
+    }),
+  ),
+});
+
+/** The contract details as the slice keeps them: status 200 and an object in `contractDetailsResponse`. */
+export const contractDetailsKept = operation({
+  succeeds: rules.status200,
+  decode: map(record({ data: record({ contractDetailsResponse: someObject }) }), (body) => body.data.contractDetailsResponse),
+});
+
+/** The document list as the slice keeps it: status 200, the whole body. */
+export const documentListKept = operation({
+  succeeds: rules.status200,
+  decode: map(anyRecord, (body) => body),
+});
+
+/** The contract page's contract details: body code 200 and a record in `contractDetailsResponse`. */
+export const contractDetailsReply = operation({
+  succeeds: rules.code(200),
+  decode: map(record({ data: record({ contractDetailsResponse: anyRecord }) }), (body) => body.data.contractDetailsResponse),
+});
+
+/** The payment details: body code 200 and a record in the body's `data`. */
+export const paymentDetailReply = operation({
+  succeeds: rules.code(200),
+  decode: map(record({ data: anyRecord }), (body) => body.data),
+});
+
+/** The vehicle hand-back status: status 200, body code "200" and a record in `eotDetailsResponse`. */
+export const handbackReply = operation({
+  succeeds: rules.status200AndCode('200'),
+  decode: map(record({ data: record({ eotDetailsResponse: anyRecord }) }), (body) => body.data.eotDetailsResponse),
+});
+
+/** The documents tab's list: status 200 and the records of `documentRepositoryModel` under `documentRepositories`. */
+export const documentListReply = operation({
+  succeeds: rules.status200,
+  decode: map(
+    record({ data: record({ documentRepositories: record({ documentRepositoryModel: listOfValid(anyRecord) }) }) }),
+    (body) => body.data.documentRepositories.documentRepositoryModel,
+  ),
+});
+
+/** A document to save: status 200; `documentContents` (Base64) and `documentName` of the body's `data`, as sent. */
+export const documentDownloadReply = operation({
+  succeeds: rules.status200,
+  decode: map(record({ data: recordOrNone }), (body) => ({ contents: body.data?.documentContents, name: body.data?.documentName })),
+});
