@@ -1,5 +1,5 @@
 // Replies of the finance operations that moved screens read.
-import { anyRecord, anything, displayText, isPlainRecord, listOfValid, map, optional, record, type Decoder } from '../decode';
+import { anyRecord, anything, decodeOr, displayText, isPlainRecord, listOfValid, map, optional, record, type Decoder } from '../decode';
 import { operation, rules, type DataOf } from '../outcome';
 import type { FinanceContract } from '../../store/reducers/Finance';
 import type { MaintenanceEntry } from '../../store/reducers/Login';
@@ -127,3 +127,30 @@ export const documentDownloadReply = operation({
   succeeds: rules.status200,
   decode: map(record({ data: recordOrNone }), (body) => ({ contents: body.data?.documentContents, name: body.data?.documentName })),
 });
+
+const reasonRows = record({
+  leadStatusModels: record({ leadStatusModel: listOfValid(record({ statusName: displayText, statusId: anything })) }),
+});
+
+/**
+ * The end-of-term details: status 200, body code "200" and a record in `eotDetailsResponse`,
+ * with its reason rows (`leadStatusModel` under `leadStatusModels`; none when they are missing).
+ */
+export const endOfTermReply = operation({
+  succeeds: rules.status200AndCode('200'),
+  decode: map(record({ data: record({ eotDetailsResponse: anyRecord }) }), (body) => {
+    const details = body.data.eotDetailsResponse;
+    return { details, reasons: decodeOr(reasonRows, details)?.leadStatusModels.leadStatusModel ?? [] };
+  }),
+});
+
+export type EndOfTermAnswer = DataOf<typeof endOfTermReply>;
+
+/** A request whose reply body is not read: status 200 is the whole answer. */
+export const savedReply = operation({
+  succeeds: rules.status200,
+  bodyIgnored: true,
+  decode: map(anything, () => undefined),
+});
+
+export type DocumentDownload = DataOf<typeof documentDownloadReply>;
