@@ -154,3 +154,21 @@ export const savedReply = operation({
 });
 
 export type DocumentDownload = DataOf<typeof documentDownloadReply>;
+
+/** A payout amount that is a number above 0; anything else would offer a payment of nothing or less. */
+const positiveAmount: Decoder<number> = (v, at = '$') =>
+  typeof v === 'number' && Number.isFinite(v) && v > 0 ? { ok: true, value: v } : { ok: false, at };
+
+/**
+ * The payout quote: status 200 and body code 200, a record in the body's `data` whose
+ * `payoutAmount` is above 0; the quote is handed on whole.
+ */
+export const payoutQuoteReply = operation({
+  succeeds: rules.status200AndCode(200),
+  decode: (v, at = '$') => {
+    const quote = map(record({ data: anyRecord }), (body) => body.data)(v, at);
+    if (!quote.ok) return quote;
+    const amount = positiveAmount(quote.value.payoutAmount, `${at}.data.payoutAmount`);
+    return amount.ok ? quote : amount;
+  },
+});
