@@ -172,3 +172,23 @@ export const payoutQuoteReply = operation({
     return amount.ok ? quote : amount;
   },
 });
+
+/** The reminder-days choices: body code 200 and a list in the body's `data`; entries without a `listCode` are left out. */
+export const reminderDaysReply = operation({
+  succeeds: rules.code(200),
+  decode: map(record({ data: listOfValid(record({ listCode: displayText })) }), (body) =>
+    body.data.filter((row) => row.listCode !== ''),
+  ),
+});
+
+/** A reminder created or deleted: body code 200; the rest of the body is not read. */
+export const reminderChangeReply = operation({
+  succeeds: rules.code(200),
+  decode: map(anything, () => undefined),
+});
+
+/** The reminder list of a payment record: the records of `reminder` under `reminders`. */
+export const reminderList = map(
+  record({ reminders: record({ reminder: listOfValid(record({ type: displayText, reminderDays: displayText, title: optional(displayText) })) }) }),
+  (r) => r.reminders.reminder,
+);
