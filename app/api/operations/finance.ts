@@ -192,3 +192,29 @@ export const reminderList = map(
   record({ reminders: record({ reminder: listOfValid(record({ type: displayText, reminderDays: displayText, title: optional(displayText) })) }) }),
   (r) => r.reminders.reminder,
 );
+
+const statementRows = map(record({ data: record({ statement: record({ statementData: listOfValid(anyRecord) }) }) }), (b) => b.data.statement.statementData);
+
+/** The statement of a period: status 200 and a record body; its rows are `statementData` under `statement` (none when missing). */
+export const statementReply = operation({
+  succeeds: rules.status200,
+  decode: map(anyRecord, (body) => decodeOr(statementRows, body) ?? []),
+});
+
+/** The interest charged in a period: status 200 and a record body; `totalInterest` of its `data`, as sent. */
+export const interestReply = operation({
+  succeeds: rules.status200,
+  decode: map(anyRecord, (body) => (isPlainRecord(body.data) ? body.data.totalInterest : undefined)),
+});
+
+/** A statement or letter as a PDF: status 200 and a record body; `documentContents` and `documentName` of its `data` ("" when missing). */
+export const enquiryDocumentReply = operation({
+  succeeds: rules.status200,
+  decode: map(anyRecord, (body) => {
+    const data = isPlainRecord(body.data) ? body.data : {};
+    return {
+      contents: typeof data.documentContents === 'string' ? data.documentContents : '',
+      name: decodeOr(displayText, data.documentName) ?? '',
+    };
+  }),
+});
