@@ -8,7 +8,6 @@ import AppButton from '../../../components/custom/AppButton';
 import CustomTooltip from '../../../components/custom/CustomTooltip';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
 import type { NavigationHandle } from '../../../components/custom/signOut';
 import { noFocusOutline } from '../../../components/custom/webInput';
 import { settings } from '../../../config';
@@ -35,6 +34,7 @@ import {
   type ReasonRow,
 } from './dealershipTab';
 import { DETAIL_SESSION, FAILURE_ALERT_DELAY_MS, TEXTS } from './financeDetail';
+import RequestOverlay from '../RequestOverlay';
 import styles from './styles';
 
 const T = 'finance_detail.dealership';
@@ -232,15 +232,7 @@ export default function DealershipTab({ navigation, dataContractDetails, selectD
         onSelectValue={(row) => setReason({ name: row.categoryName, statusId: shown(row.statusId) })}
         closeModal={() => setReasonsOpen(false)}
       />
-      <Loader testID={`${T}.loader`} visible={request.loading} />
-      <AlertModal
-        testID={`${T}.error`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={request.closeAlert}
-        navigation={navigation}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} alertID="error" />
       <AlertModal
         testID={`${T}.success`}
         visible={success !== null}

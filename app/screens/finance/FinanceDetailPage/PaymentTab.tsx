@@ -4,7 +4,6 @@ import { getPaymentDetail } from '../../../actions/finance';
 import { paymentDetailReply } from '../../../api/operations/finance';
 import AlertModal from '../../../components/custom/AlertModal';
 import LabelValueRow from '../../../components/custom/LabelValueRow';
-import Loader from '../../../components/custom/Loader';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import type { TabScreenNavigation } from '../../../navigation/tabTypes';
 import { setEvent } from '../../../services/analytics';
@@ -15,6 +14,7 @@ import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
 import { amountOf, currencyFormat } from '../../../utils/financeFormat';
 import { DETAIL_SESSION, reloadSignal } from './financeDetail';
+import RequestOverlay from '../RequestOverlay';
 import PaymentSpeedometer from './PaymentSpeedometer';
 import {
   PAYMENT_TEXTS as P,
@@ -298,15 +298,7 @@ export default function PaymentTab(props: PaymentTabProps) {
           </View>
         </View>
       </ScrollView>
-      <Loader testID={`${T}.loader`} visible={busy} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={request.closeAlert}
-        navigation={navigation}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} loading={busy} />
       <AlertModal
         testID={`${T}.notice`}
         visible={notice !== null}

@@ -5,7 +5,6 @@ import { contractDetails, getHandBagData, getPaymentDetail } from '../../../acti
 import { contractDetailsReply, handbackReply, paymentDetailReply } from '../../../api/operations/finance';
 import type { Outcome, Problem } from '../../../api/outcome';
 import ActivityLoader from '../../../components/custom/ActivityLoader';
-import AlertModal from '../../../components/custom/AlertModal';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
@@ -16,6 +15,7 @@ import { useAppSelector } from '../../../store/hooks';
 import type { FinanceContract } from '../../../store/reducers/Finance';
 import { Images } from '../../../theme';
 import { useRequest } from '../../../store/useRequest';
+import RequestOverlay from '../RequestOverlay';
 import ContractTab from './ContractTab';
 import DealershipTab from './DealershipTab';
 import DocumentsTab from './DocumentsTab';
@@ -298,14 +298,7 @@ export default function FinanceDetailPage({ navigation, route }: FinanceStackScr
           closeModal={closePicker}
         />
       ) : null}
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={request.closeAlert}
-        navigation={navigation}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} />
     </SafeAreaView>
   );
 }

@@ -9,8 +9,6 @@ import type { ApiAction } from '../../../actions/actionRecord';
 import { getErrorMessage } from '../../../api/environment';
 import { contractListReply, emailStatusReply, linkCheckReply, maintenanceReply } from '../../../api/operations/finance';
 import type { Operation, Outcome } from '../../../api/outcome';
-import AlertModal from '../../../components/custom/AlertModal';
-import Loader from '../../../components/custom/Loader';
 import NorvoAlert from '../../../components/custom/NorvoAlert';
 import { signOutToLogin } from '../../../components/custom/signOut';
 import TopTab, { type TabChange } from '../../../components/custom/TopTab';
@@ -21,6 +19,7 @@ import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
 import LinkForm from '../LinkToNorvo/LinkForm';
+import RequestOverlay from '../RequestOverlay';
 import ContractsTab from './ContractsTab';
 import {
   ALERT_HIDE_MS,
@@ -238,16 +237,8 @@ export default function FinanceHome({ navigation }: FinanceStackScreenProps<'Fin
           />
         </TopTab>
       </View>
-      <Loader testID={`${T}.loader`} visible={loading} />
       <NorvoAlert testID={`${T}.norvo_alert`} visible={norvoAlertModal} okPressed={() => setNorvoAlert(false)} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={onAlertOk}
-        navigation={navigation}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} loading={loading} okPressed={onAlertOk} />
     </SafeAreaView>
   );
 }

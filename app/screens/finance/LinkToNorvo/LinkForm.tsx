@@ -11,7 +11,6 @@ import AppTextField from '../../../components/custom/AppTextField';
 import BlueButton from '../../../components/custom/BlueButton';
 import { CustomDatePicker } from '../../../components/custom/Calender';
 import CloseIconButton from '../../../components/custom/CloseIconButton';
-import Loader from '../../../components/custom/Loader';
 import type { NavigationHandle } from '../../../components/custom/signOut';
 import { setEvent } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -31,6 +30,7 @@ import {
   sendDate,
   TEXTS,
 } from './linkToNorvo';
+import RequestOverlay from '../RequestOverlay';
 import styles from './styles';
 
 /** What the form needs of its host's navigation: its focus events, and for a sign-out its dispatch. */
@@ -198,15 +198,7 @@ export default function LinkForm({ navigation, from, emailUnique: unique, detail
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <Loader testID={`${T}.loader`} visible={request.loading} />
-      <AlertModal
-        testID={`${T}.error_alert`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={request.closeAlert}
-        navigation={handle}
-      />
+      <RequestOverlay testID={T} request={request} navigation={handle} alertID="error_alert" />
       <AlertModal
         testID={`${T}.linked_alert`}
         visible={linked}

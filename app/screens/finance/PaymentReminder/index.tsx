@@ -4,12 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createAndDeletReminder, getPaymentDetail, getReminderDays } from '../../../actions/finance';
 import type { ReminderRequest } from '../../../api/groups/myFinance';
 import { paymentDetailReply, reminderChangeReply, reminderDaysReply } from '../../../api/operations/finance';
-import AlertModal from '../../../components/custom/AlertModal';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import BlueButton from '../../../components/custom/BlueButton';
 import CustomCheckbox from '../../../components/custom/CustomCheckbox';
 import FilterModal from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
@@ -18,6 +16,7 @@ import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
 import { dayFirst } from '../../../utils/financeFormat';
+import RequestOverlay from '../RequestOverlay';
 import {
   SCREEN_VIEW,
   TEXTS,
@@ -241,15 +240,7 @@ export default function PaymentReminder({ navigation, route }: FinanceStackScree
           closeModal={() => setPickerOpen(false)}
         />
       ) : null}
-      <Loader testID={`${T}.loader`} visible={request.loading} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={request.closeAlert}
-        navigation={navigation}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} />
     </SafeAreaView>
   );
 }

@@ -2,13 +2,11 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { getPaymentAmmount } from '../../../actions/finance';
 import { payoutQuoteReply } from '../../../api/operations/finance';
-import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal, { type FilterRow } from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
@@ -30,6 +28,7 @@ import {
   payoutPickerBounds,
   payoutRequest,
 } from './payoutQuote';
+import RequestOverlay from '../RequestOverlay';
 import styles from './styles';
 
 const T = 'payout_quote';
@@ -160,15 +159,7 @@ export default function PayoutQuote({ navigation, route }: FinanceStackScreenPro
         onSelectValue={chooseReason}
         closeModal={() => setReasonOpen(false)}
       />
-      <Loader testID={`${T}.loader`} visible={request.loading} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={alertOk}
-        navigation={navigation}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} okPressed={alertOk} />
     </View>
   );
 }

@@ -5,13 +5,11 @@ import { getErrorMessage } from '../../../api/environment';
 import { enquiryDocumentReply, interestReply, statementReply } from '../../../api/operations/finance';
 import type { Problem } from '../../../api/outcome';
 import { asRecord } from '../../../api/types';
-import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal, { type FilterRow } from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { useAppColorScheme } from '../../../platform/colorScheme';
 import { checkFileExistance } from '../../../platform/pdfSave';
@@ -21,6 +19,7 @@ import { useRequest } from '../../../store/useRequest';
 import { Colors, Images } from '../../../theme';
 import { currencyFormat } from '../../../utils/financeFormat';
 import { opensInViewer, whenStorageAllowed } from '../documentDelivery';
+import RequestOverlay from '../RequestOverlay';
 import {
   DOWNLOAD_EVENT,
   ENQUIRY_SCREEN_VIEW,
@@ -330,15 +329,7 @@ export default function TransitionEnquiry({ navigation, route }: FinanceStackScr
         }}
         closeModal={() => setYearsOpen(false)}
       />
-      <Loader testID={`${T}.loader`} visible={request.loading} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={request.closeAlert}
-        navigation={navigation}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} />
     </View>
   );
 }
