@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
-import { asRecord, contentOf, isStatusOk } from '../../api/types';
-import { records } from './replyFields';
+import { contractDetailsKept, documentListKept, financeDataReply } from '../../api/operations/finance';
+import { outcomeOf } from '../../api/outcome';
+import type { ApiResult } from '../../api/types';
 
 // Finance slice: the contracts of the last contracts answer, split into the
 // brand's active and closed ones, with the customer and the loaded details.
@@ -45,11 +46,9 @@ export const initialFinanceState: FinanceState = {
 const BRAND = 'VELKOR';
 
 function financeData(state: FinanceState, payload: unknown): FinanceState {
-  if (!isStatusOk(payload)) return state;
-  const content = asRecord(contentOf(payload));
-  const list = asRecord(content?.contracts)?.contract;
-  const all = records<FinanceContract>(list);
-  if (!content || !all) return state;
+  const o = outcomeOf(payload as ApiResult, financeDataReply);
+  if (o.kind !== 'ok') return state;
+  const all = o.data.contracts;
   const brand = all.filter((c) => c.brand === BRAND && c.make === BRAND);
   const next: FinanceState = {
     ...state,
@@ -57,26 +56,21 @@ function financeData(state: FinanceState, payload: unknown): FinanceState {
     activeContracts: brand.filter((c) => c.status !== 'Closed'),
     closedContracts: brand.filter((c) => c.status === 'Closed'),
   };
-  const customer = asRecord(content.customer);
-  if (customer) next.financeCustomerData = customer;
-  if (content.accessUpdatePersonalDetails !== undefined) {
-    next.accessUpdatePersonalDetails = content.accessUpdatePersonalDetails;
+  if (o.data.customer) next.financeCustomerData = o.data.customer;
+  if (o.data.accessUpdatePersonalDetails !== undefined) {
+    next.accessUpdatePersonalDetails = o.data.accessUpdatePersonalDetails;
   }
   return next;
 }
 
 function details(state: FinanceState, payload: unknown): FinanceState {
-  if (!isStatusOk(payload)) return state;
-  const record = asRecord(contentOf(payload))?.contractDetailsResponse;
-  return record !== undefined && record !== null && typeof record === 'object'
-    ? { ...state, contractDetails: record }
-    : state;
+  const o = outcomeOf(payload as ApiResult, contractDetailsKept);
+  return o.kind === 'ok' ? { ...state, contractDetails: o.data } : state;
 }
 
 function documents(state: FinanceState, payload: unknown): FinanceState {
-  if (!isStatusOk(payload)) return state;
-  const body: unknown = payload.data;
-  return body !== null && typeof body === 'object' ? { ...state, documentList: body } : state;
+  const o = outcomeOf(payload as ApiResult, documentListKept);
+  return o.kind === 'ok' ? { ...state, documentList: o.data } : state;
 }
 
 export default function Finance(state: FinanceState = initialFinanceState, action: AnyAction): FinanceState {

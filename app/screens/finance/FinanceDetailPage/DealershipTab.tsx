@@ -2,23 +2,22 @@ import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } f
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { contractDetails, getEOTDetails, submitEOTDetails } from '../../../actions/finance';
 import { getErrorMessage } from '../../../api/environment';
-import { isStatusOk, type ApiResult } from '../../../api/types';
+import { contractDetailsReply, endOfTermReply, savedReply } from '../../../api/operations/finance';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import CustomTooltip from '../../../components/custom/CustomTooltip';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
-import { signOutToLogin } from '../../../components/custom/signOut';
+import type { NavigationHandle } from '../../../components/custom/signOut';
 import { noFocusOutline } from '../../../components/custom/webInput';
 import { settings } from '../../../config';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { OpenLink } from '../../../services/utils';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import type { FinanceContract } from '../../../store/reducers/Finance';
 import { stringsTable as S } from '../../../strings';
 import { Colors } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
 import {
   DEALERSHIP_ALERT_HIDE_MS,
   DEALERSHIP_SCREEN_VIEW,
@@ -34,23 +33,19 @@ import {
   sectionShown,
   type ReasonRow,
 } from './dealershipTab';
-import { FAILURE_ALERT_DELAY_MS, readContractDetails, TEXTS } from './financeDetail';
+import { DETAIL_SESSION, FAILURE_ALERT_DELAY_MS, TEXTS } from './financeDetail';
+import RequestOverlay from '../RequestOverlay';
 import styles from './styles';
 
 const T = 'finance_detail.dealership';
 
 export interface DealershipTabProps {
-  navigation: unknown;
+  navigation: NavigationHandle;
   dataContractDetails: Record<string, unknown>;
   selectData: FinanceContract;
   dataCustomer?: Record<string, unknown>;
   dataDealerDetails: Record<string, unknown>;
   [attribute: string]: unknown;
-}
-
-interface Alert {
-  title: string;
-  text: string;
 }
 
 const hasStart = (d: Record<string, unknown> | null | undefined) => !!d && typeof d.startDate === 'string' && d.startDate !== '';
@@ -59,69 +54,58 @@ const isSet = (v: unknown) => v === true || v === 'true';
 
 /** The dealer of the contract, the end-of-term links and, near maturity, the customer's intention. */
 export default function DealershipTab({ navigation, dataContractDetails, selectData, dataCustomer, dataDealerDetails }: DealershipTabProps) {
-  const dispatch = useAppDispatch();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const { vfiFlag, vfiBaseUrl } = useAppSelector((s) => s.Home);
-  // A load starts as soon as the tab is built.
-  const [busy, setBusy] = useState(true);
   const [ownDetails, setOwnDetails] = useState<Record<string, unknown> | null>(null);
   const [eot, setEot] = useState<Record<string, unknown> | null>(null);
   const [reasons, setReasons] = useState<ReasonRow[]>([]);
   const [reason, setReason] = useState<{ name: string; statusId: string }>({ name: '', statusId: '' });
   const [comment, setComment] = useState('');
   const [reasonsOpen, setReasonsOpen] = useState(false);
-  const [error, setError] = useState<Alert | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const [tipOpen, setTipOpen] = useState(false);
-  const { mounted, later } = useLater();
+  const request = useRequest({ navigation, session: DETAIL_SESSION, loadsOnOpen: true });
+  const { ask, submit, showAlert, later } = request;
 
   const inUse = hasStart(dataContractDetails) ? dataContractDetails : (ownDetails ?? {});
-  const latest = useRef({ selectData, dataCustomer, error });
+  const latest = useRef({ selectData, dataCustomer });
   useLayoutEffect(() => {
-    latest.current = { selectData, dataCustomer, error };
+    latest.current = { selectData, dataCustomer };
   });
 
-  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
-
-  const tookEndOfTerm = (r: ApiResult | undefined) => {
-    if (!mounted.current) return;
-    setBusy(false);
-    const out = readEndOfTerm(r);
-    if (!out) return;
-    setReasons(out.reasons);
-    setReason({ name: out.reasonName, statusId: out.statusId });
-    setComment(out.comment);
-    setEot(out.details);
-  };
-
-  // Runs behind the busy indicator its caller raised.
+  // Anything but a complete answer leaves the tab without end-of-term details, silently.
   const loadEndOfTerm = (details: Record<string, unknown>) => {
     const { selectData: contract, dataCustomer: customer } = latest.current;
-    return deliver(getEOTDetails(endOfTermLookup(details, contract, customer, new Date()))).then(tookEndOfTerm);
-  };
-
-  const tookContractDetails = (r: ApiResult | undefined) => {
-    if (!mounted.current) return;
-    const out = readContractDetails(r);
-    if (out.kind === 'ok') {
-      setOwnDetails(out.record);
-      return loadEndOfTerm(out.record);
-    }
-    setBusy(false);
-    if (out.kind === 'sessionEnded') setError({ title: TEXTS.errorTitle, text: S.logoutErrorMsg });
-    else if (out.kind === 'failed') later(FAILURE_ALERT_DELAY_MS, () => setError({ title: '', text: TEXTS.fetchFailed }));
+    return ask({
+      action: () => getEOTDetails(endOfTermLookup(details, contract, customer, new Date())),
+      op: endOfTermReply,
+      onData: (answer) => {
+        const out = readEndOfTerm(answer);
+        setReasons(out.reasons);
+        setReason({ name: out.reasonName, statusId: out.statusId });
+        setComment(out.comment);
+        setEot(out.details);
+      },
+      onProblem: () => true,
+    });
   };
 
   const start = () => {
     if (hasStart(dataContractDetails)) return loadEndOfTerm(dataContractDetails);
     const { selectData: contract, dataCustomer: customer } = latest.current;
-    return deliver(contractDetails(contract.contractID ?? '', shown(customer?.customerID))).then(tookContractDetails);
+    return ask({
+      action: () => contractDetails(contract.contractID ?? '', shown(customer?.customerID)),
+      op: contractDetailsReply,
+      onData: (record) => {
+        setOwnDetails(record);
+        void loadEndOfTerm(record);
+      },
+      // A reply that cannot be read changes nothing.
+      onProblem: (problem) => {
+        if (problem.kind !== 'malformed') later(FAILURE_ALERT_DELAY_MS, () => showAlert('', TEXTS.fetchFailed));
+        return true;
+      },
+    });
   };
 
   const begin = useEffectEvent(() => {
@@ -140,21 +124,20 @@ export default function DealershipTab({ navigation, dataContractDetails, selectD
     OpenLink('tel:' + phone);
   };
 
-  const save = async () => {
-    setEvent('SaveEOTDecision', {});
-    setBusy(true);
+  const save = () => {
     const body = intention(inUse, dataCustomer, dataDealerDetails, reason, comment, new Date());
-    const r = await deliver(submitEOTDetails(body));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (isStatusOk(r)) setSuccess(D.saved);
-    else setError({ title: '', text: getErrorMessage() });
-  };
-
-  const errorOk = () => {
-    const signOut = latest.current.error?.title === TEXTS.errorTitle;
-    later(DEALERSHIP_ALERT_HIDE_MS, () => setError(null));
-    if (signOut) void signOutToLogin({ navigation: navigation as Parameters<typeof signOutToLogin>[0]['navigation'], dispatch });
+    void submit({
+      action: () => {
+        setEvent('SaveEOTDecision', {});
+        return submitEOTDetails(body);
+      },
+      op: savedReply,
+      onData: () => setSuccess(D.saved),
+      onProblem: () => {
+        showAlert('', getErrorMessage());
+        return true;
+      },
+    });
   };
 
   const enabled = saveEnabled(comment, reason.statusId);
@@ -234,7 +217,7 @@ export default function DealershipTab({ navigation, dataContractDetails, selectD
               disable={!enabled}
               backgroundColor={Colors.themeBlue1C}
               customstyle={[styles.save, enabled ? null : styles.saveOff]}
-              onPress={() => void save()}
+              onPress={save}
             />
           </View>
         ) : null}
@@ -249,14 +232,7 @@ export default function DealershipTab({ navigation, dataContractDetails, selectD
         onSelectValue={(row) => setReason({ name: row.categoryName, statusId: shown(row.statusId) })}
         closeModal={() => setReasonsOpen(false)}
       />
-      <Loader testID={`${T}.loader`} visible={busy} />
-      <AlertModal
-        testID={`${T}.error`}
-        visible={error !== null}
-        alertTitle={error?.title ?? ''}
-        alertDescription={error?.text ?? ''}
-        okPressed={errorOk}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} alertID="error" />
       <AlertModal
         testID={`${T}.success`}
         visible={success !== null}

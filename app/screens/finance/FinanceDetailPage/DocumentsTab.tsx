@@ -2,32 +2,32 @@ import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } f
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { downloadContractDocumnet, getDocuments } from '../../../actions/finance';
 import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
-import AlertModal from '../../../components/custom/AlertModal';
-import Loader from '../../../components/custom/Loader';
+import { documentDownloadReply, documentListReply } from '../../../api/operations/finance';
+import PageFrame from '../../../components/custom/PageFrame';
+import type { NavigationHandle } from '../../../components/custom/signOut';
 import { checkFileExistance } from '../../../platform/pdfSave';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { CheckPermission, PERMISSIONS } from '../../../services/utils';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import type { FinanceContract } from '../../../store/reducers/Finance';
-import { useLater } from '../../onboarding/shared/useLater';
+import { useRequest } from '../../../store/useRequest';
 import { DEALERSHIP_SCREEN_VIEW, DEALERSHIP_VIEW_EVENT } from './dealershipTab';
 import {
-  DOCUMENT_ALERT_HIDE_MS,
   DOCUMENT_TEXTS as D,
   documentDate,
   documentQuery,
   downloadedEvent,
   isNewDocument,
-  readDocumentList,
   readDownload,
   type ContractDocument,
 } from './documentsTab';
+import { DETAIL_SESSION } from './financeDetail';
 import styles from './styles';
 
 const T = 'finance_detail.documents';
 
 export interface DocumentsTabProps {
+  navigation: NavigationHandle;
   selectData: FinanceContract;
   dataCustomer?: Record<string, unknown>;
   callback: (value: boolean) => void;
@@ -74,41 +74,30 @@ const DocumentRow = React.memo(function DocumentRow({
 });
 
 /** The contract's documents; a tap saves one to the download folder. */
-export default function DocumentsTab({ selectData, dataCustomer, callback }: DocumentsTabProps) {
-  const dispatch = useAppDispatch();
+export default function DocumentsTab({ navigation, selectData, dataCustomer, callback }: DocumentsTabProps) {
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const [documents, setDocuments] = useState<ContractDocument[]>([]);
-  // The list is asked for as soon as the tab is built.
-  const [busy, setBusy] = useState(true);
-  const [alertText, setAlertText] = useState<string | null>(null);
   const [now] = useState(() => new Date());
-  const { mounted, later } = useLater();
+  // The list is asked for as soon as the tab is built.
+  const request = useRequest({ navigation, session: DETAIL_SESSION, loadsOnOpen: true });
+  const { ask, showAlert, mounted } = request;
   const ids = useRef({ selectData, dataCustomer });
   useLayoutEffect(() => {
     ids.current = { selectData, dataCustomer };
   });
 
-  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
-
-  const show = (text: string) => {
-    if (mounted.current) setAlertText(text);
-  };
-
   const loadList = useEffectEvent(() => {
     setScreen(DEALERSHIP_SCREEN_VIEW);
     setEvent(DEALERSHIP_VIEW_EVENT, { customerCode });
-    void deliver(getDocuments(documentQuery(selectData, dataCustomer, 'NIL'))).then((r) => {
-      if (!mounted.current) return;
-      setBusy(false);
-      const out = readDocumentList(r);
-      if (out.kind === 'ok') setDocuments(out.documents);
-      else if (out.kind === 'failed') show(D.listFailed);
+    void ask({
+      action: () => getDocuments(documentQuery(selectData, dataCustomer, 'NIL')),
+      op: documentListReply,
+      onData: setDocuments,
+      // A reply that cannot be read changes nothing.
+      onProblem: (problem) => {
+        if (problem.kind !== 'malformed') showAlert('', D.listFailed);
+        return true;
+      },
     });
   });
   // once per building of the tab
@@ -116,25 +105,29 @@ export default function DocumentsTab({ selectData, dataCustomer, callback }: Doc
 
   const download = async (doc: ContractDocument) => {
     const type = doc.customerDocumentCode;
-    setBusy(true);
-    const out = readDownload(await deliver(downloadContractDocumnet(documentQuery(ids.current.selectData, ids.current.dataCustomer, type))));
-    if (!mounted.current) return;
-    setBusy(false);
+    const o = await ask({
+      action: () => downloadContractDocumnet(documentQuery(ids.current.selectData, ids.current.dataCustomer, type)),
+      op: documentDownloadReply,
+      onData: () => undefined,
+      onProblem: () => true,
+    });
+    if (!o || !mounted.current) return;
+    const out = readDownload(o);
     switch (out.kind) {
       case 'save': {
         const saved = await checkFileExistance(out.name, out.contents);
         if (saved.kind === 'saved') {
-          show(D.downloaded);
+          showAlert('', D.downloaded);
           setEvent(downloadedEvent(type), { customerCode });
-        } else if (saved.kind === 'failed') show(getErrorMessage());
+        } else if (saved.kind === 'failed') showAlert('', getErrorMessage());
         return;
       }
       case 'serverError':
-        show(D.serverError);
+        showAlert('', D.serverError);
         setEvent('DownloadContractDocumnetUnsucessfull', { customerCode });
         return;
       case 'error':
-        show(getErrorMessage());
+        showAlert('', getErrorMessage());
         return;
     }
   };
@@ -161,7 +154,7 @@ export default function DocumentsTab({ selectData, dataCustomer, callback }: Doc
   );
 
   return (
-    <View testID={T} style={{ flex: 1 }}>
+    <PageFrame testID={T} style={{ flex: 1 }} request={request} navigation={navigation}>
       <FlatList
         data={documents}
         keyExtractor={(d, k) => `${k}.${shown(d.customerDocumentCode)}`}
@@ -170,14 +163,6 @@ export default function DocumentsTab({ selectData, dataCustomer, callback }: Doc
         ListEmptyComponent={null}
         contentContainerStyle={styles.scroll}
       />
-      <Loader testID={`${T}.loader`} visible={busy} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alertText !== null}
-        alertTitle=""
-        alertDescription={alertText ?? ''}
-        okPressed={() => later(DOCUMENT_ALERT_HIDE_MS, () => setAlertText(null))}
-      />
-    </View>
+    </PageFrame>
   );
 }

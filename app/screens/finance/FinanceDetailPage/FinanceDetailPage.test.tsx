@@ -131,6 +131,26 @@ describe('failed loads', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
+  test('all three answered 440: one "Error!" alert, and the spinner gone', async () => {
+    backend.on(PAYMENT, failure(440)).on(DETAILS, failure(440)).on(HANDBACK, failure(440));
+    await open({ indx: 0, contractType: 'Active' });
+    await advance(200);
+    expect(screen.getAllByTestId('finance_detail.alert.title')).toHaveLength(1);
+    expect(screen.queryByTestId('finance_detail.spinner')).toBeNull();
+  });
+
+  test.each([
+    ['null', null],
+    ['a list', []],
+    ['code 200 without a record', { code: 200, data: 'x' }],
+  ])('payment details whose body is %s: no alert, the spinner goes', async (_case, body) => {
+    backend.on(PAYMENT, { status: 200, body }).on(DETAILS, 'never').on(HANDBACK, 'never');
+    await open({ indx: 0, contractType: 'Active' });
+    await advance(300);
+    expect(alertText()).toBeUndefined();
+    expect(screen.queryByTestId('finance_detail.spinner')).toBeNull();
+  });
+
   test('no answer to anything: the spinner goes and the tabs come back', async () => {
     backend.on(PAYMENT, 'offline').on(DETAILS, 'offline').on(HANDBACK, 'offline');
     await open({ indx: 0, contractType: 'Active' });

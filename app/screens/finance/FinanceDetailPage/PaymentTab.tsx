@@ -1,22 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { getPaymentDetail } from '../../../actions/finance';
-import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
+import { paymentDetailReply } from '../../../api/operations/finance';
 import AlertModal from '../../../components/custom/AlertModal';
 import LabelValueRow from '../../../components/custom/LabelValueRow';
-import Loader from '../../../components/custom/Loader';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import type { TabScreenNavigation } from '../../../navigation/tabTypes';
 import { setEvent } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import type { FinanceContract } from '../../../store/reducers/Finance';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
 import { amountOf, currencyFormat } from '../../../utils/financeFormat';
-import { useLater } from '../../onboarding/shared/useLater';
-import { reloadSignal, readPaymentDetails } from './financeDetail';
+import { DETAIL_SESSION, reloadSignal } from './financeDetail';
+import RequestOverlay from '../RequestOverlay';
 import PaymentSpeedometer from './PaymentSpeedometer';
 import {
   PAYMENT_TEXTS as P,
@@ -98,17 +96,16 @@ export default function PaymentTab(props: PaymentTabProps) {
   const navigation = props.navigation as TabScreenNavigation;
   const record = props.dataPaymentDetails ?? {};
   const contract = props.selectData ?? {};
-  const dispatch = useAppDispatch();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const access = useAppSelector((s) => (s.Finance.contractDetails as Record<string, unknown> | null | undefined)?.accessPaymentInformation);
   // Read at each draw, so the days-to-payment count is never older than the last drawing.
   // eslint-disable-next-line react-hooks/purity -- the count is of the time of the drawing
   const now = Date.now();
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<{ title: string; text: string } | null>(null);
   const [tips, setTips] = useState<Record<string, boolean>>({});
-  const { mounted, later } = useLater();
+  const request = useRequest({ navigation, session: DETAIL_SESSION, maintenance: { section: 'finance' } });
+  const { ask, later } = request;
 
   const inputs: TabInputs = {
     record,
@@ -142,22 +139,15 @@ export default function PaymentTab(props: PaymentTabProps) {
     navigation.navigate('TransitionEnquiry', enquiryParams(inputs));
   };
 
-  const reminders = async () => {
+  // The reminders open with the latest payment details; the spinner goes a moment after the answer.
+  const reminders = () => {
     setBusy(true);
-    let r: ApiResult | undefined;
-    try {
-      r = (await dispatch(getPaymentDetail(shownText(contract.contractID), shownText(props.dataCustomer?.customerID)))).payload;
-    } catch {
-      r = undefined;
-    }
-    if (!mounted.current) return;
-    later(REMINDER_LOADER_HIDE_MS, () => setBusy(false));
-    const out = readPaymentDetails(r);
-    if (out.kind === 'ok') {
-      navigation.navigate('PaymentReminder', { data: out.record, dataCustomer: props.dataCustomer, contractData: contract });
-      return;
-    }
-    if ((await maintenanceProbe(dispatch, 'finance')) && mounted.current) setError(getErrorMessage());
+    void ask({
+      action: () => getPaymentDetail(shownText(contract.contractID), shownText(props.dataCustomer?.customerID)),
+      op: paymentDetailReply,
+      quiet: true,
+      onData: (data) => navigation.navigate('PaymentReminder', { data, dataCustomer: props.dataCustomer, contractData: contract }),
+    }).then(() => later(REMINDER_LOADER_HIDE_MS, () => setBusy(false)));
   };
 
   const needsBsb = (go: () => void) => () => {
@@ -268,7 +258,7 @@ export default function PaymentTab(props: PaymentTabProps) {
           </TouchableOpacity>
         ) : null}
         <Text style={styles.title}>{P.remindersTitle}</Text>
-        <Link id="reminders.link" title={active ? stringsTable.pBlueText : stringsTable.paymentTextA} off={!active} onPress={() => void reminders()} />
+        <Link id="reminders.link" title={active ? stringsTable.pBlueText : stringsTable.paymentTextA} off={!active} onPress={reminders} />
         <View testID={`${T}.banking.${form}`}>
           <Text style={styles.title}>{form === 'B' ? P.changeMethodTitle : P.bankingTitle}</Text>
           {form !== 'B' ? bankRow : null}
@@ -308,8 +298,7 @@ export default function PaymentTab(props: PaymentTabProps) {
           </View>
         </View>
       </ScrollView>
-      <Loader testID={`${T}.loader`} visible={busy} />
-      <AlertModal testID={`${T}.alert`} visible={error !== null} alertTitle="" alertDescription={error ?? ''} okPressed={() => setError(null)} />
+      <RequestOverlay testID={T} request={request} navigation={navigation} loading={busy} />
       <AlertModal
         testID={`${T}.notice`}
         visible={notice !== null}

@@ -1,7 +1,8 @@
 // The Dealership tab: the dealer's number, the maturity tiles, the end-of-term
 // answer and the intention that Save sends.
 import type { EOTLookup, EOTSubmitRequest } from '../../../actions/finance';
-import { asRecord, codeEquals, contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import type { EndOfTermAnswer } from '../../../api/operations/finance';
+import { codeEquals } from '../../../api/types';
 import { isoDay, isoDayOf } from '../../../utils/financeFormat';
 
 export const DEALERSHIP_TEXTS = {
@@ -57,16 +58,9 @@ export interface EndOfTerm {
   comment: string;
 }
 
-/** The end-of-term answer, or null when it is not a complete success. */
-export function readEndOfTerm(r: ApiResult | undefined): EndOfTerm | null {
-  if (!isStatusOk(r) || !codeEquals(asRecord(r.data)?.code, '200')) return null;
-  const details = asRecord(asRecord(contentOf(r))?.eotDetailsResponse);
-  if (!details) return null;
-  const list = asRecord(details.leadStatusModels)?.leadStatusModel;
-  const reasons: ReasonRow[] = (Array.isArray(list) ? list : [])
-    .map(asRecord)
-    .filter((x): x is Record<string, unknown> => !!x)
-    .map((x) => ({ categoryName: text(x.statusName), statusId: x.statusId }));
+/** What the tab takes of the end-of-term details: the reason rows and the earlier choice. */
+export function readEndOfTerm({ details, reasons: rows }: EndOfTermAnswer): EndOfTerm {
+  const reasons: ReasonRow[] = rows.map((x) => ({ categoryName: x.statusName, statusId: x.statusId }));
   const earlier = details.selectedLeadStatusID;
   const none = earlier === undefined || earlier === null || codeEquals(earlier, 0);
   const chosen = none ? undefined : reasons.find((row) => codeEquals(row.statusId, text(earlier)));

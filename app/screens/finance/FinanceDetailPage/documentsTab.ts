@@ -1,6 +1,7 @@
 // The Documents tab: the list query, which documents count as new, and what a download answer leads to.
 import type { DocumentRequest } from '../../../actions/finance';
-import { asRecord, contentOf, failureStatus, isReply, isStatusOk, type ApiResult } from '../../../api/types';
+import type { DocumentDownload } from '../../../api/operations/finance';
+import type { Outcome } from '../../../api/outcome';
 import type { FinanceContract } from '../../../store/reducers/Finance';
 import { dayFirst, isoDayOf, readMoment } from '../../../utils/financeFormat';
 
@@ -51,31 +52,18 @@ export function isNewDocument(dateTime: unknown, now: Date): boolean {
 
 export const documentDate = (dateTime: unknown) => dayFirst(dateTime, '-');
 
-export type DocumentList = { kind: 'ok'; documents: ContractDocument[] } | { kind: 'failed' } | { kind: 'unread' };
-
-export function readDocumentList(r: ApiResult | undefined): DocumentList {
-  if (!r || typeof r !== 'object') return { kind: 'unread' };
-  if (!isStatusOk(r)) return { kind: 'failed' };
-  const list = asRecord(asRecord(contentOf(r))?.documentRepositories)?.documentRepositoryModel;
-  if (!Array.isArray(list)) return { kind: 'unread' };
-  return { kind: 'ok', documents: list.filter((d): d is ContractDocument => !!d && typeof d === 'object') };
-}
-
 export type Download =
   | { kind: 'save'; contents: unknown; name: unknown }
   | { kind: 'serverError' }
   | { kind: 'error' }
   | { kind: 'none' };
 
-export function readDownload(r: ApiResult | undefined): Download {
-  if (isStatusOk(r)) {
-    const content = asRecord(contentOf(r));
-    return { kind: 'save', contents: content?.documentContents, name: content?.documentName };
-  }
-  if (!r || isReply(r)) return { kind: 'none' };
-  const status = failureStatus(r);
-  if (status === 500) return { kind: 'serverError' };
-  if (status === 400 || status === 440) return { kind: 'error' };
+/** A saved document, a 500's own text, a 400's error, or nothing. The session's end is the request hook's. */
+export function readDownload(o: Outcome<DocumentDownload>): Download {
+  if (o.kind === 'ok') return { kind: 'save', contents: o.data.contents, name: o.data.name };
+  if (o.kind !== 'refused') return { kind: 'none' };
+  if (o.status === 500) return { kind: 'serverError' };
+  if (o.status === 400) return { kind: 'error' };
   return { kind: 'none' };
 }
 

@@ -1,7 +1,6 @@
 // The rules of the contract page, apart from the screen: which tab opens, what
 // each of the three answers of a load leads to, and the reload signal.
 import type { HandbackRequest } from '../../../actions/finance';
-import { asRecord, codeEquals, contentOf, failureStatus, hasBodyCode, isReply, isStatusOk, type ApiResult } from '../../../api/types';
 import type { FinanceContract } from '../../../store/reducers/Finance';
 import { isoDayOf } from '../../../utils/financeFormat';
 
@@ -17,12 +16,13 @@ export const TAB = { contract: 0, payment: 1, documents: 2, dealership: 3 } as c
 
 /** Wait before a failed load's alert shows. */
 export const FAILURE_ALERT_DELAY_MS = 200;
-/** After OK: the alert goes. */
-export const ALERT_HIDE_MS = 100;
 /** After OK on an "Error!" alert: the sign-out. */
 export const SIGN_OUT_DELAY_MS = 200;
 
 export const SCREEN_VIEW = 'PaymentDetails';
+
+/** The session's end on the contract page and its tabs: titled "Error!", OK signs out. */
+export const DETAIL_SESSION = { title: TEXTS.errorTitle };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -79,33 +79,6 @@ export const handbackBody = (contract: FinanceContract, customerID: unknown): Ha
   startDate: isoDayOf(contract.startDate),
   endDate: isoDayOf(contract.endDate),
 });
-
-export type DetailAnswer =
-  | { kind: 'ok'; record: Record<string, unknown> }
-  | { kind: 'sessionEnded' }
-  | { kind: 'failed' }
-  | { kind: 'unread' };
-
-function detailAnswer(r: ApiResult | undefined, pick: (content: Record<string, unknown>) => unknown): DetailAnswer {
-  if (r === undefined || r === null || typeof r !== 'object') return { kind: 'unread' };
-  if (isReply(r) && hasBodyCode(r, 200)) {
-    const content = asRecord(contentOf(r));
-    const record = content ? asRecord(pick(content)) : undefined;
-    return record ? { kind: 'ok', record } : { kind: 'unread' };
-  }
-  if (!isReply(r) && failureStatus(r) === 440) return { kind: 'sessionEnded' };
-  return { kind: 'failed' };
-}
-
-export const readPaymentDetails = (r: ApiResult | undefined) => detailAnswer(r, (content) => content);
-
-export const readContractDetails = (r: ApiResult | undefined) => detailAnswer(r, (content) => content.contractDetailsResponse);
-
-/** The hand-back record, or null when none came. */
-export function readHandback(r: ApiResult | undefined): Record<string, unknown> | null {
-  if (!isStatusOk(r) || !codeEquals(asRecord(r.data)?.code, '200')) return null;
-  return asRecord(asRecord(contentOf(r))?.eotDetailsResponse) ?? null;
-}
 
 /**
  * The reload watch: a completed flow comes back with the flag inverted.

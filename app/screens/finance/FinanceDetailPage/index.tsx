@@ -2,28 +2,27 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { contractDetails, getHandBagData, getPaymentDetail } from '../../../actions/finance';
-import type { ApiResult } from '../../../api/types';
+import { contractDetailsReply, handbackReply, paymentDetailReply } from '../../../api/operations/finance';
+import type { Outcome, Problem } from '../../../api/outcome';
 import ActivityLoader from '../../../components/custom/ActivityLoader';
-import AlertModal from '../../../components/custom/AlertModal';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
-import { signOutToLogin } from '../../../components/custom/signOut';
 import TopTab from '../../../components/custom/TopTab';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { setScreen } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import type { FinanceContract } from '../../../store/reducers/Finance';
-import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
+import { useRequest } from '../../../store/useRequest';
+import RequestOverlay from '../RequestOverlay';
 import ContractTab from './ContractTab';
 import DealershipTab from './DealershipTab';
 import DocumentsTab from './DocumentsTab';
 import {
-  ALERT_HIDE_MS,
   chosenList,
   contractKey,
+  DETAIL_SESSION,
   FAILURE_ALERT_DELAY_MS,
   followUp,
   handbackBody,
@@ -31,30 +30,16 @@ import {
   pickerRows,
   positionIn,
   positionOf,
-  readContractDetails,
-  readHandback,
-  readPaymentDetails,
   SCREEN_VIEW,
   SIGN_OUT_DELAY_MS,
   TAB,
   TEXTS,
-  type DetailAnswer,
   type PickerRow,
 } from './financeDetail';
 import PaymentTab from './PaymentTab';
 import styles from './styles';
 
 const T = 'finance_detail';
-
-interface Alert {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-
-const NO_ALERT: Alert = { visible: false, title: '', text: '' };
-
-type Pending = { type: string; payload: Promise<ApiResult> };
 
 /** A page of the tab pager whose content is built the first time it is shown. */
 function TabSlot({ built, children }: { tabLabel: string; built: boolean; children: React.ReactNode }) {
@@ -64,7 +49,6 @@ function TabSlot({ built, children }: { tabLabel: string; built: boolean; childr
 /** One finance contract: its picture, the account picker and the four tabs. */
 export default function FinanceDetailPage({ navigation, route }: FinanceStackScreenProps<'FinanceDetailPage'>) {
   const params = route.params ?? { indx: -1, contractType: '' };
-  const dispatch = useAppDispatch();
   const { activeContracts, closedContracts, financeCustomerData } = useAppSelector((s) => s.Finance);
 
   const [categoryData, setCategoryData] = useState<PickerRow[]>([]);
@@ -82,96 +66,111 @@ export default function FinanceDetailPage({ navigation, route }: FinanceStackScr
   const [selectedIndex, setSelectedIndex] = useState(() => openingTab(params.pageFrom));
   const [shownTabs, setShownTabs] = useState<number[]>([]);
   const [spinner, setSpinner] = useState(false);
-  const [alert, setAlert] = useState<Alert>(NO_ALERT);
 
-  const { mounted, later } = useLater();
-  // The contract whose answers the page takes; answers for any other are dropped.
-  const chosen = useRef('');
+  // The contract on show: a new one clears the records of the last.
+  const chosenID = useRef('');
+  const request = useRequest({ navigation, session: DETAIL_SESSION, okDelayMs: SIGN_OUT_DELAY_MS });
+  const { ask, showAlert, later } = request;
   // The flag handed to a screen opened inside an answer: the latest, not the drawn one.
   const flagRef = useRef(refreshingFlag);
-  const latest = useRef({ params, activeContracts, closedContracts, financeCustomerData, filterValue, alert });
+  const latest = useRef({ params, activeContracts, closedContracts, financeCustomerData, filterValue });
   useLayoutEffect(() => {
-    latest.current = { params, activeContracts, closedContracts, financeCustomerData, filterValue, alert };
+    latest.current = { params, activeContracts, closedContracts, financeCustomerData, filterValue };
     flagRef.current = refreshingFlag;
   });
-
-  const showAlert = (title: string, text: string) => {
-    if (mounted.current) setAlert({ visible: true, title, text });
-  };
-
-  const deliver = async (action: Pending): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
 
   const raiseSpinner = () => {
     setSpinner(true);
     setShownTabs([]);
   };
 
-  /** Runs `take` with the answer when it is still for the chosen contract. */
-  const answer = (id: string, action: Pending, take: (r: ApiResult | undefined) => void) => {
-    void deliver(action).then((r) => {
-      if (mounted.current && chosen.current === id) take(r);
+  // A failed load's alert comes a moment later; the payment details keep the spinner up until then.
+  const failedDetail = (problem: Problem, spinnerWithAlert: boolean) => {
+    if (problem.kind === 'malformed') return;
+    later(FAILURE_ALERT_DELAY_MS, () => {
+      if (spinnerWithAlert) setSpinner(false);
+      showAlert('', TEXTS.fetchFailed);
     });
   };
-
-  // The payment details keep the spinner up until their alert shows.
-  const failedDetail = (out: DetailAnswer, spinnerWithAlert: boolean) => {
-    if (out.kind === 'sessionEnded') showAlert(TEXTS.errorTitle, stringsTable.logoutErrorMsg);
-    else if (out.kind === 'failed') {
-      later(FAILURE_ALERT_DELAY_MS, () => {
-        if (spinnerWithAlert) setSpinner(false);
-        showAlert('', TEXTS.fetchFailed);
-      });
-    }
+  const lowerOnSessionEnd = (o: Outcome<unknown> | undefined) => {
+    if (o?.kind === 'sessionEnded') setSpinner(false);
   };
 
-  const request = (contract: FinanceContract) => {
+  // Answers for a contract no longer chosen are dropped (the key).
+  const load = (contract: FinanceContract) => {
     const id = contractKey(contract);
-    if (id !== chosen.current) {
+    if (id !== chosenID.current) {
       setPayment({});
       setDetails({});
       setHandback({ status: null, record: null });
     }
-    chosen.current = id;
+    chosenID.current = id;
     const customerID = latest.current.financeCustomerData?.customerID as string | number;
     raiseSpinner();
-    answer(id, getPaymentDetail(contract.contractID ?? '', customerID ?? ''), (r) => {
-      const out = readPaymentDetails(r);
-      if (out.kind !== 'failed') setSpinner(false);
-      if (out.kind !== 'ok') return failedDetail(out, true);
-      setPayment(out.record);
-      const { pageFrom } = latest.current.params;
-      const customer = latest.current.financeCustomerData;
-      switch (followUp(pageFrom, contract as Record<string, unknown>)) {
-        case 'PayoutQuote':
-          navigation.navigate('PayoutQuote', { data: out.record, dataCustomer: customer, contractData: contract, refreshingFlag: flagRef.current });
-          return;
-        case 'TransitionEnquiry':
-          navigation.navigate('TransitionEnquiry', {
-            contractDetails: contract,
-            data: out.record,
-            dataCustomer: customer,
-            contractData: contract,
-            contractdata1: contract,
-          });
-          return;
-      }
-    });
-    answer(id, contractDetails(contract.contractID ?? '', customerID ?? ''), (r) => {
+    void ask({
+      action: () => getPaymentDetail(contract.contractID ?? '', customerID ?? ''),
+      op: paymentDetailReply,
+      key: id,
+      quiet: true,
+      onData: (record) => {
+        setSpinner(false);
+        setPayment(record);
+        const { pageFrom } = latest.current.params;
+        const customer = latest.current.financeCustomerData;
+        switch (followUp(pageFrom, contract as Record<string, unknown>)) {
+          case 'PayoutQuote':
+            navigation.navigate('PayoutQuote', { data: record, dataCustomer: customer, contractData: contract, refreshingFlag: flagRef.current });
+            return;
+          case 'TransitionEnquiry':
+            navigation.navigate('TransitionEnquiry', {
+              contractDetails: contract,
+              data: record,
+              dataCustomer: customer,
+              contractData: contract,
+              contractdata1: contract,
+            });
+            return;
+        }
+      },
+      onProblem: (problem) => {
+        if (problem.kind === 'malformed') setSpinner(false);
+        failedDetail(problem, true);
+        return true;
+      },
+    }).then(lowerOnSessionEnd);
+    void ask({
+      action: () => contractDetails(contract.contractID ?? '', customerID ?? ''),
+      op: contractDetailsReply,
+      key: id,
+      quiet: true,
+      onData: (record) => {
+        setSpinner(false);
+        setDetails(record);
+      },
+      onProblem: (problem) => {
+        setSpinner(false);
+        failedDetail(problem, false);
+        return true;
+      },
+    }).then(lowerOnSessionEnd);
+    void ask({
+      action: () => getHandBagData(handbackBody(contract, customerID)),
+      op: handbackReply,
+      key: id,
+      quiet: true,
+      onData: (record) => {
+        setSpinner(false);
+        setHandback({ status: true, record });
+      },
+      onProblem: () => {
+        setSpinner(false);
+        setHandback({ status: false, record: null });
+        return true;
+      },
+    }).then((o) => {
+      if (o?.kind !== 'sessionEnded') return;
       setSpinner(false);
-      const out = readContractDetails(r);
-      if (out.kind === 'ok') setDetails(out.record);
-      else failedDetail(out, false);
-    });
-    answer(id, getHandBagData(handbackBody(contract, customerID)), (r) => {
-      setSpinner(false);
-      const record = readHandback(r);
-      setHandback({ status: record !== null, record });
+      setHandback({ status: false, record: null });
     });
   };
 
@@ -189,7 +188,7 @@ export default function FinanceDetailPage({ navigation, route }: FinanceStackScr
     setCategoryData(rows);
     setFilterValue(rows[at]);
     setSelectedContract(list[at]);
-    request(list[at]);
+    load(list[at]);
   };
 
   /** The reload a tab asks for: the chosen contract again, from the store's list. */
@@ -211,19 +210,13 @@ export default function FinanceDetailPage({ navigation, route }: FinanceStackScr
   const onPick = (row: PickerRow) => {
     setFilterValue(row);
     setSelectedContract(row);
-    request(row);
+    load(row);
     setTabIndex(selectedIndex);
   };
 
   const closePicker = () => {
     setPickerVisible(false);
     setTabIndex(selectedIndex);
-  };
-
-  const onAlertOk = () => {
-    const signOut = latest.current.alert.title === TEXTS.errorTitle;
-    later(ALERT_HIDE_MS, () => setAlert(NO_ALERT));
-    if (signOut) later(SIGN_OUT_DELAY_MS, () => void signOutToLogin({ navigation, dispatch }));
   };
 
   const onTabChange = ({ i }: { i: number }) => {
@@ -305,13 +298,7 @@ export default function FinanceDetailPage({ navigation, route }: FinanceStackScr
           closeModal={closePicker}
         />
       ) : null}
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={onAlertOk}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} />
     </SafeAreaView>
   );
 }

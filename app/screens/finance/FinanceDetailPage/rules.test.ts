@@ -1,9 +1,18 @@
+import {
+  contractDetailsReply,
+  documentDownloadReply,
+  endOfTermReply,
+  handbackReply,
+  paymentDetailReply,
+} from '../../../api/operations/finance';
+import { outcomeOf } from '../../../api/outcome';
+import type { ApiResult } from '../../../api/types';
 import { contractRows, paymentDueText, roles } from './contractTab';
 import { dealerPhone, endOfTermLookup, intention, intentionShown, maturityTiles, readEndOfTerm, saveEnabled, sectionShown } from './dealershipTab';
 import { isNewDocument, readDownload } from './documentsTab';
-import { followUp, openingTab, positionIn, positionOf, readHandback, readPaymentDetails, reloadSignal } from './financeDetail';
+import { followUp, openingTab, positionIn, positionOf, reloadSignal } from './financeDetail';
 
-const reply = (status: number, body: unknown) => ({ status, data: body });
+const reply = (status: number, body: unknown): ApiResult => ({ status, data: body });
 const failure = (status: number) => ({ isRequestError: true as const, message: 'x', status, response: { status, data: {} } });
 
 describe('the opening tab and the screen on top', () => {
@@ -54,25 +63,35 @@ describe('positions', () => {
 });
 
 describe('answers of a load', () => {
+  const kindOf = (o: { kind: string; data?: unknown }) => (o.kind === 'ok' ? o.data : o.kind);
   test.each([
-    ['body code 200', reply(200, { code: 200, data: { a: 1 } }), { kind: 'ok', record: { a: 1 } }],
-    ['body code 500 on HTTP 200', reply(200, { code: 500, data: { a: 1 } }), { kind: 'failed' }],
-    ['440', failure(440), { kind: 'sessionEnded' }],
-    ['500', failure(500), { kind: 'failed' }],
-    ['no answer', undefined, { kind: 'unread' }],
-    ['code 200 without a record', reply(200, { code: 200, data: [] }), { kind: 'unread' }],
+    ['body code 200', reply(200, { code: 200, data: { a: 1 } }), { a: 1 }],
+    ['body code 500 on HTTP 200', reply(200, { code: 500, data: { a: 1 } }), 'refused'],
+    ['440', failure(440), 'sessionEnded'],
+    ['500', failure(500), 'refused'],
+    ['no answer', undefined, 'malformed'],
+    ['code 200 without a record', reply(200, { code: 200, data: [] }), 'malformed'],
   ])('payment details, %s', (_case, r, out) => {
-    expect(readPaymentDetails(r)).toEqual(out);
+    expect(kindOf(outcomeOf(r, paymentDetailReply))).toEqual(out);
+  });
+
+  test.each([
+    ['body code 200', reply(200, { code: 200, data: { contractDetailsResponse: { c: 1 } } }), { c: 1 }],
+    ['no record', reply(200, { code: 200, data: { contractDetailsResponse: 'x' } }), 'malformed'],
+    ['body code 404', reply(200, { code: 404, data: { contractDetailsResponse: { c: 1 } } }), 'refused'],
+  ])('contract details, %s', (_case, r, out) => {
+    expect(kindOf(outcomeOf(r, contractDetailsReply))).toEqual(out);
   });
 
   test.each([
     ['code "200" with a record', reply(200, { code: '200', data: { eotDetailsResponse: { s: 1 } } }), { s: 1 }],
     ['code 200 as a number', reply(200, { code: 200, data: { eotDetailsResponse: { s: 1 } } }), { s: 1 }],
-    ['no record', reply(200, { code: '200', data: {} }), null],
-    ['code 404', reply(200, { code: '404', data: { eotDetailsResponse: { s: 1 } } }), null],
-    ['a failure', failure(500), null],
+    ['no record', reply(200, { code: '200', data: {} }), 'malformed'],
+    ['code 404', reply(200, { code: '404', data: { eotDetailsResponse: { s: 1 } } }), 'refused'],
+    ['HTTP 201', reply(201, { code: '200', data: { eotDetailsResponse: { s: 1 } } }), 'refused'],
+    ['a failure', failure(500), 'refused'],
   ])('hand-back, %s', (_case, r, out) => {
-    expect(readHandback(r)).toEqual(out);
+    expect(kindOf(outcomeOf(r, handbackReply))).toEqual(out);
   });
 });
 
@@ -191,11 +210,11 @@ describe('a download answer', () => {
     ['HTTP 200', reply(200, { code: 200, data: { documentContents: 'B64', documentName: 'N' } }), { kind: 'save', contents: 'B64', name: 'N' }],
     ['500', failure(500), { kind: 'serverError' }],
     ['400', failure(400), { kind: 'error' }],
-    ['440', failure(440), { kind: 'error' }],
     ['404', failure(404), { kind: 'none' }],
     ['no reply', { isRequestError: true as const, message: 'Network Error' }, { kind: 'none' }],
+    ['a 200 whose body is null', reply(200, null), { kind: 'none' }],
   ])('%s', (_case, r, out) => {
-    expect(readDownload(r)).toEqual(out);
+    expect(readDownload(outcomeOf(r, documentDownloadReply))).toEqual(out);
   });
 });
 
@@ -241,7 +260,9 @@ describe('Dealership tab', () => {
     ['no earlier choice, as text', eot({ selectedLeadStatusID: '0' }), { reasonName: '', statusId: '', comment: '' }],
     ['an earlier choice and comment', eot({ selectedLeadStatusID: 2, additionalComment: 'Call me' }), { reasonName: 'Pay out', statusId: '2', comment: 'Call me' }],
   ])('the end-of-term answer with %s', (_case, r, expected) => {
-    const out = readEndOfTerm(r);
+    const o = outcomeOf(r, endOfTermReply);
+    if (o.kind !== 'ok') throw new Error(o.kind);
+    const out = readEndOfTerm(o.data);
     expect(out).toMatchObject(expected);
     expect(out?.reasons).toEqual([{ categoryName: 'Trade in', statusId: 1 }, { categoryName: 'Pay out', statusId: 2 }]);
   });
@@ -249,9 +270,10 @@ describe('Dealership tab', () => {
   test.each([
     ['HTTP 200 with body code 500', reply(200, { code: 500, data: { eotDetailsResponse: {} } })],
     ['no record', reply(200, { code: '200', data: {} })],
+    ['HTTP 201', reply(201, { code: '200', data: { eotDetailsResponse: {} } })],
     ['a failure', failure(500)],
   ])('%s gives no end-of-term details', (_case, r) => {
-    expect(readEndOfTerm(r)).toBeNull();
+    expect(outcomeOf(r, endOfTermReply).kind).not.toBe('ok');
   });
 
   test.each([

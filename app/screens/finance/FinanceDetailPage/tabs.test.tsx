@@ -49,9 +49,12 @@ describe('Documents tab', () => {
 
   async function documents() {
     const store = marketStore('Australia', USER);
-    renderWith(store, <DocumentsTab selectData={CONTRACT} dataCustomer={CUSTOMER} callback={jest.fn()} />);
+    const navigation = fakeNavigation();
+    renderWith(store, <DocumentsTab navigation={navigation} selectData={CONTRACT} dataCustomer={CUSTOMER} callback={jest.fn()} />);
     await flush();
+    return navigation;
   }
+  const loaderShown = () => screen.queryByTestId('finance_detail.documents.loader') !== null;
   const alertText = () => screen.queryByTestId('finance_detail.documents.alert.text')?.props.children;
   const tapRow = async (k: number) => {
     fireEvent.press(screen.getByTestId(`finance_detail.documents.row.${k}`));
@@ -75,6 +78,14 @@ describe('Documents tab', () => {
     backend.on(DOCUMENTS, failure(500));
     await documents();
     expect(alertText()).toBe('Error while fetching documents. Please try again later.');
+    expect(loaderShown()).toBe(false);
+  });
+
+  test('a list that cannot be read shows nothing and lowers the spinner', async () => {
+    backend.on(DOCUMENTS, { status: 200, body: null });
+    await documents();
+    expect(alertText()).toBeUndefined();
+    expect(loaderShown()).toBe(false);
   });
 
   test('the same document saved twice lands under two names, each announced once written', async () => {
@@ -93,7 +104,6 @@ describe('Documents tab', () => {
     ['contents that are not a PDF', ok({ documentName: 'L', documentContents: Buffer.from('hello').toString('base64') }), null, AU_ERROR],
     ['a 500', failure(500), null, 'Internal Server Error'],
     ['a 400', failure(400), null, AU_ERROR],
-    ['a 440, without a sign-out', failure(440), null, AU_ERROR],
     ['a 404', failure(404), null, undefined],
     ['no answer', 'offline' as const, null, undefined],
   ])('%s: nothing saved, and the alert it gives', async (_case, reply, saveResult, text) => {
@@ -103,6 +113,20 @@ describe('Documents tab', () => {
     await tapRow(0);
     expect(folder.saved).toEqual([]);
     expect(alertText()).toBe(text);
+    expect(loaderShown()).toBe(false);
+  });
+
+  test('a download answered 440 ends the session: "Error!", and OK signs out', async () => {
+    backend.on(DOCUMENTS, list).on(DOWNLOAD, failure(440));
+    const navigation = await documents();
+    await tapRow(0);
+    expect(folder.saved).toEqual([]);
+    expect(screen.getByTestId('finance_detail.documents.alert.title').props.children).toBe('ERROR!');
+    expect(loaderShown()).toBe(false);
+    fireEvent.press(screen.getByTestId('finance_detail.documents.alert.ok.button'));
+    await advance(200);
+    for (let i = 0; i < 4; i++) await flush();
+    expect(navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
   });
 
   test('a refused storage permission sends no download and shows nothing', async () => {
@@ -192,7 +216,23 @@ describe('Dealership tab', () => {
     fireEvent.press(save());
     await flush();
     expect(screen.getByTestId('finance_detail.dealership.error.text').props.children).toBe(AU_ERROR);
+    expect(screen.queryByTestId('finance_detail.dealership.loader')).toBeNull();
     expect(reasonTitle()).toBe('Trade in');
+    // Save can be tapped again once the alert is closed.
+    fireEvent.press(screen.getByTestId('finance_detail.dealership.error.ok.button'));
+    fireEvent.press(save());
+    await flush();
+    expect(backend.sent.filter((r) => r.method === 'PUT')).toHaveLength(2);
+  });
+
+  test('a second tap on Save while the first is out sends nothing more', async () => {
+    backend.on(EOT, eot({ selectedLeadStatusID: '1', additionalComment: 'Call me' }));
+    await dealership();
+    backend.on('/norvoapis/v2/eotdetails', 'never');
+    fireEvent.press(save());
+    fireEvent.press(save());
+    await flush();
+    expect(backend.sent.filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 
   test.each([

@@ -225,6 +225,36 @@ describe('the contract load', () => {
     expect(store.getState().Login.user).toEqual({});
   });
 
+  test.each([
+    ['the link check', { link: failure(440) }, ['maintenance', 'link']],
+    ['the e-mail status', { link: answer(41), email: failure(440) }, ['maintenance', 'link', 'email']],
+  ])('a 440 to %s ends the session as the contract load does', async (_name, r, sent) => {
+    replies(r);
+    const { navigation } = await enter();
+    expect(order()).toEqual(sent);
+    expect(screen.getByTestId('finance_home.alert.title').props.children).toBe('ERROR!');
+    expect(alertText()).toMatch(/new login from another device/);
+    fireEvent.press(screen.getByTestId('finance_home.alert.ok.button'));
+    await advance(200);
+    for (let i = 0; i < 5; i++) await flush();
+    expect(navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
+    expect(loaderShown()).toBe(false);
+  });
+
+  test.each([
+    ['null', null],
+    ['a list', []],
+  ])('a 200 whose body is %s ends the load without a message and keeps the lists', async (_name, body) => {
+    replies({ contracts: [contractsReply(LIST), { status: 200, body }] });
+    const { navigation } = await enter();
+    await refocus(navigation);
+    await advance(300);
+    expect(backend.to(CONTRACTS)).toHaveLength(2);
+    expect(alertText()).toBeUndefined();
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByTestId('finance_home.active.row.A1')).toBeTruthy();
+  });
+
   test('an answer without contracts keeps the lists', async () => {
     replies({ contracts: [contractsReply(LIST), { status: 200, body: { code: 200, data: {} } }] });
     const { navigation } = await enter();

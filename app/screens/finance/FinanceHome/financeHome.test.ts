@@ -1,5 +1,7 @@
+import { contractListReply, emailStatusReply, linkCheckReply, maintenanceReply } from '../../../api/operations/finance';
+import { outcomeOf } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
-import { endDateText, maintenanceStep, readContractLoad, readEmailStatus, readLinkCheck, startDateText } from './financeHome';
+import { endDateText, maintenanceStep, probeShowsError, readContractLoad, readEmailStatus, readLinkCheck, startDateText } from './financeHome';
 
 const ok = (data: unknown): ApiResult => ({ status: 200, data: { code: 200, data } }) as ApiResult;
 const failure = (status: number, data: unknown = {}): ApiResult =>
@@ -43,7 +45,14 @@ describe('the entry check answers', () => {
     [ok([]), 'unread'],
     [ok({ list: [] }), 'unread'],
     [failure(500), 'unread'],
-  ])('maintenance %#', (payload, step) => expect(maintenanceStep(payload)).toBe(step));
+    ])('maintenance %#', (payload, step) => expect(maintenanceStep(outcomeOf(payload, maintenanceReply))).toBe(step));
+
+  test.each([
+    [entries({ section: 'Splash', maintenanceFlag: true }), true],
+    [entries({ section: 'Finance', maintenanceFlag: 'true' }), false],
+    [ok([]), true],
+    [failure(500), true],
+  ])('the probe after a failure %#', (payload, shows) => expect(probeShowsError(outcomeOf(payload, maintenanceReply))).toBe(shows));
 
   test.each([
     ['errorCode 0', ok({ errorCode: 0 }), { kind: 'linked' }],
@@ -58,7 +67,7 @@ describe('the entry check answers', () => {
     ['a 201', { status: 201, data: { data: { errorCode: 0 } } } as ApiResult, { kind: 'probe' }],
     ['no answer', offline, { kind: 'probe' }],
     ['nothing', undefined, { kind: 'probe' }],
-  ])('link check: %s', (_name, r, out) => expect(readLinkCheck(r)).toEqual(out));
+  ])('link check: %s', (_name, r, out) => expect(readLinkCheck(outcomeOf(r, linkCheckReply))).toEqual(out));
 
   test.each([
     ['0', ok({ errorCode: 0, customerDetailsHash: 'h', norvoCustomerID: 'N1' }), { kind: 'form', emailUnique: true, detailHash: 'h', norvocustomerid: 'N1' }],
@@ -69,12 +78,15 @@ describe('the entry check answers', () => {
     ['no errorCode', ok({}), { kind: 'unread' }],
     ['a 400', failure(400, { errorMessage: '59 here' }), { kind: 'alert', text: '59 here' }],
     ['no answer', offline, { kind: 'probe' }],
-  ])('e-mail status: %s', (_name, r, out) => expect(readEmailStatus(r)).toEqual(out));
+  ])('e-mail status: %s', (_name, r, out) => expect(readEmailStatus(outcomeOf(r, emailStatusReply))).toEqual(out));
 
   test.each([
     [ok({ contracts: {} }), 'ok'],
-    [failure(440), 'sessionEnded'],
+    [ok(null), 'ok'],
+    [{ status: 200, data: null } as ApiResult, 'unread'],
+    [{ status: 200, data: [] } as ApiResult, 'unread'],
     [failure(500), 'failed'],
+    [{ status: 204, data: '' } as ApiResult, 'failed'],
     [offline, 'failed'],
-  ])('contract load %#', (r, kind) => expect(readContractLoad(r).kind).toBe(kind));
+  ])('contract load %#', (r, kind) => expect(readContractLoad(outcomeOf(r, contractListReply)).kind).toBe(kind));
 });

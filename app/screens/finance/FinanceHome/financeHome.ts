@@ -1,8 +1,10 @@
 // The rules of the finance home, apart from the screen: what each answer of the
 // entry check leads to, the request bodies and the card texts.
 import type { CheckEmailStatusBody, ValidateEmailWithNorvoBody } from '../../../actions/user';
-import { asRecord, codeEquals, contentOf, failureBody, failureStatus, isReply, isStatusOk, type ApiResult } from '../../../api/types';
-import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
+import type { EmailStatusAnswer } from '../../../api/operations/finance';
+import type { Outcome, Problem } from '../../../api/outcome';
+import { codeEquals } from '../../../api/types';
+import { isFlagOn, type MaintenanceEntry } from '../../../store/reducers/Login';
 
 export const TEXTS = {
   activeTab: 'Active',
@@ -25,37 +27,36 @@ export const linkCheckBody = (ucId: unknown): ValidateEmailWithNorvoBody => ({ i
 
 export const emailStatusBody = (email: unknown): CheckEmailStatusBody => ({ identifier: text(email), idType: 'email' });
 
-/** The maintenance step: flagged stops silently; a document without entries stops with the error. */
-export function maintenanceStep(payload: unknown): 'go' | 'flagged' | 'unread' {
-  const entries = maintenanceEntries(payload);
-  if (!entries || entries.length === 0) return 'unread';
-  const flagged = entries.some((e) => (e.section === 'Finance' || e.section === 'Splash') && isFlagOn(e.maintenanceFlag));
+/** The maintenance step: flagged stops silently; a document that cannot be read, or holds no entries, stops with the error. */
+export function maintenanceStep(o: Outcome<MaintenanceEntry[]>): 'go' | 'flagged' | 'unread' {
+  if (o.kind !== 'ok' || o.data.length === 0) return 'unread';
+  const flagged = o.data.some((e) => (e.section === 'Finance' || e.section === 'Splash') && isFlagOn(e.maintenanceFlag));
   return flagged ? 'flagged' : 'go';
+}
+
+/** The probe after a failed step: the error unless the "Finance" entry is flagged; an unreadable document shows it too. */
+export function probeShowsError(o: Outcome<MaintenanceEntry[]>): boolean {
+  if (maintenanceStep(o) === 'unread' || o.kind !== 'ok') return true;
+  let flagged = false;
+  for (const e of o.data) if (e.section === 'Finance') flagged = isFlagOn(e.maintenanceFlag);
+  return !flagged;
 }
 
 /** The failure every step shares: a 400's own text, or the maintenance probe. */
 type Failed = { kind: 'alert'; text: string } | { kind: 'probe' };
 
-/** `errorCode` of the answer's `data`; undefined when the answer cannot be read. */
-function errorCodeOf(r: ApiResult): string | undefined {
-  const code = asRecord(contentOf(r))?.errorCode;
-  return typeof code === 'number' || (typeof code === 'string' && code.trim() !== '') ? String(code).trim() : undefined;
-}
-
-function failed(r: ApiResult | undefined): Failed {
-  if (r && !isReply(r) && failureStatus(r) === 400) return { kind: 'alert', text: text(failureBody(r)?.errorMessage) };
+function failed(p: Problem): Failed | { kind: 'unread' } {
+  if (p.kind === 'refused' && p.status === 400) return { kind: 'alert', text: text(p.body?.errorMessage) };
+  // A 200 that holds no code ends the step without a message.
+  if (p.kind === 'malformed' && p.status === 200) return { kind: 'unread' };
   return { kind: 'probe' };
 }
 
 export type LinkCheck = { kind: 'linked' } | { kind: 'unlinked' } | { kind: 'unread' } | Failed;
 
-export function readLinkCheck(r: ApiResult | undefined): LinkCheck {
-  if (isStatusOk(r)) {
-    const code = errorCodeOf(r);
-    if (code === undefined) return { kind: 'unread' };
-    return codeEquals(code, 0) ? { kind: 'linked' } : { kind: 'unlinked' };
-  }
-  const out = failed(r);
+export function readLinkCheck(o: Outcome<{ errorCode: string }>): LinkCheck {
+  if (o.kind === 'ok') return codeEquals(o.data.errorCode, 0) ? { kind: 'linked' } : { kind: 'unlinked' };
+  const out = failed(o);
   // The back office reports a known customer without a link as a refusal naming 59.
   if (out.kind === 'alert' && out.text.includes('59')) return { kind: 'unlinked' };
   return out;
@@ -69,19 +70,17 @@ export type EmailStatus =
   | { kind: 'unread' }
   | Failed;
 
-export function readEmailStatus(r: ApiResult | undefined): EmailStatus {
-  if (!isStatusOk(r)) return failed(r);
-  const code = errorCodeOf(r);
-  if (code === undefined) return { kind: 'unread' };
-  const data = asRecord(contentOf(r)) ?? {};
-  switch (code) {
+export function readEmailStatus(o: Outcome<EmailStatusAnswer>): EmailStatus {
+  if (o.kind !== 'ok') return failed(o);
+  const data = o.data;
+  switch (data.errorCode) {
     case '0':
     case '59':
       return {
         kind: 'form',
-        emailUnique: code === '0',
-        detailHash: text(data.customerDetailsHash),
-        norvocustomerid: text(data.norvoCustomerID),
+        emailUnique: data.errorCode === '0',
+        detailHash: data.customerDetailsHash,
+        norvocustomerid: data.norvoCustomerID,
       };
     case '65':
       return { kind: 'notice' };
@@ -92,13 +91,15 @@ export function readEmailStatus(r: ApiResult | undefined): EmailStatus {
   }
 }
 
-export type ContractLoad = { kind: 'ok' } | { kind: 'sessionEnded' } | { kind: 'failed' };
+export type ContractLoad = { kind: 'ok' } | { kind: 'unread' } | { kind: 'failed' };
 
-/** A 200 is taken by the Finance slice (which keeps its lists when the answer lacks them). */
-export function readContractLoad(r: ApiResult | undefined): ContractLoad {
-  if (isStatusOk(r)) return { kind: 'ok' };
-  if (r && !isReply(r) && failureStatus(r) === 440) return { kind: 'sessionEnded' };
-  return { kind: 'failed' };
+/**
+ * A 200 is taken by the Finance slice (which keeps its lists when the answer lacks them);
+ * one that cannot be read ends the load without a message. The session's end is the hook's.
+ */
+export function readContractLoad(o: Outcome<unknown>): ContractLoad {
+  if (o.kind === 'ok') return { kind: 'ok' };
+  return o.kind === 'malformed' && o.status === 200 ? { kind: 'unread' } : { kind: 'failed' };
 }
 
 // ---- cards ----

@@ -5,21 +5,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getFinanceData } from '../../../actions/finance';
 import { setNorvoConnection } from '../../../actions/garage';
 import { checkEmailStatus, checkMaintenance, validateEmailWithNorvo } from '../../../actions/user';
+import type { ApiAction } from '../../../actions/actionRecord';
 import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
-import AlertModal from '../../../components/custom/AlertModal';
-import Loader from '../../../components/custom/Loader';
+import { contractListReply, emailStatusReply, linkCheckReply, maintenanceReply } from '../../../api/operations/finance';
+import type { Operation, Outcome } from '../../../api/outcome';
 import NorvoAlert from '../../../components/custom/NorvoAlert';
 import { signOutToLogin } from '../../../components/custom/signOut';
 import TopTab, { type TabChange } from '../../../components/custom/TopTab';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { data as screenNames, setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { probeShowsError } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
 import LinkForm from '../LinkToNorvo/LinkForm';
+import RequestOverlay from '../RequestOverlay';
 import ContractsTab from './ContractsTab';
 import {
   ALERT_HIDE_MS,
@@ -28,6 +28,7 @@ import {
   LOAD_ALERT_DELAY_MS,
   maintenanceStep,
   personalDetailsOpen,
+  probeShowsError,
   readContractLoad,
   readEmailStatus,
   readLinkCheck,
@@ -38,67 +39,59 @@ import styles from './styles';
 
 const T = 'finance_home';
 
-interface Alert {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-
-const NO_ALERT: Alert = { visible: false, title: '', text: '' };
-
 /** The contracts of the signed-in customer, once the app account is linked to the finance customer. */
 export default function FinanceHome({ navigation }: FinanceStackScreenProps<'FinanceHome'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Login.user);
   const { activeContracts, closedContracts, allContracts, financeCustomerData } = useAppSelector((s) => s.Finance);
 
+  // The spinner is the screen's own: it stays up across the steps of the entry check and under their alerts.
   const [loading, setLoading] = useState(false);
   const [isFetching, setFetching] = useState(false);
   const [modalState, setModalState] = useState(false);
   const [link, setLink] = useState({ emailUnique: true, detailHash: '', norvocustomerid: '' });
   const [norvoAlertModal, setNorvoAlert] = useState(false);
-  const [alert, setAlert] = useState<Alert>(NO_ALERT);
 
-  const latest = useRef({ user, alert });
+  const request = useRequest({ navigation, session: { title: TEXTS.errorTitle }, okDelayMs: SIGN_OUT_DELAY_MS });
+  const { ask, showAlert, later, mounted } = request;
+
+  const latest = useRef({ user });
   useLayoutEffect(() => {
-    latest.current = { user, alert };
+    latest.current = { user };
   });
 
-  const { mounted, later } = useLater();
+  const signOut = () => void signOutToLogin({ navigation, dispatch });
 
-  const showAlert = (title: string, text: string) => {
-    if (mounted.current) setAlert({ visible: true, title, text });
-  };
-
-  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
+  /** Asks quietly and hands over the whole outcome; the session's end stays the hook's. */
+  const answerOf = async <T,>(action: () => ApiAction, op: Operation<T>): Promise<Outcome<T> | undefined> => {
+    const o = await ask({ action, op, quiet: true, onData: () => undefined, onProblem: () => true });
+    return o && o.kind !== 'sessionEnded' ? o : undefined;
   };
 
   // After a failed request: the error, unless the finance section is under maintenance.
   const probe = async () => {
-    const payload = await deliver(checkMaintenance('finance', true));
-    if (maintenanceStep(payload) === 'unread' || probeShowsError(payload, 'finance')) showAlert('', getErrorMessage());
-    else if (mounted.current) setLoading(false);
+    const o = await answerOf(() => checkMaintenance('finance', true), maintenanceReply);
+    if (!o) return;
+    if (probeShowsError(o)) showAlert('', getErrorMessage());
+    else setLoading(false);
   };
 
   const loadContracts = async () => {
-    const out = readContractLoad(await deliver(getFinanceData()));
+    const o = await answerOf(getFinanceData, contractListReply);
     if (!mounted.current) return;
     setLoading(false);
     setFetching(false);
-    if (out.kind === 'sessionEnded') showAlert(TEXTS.errorTitle, stringsTable.logoutErrorMsg);
-    else if (out.kind === 'failed') later(LOAD_ALERT_DELAY_MS, () => showAlert(TEXTS.errorTitle, TEXTS.loadFailed));
+    if (o && readContractLoad(o).kind === 'failed') {
+      later(LOAD_ALERT_DELAY_MS, () => showAlert(TEXTS.errorTitle, TEXTS.loadFailed, signOut));
+    }
   };
 
   const emailStatus = async () => {
     setLoading(true);
-    const out = readEmailStatus(await deliver(checkEmailStatus(emailStatusBody(latest.current.user.email))));
-    if (!mounted.current) return;
+    const o = await answerOf(() => checkEmailStatus(emailStatusBody(latest.current.user.email)), emailStatusReply);
+    if (!o) return;
     setLoading(false);
+    const out = readEmailStatus(o);
     switch (out.kind) {
       case 'form':
         setLink({ emailUnique: out.emailUnique, detailHash: out.detailHash, norvocustomerid: out.norvocustomerid });
@@ -119,16 +112,18 @@ export default function FinanceHome({ navigation }: FinanceStackScreenProps<'Fin
 
   const entryCheck = async () => {
     setLoading(true);
-    const step = maintenanceStep(await deliver(checkMaintenance('finance', true)));
-    if (!mounted.current) return;
+    const doc = await answerOf(() => checkMaintenance('finance', true), maintenanceReply);
+    if (!doc) return;
+    const step = maintenanceStep(doc);
     if (step !== 'go') {
       setLoading(false);
       // A document that could not be read stops the check with the market's error.
       if (step === 'unread') showAlert('', getErrorMessage());
       return;
     }
-    const out = readLinkCheck(await deliver(validateEmailWithNorvo(linkCheckBody(latest.current.user.ucId))));
-    if (!mounted.current) return;
+    const o = await answerOf(() => validateEmailWithNorvo(linkCheckBody(latest.current.user.ucId)), linkCheckReply);
+    if (!o) return;
+    const out = readLinkCheck(o);
     switch (out.kind) {
       case 'linked':
         dispatch(setNorvoConnection(true));
@@ -154,13 +149,10 @@ export default function FinanceHome({ navigation }: FinanceStackScreenProps<'Fin
   // Every coming into view, the first included, checks again.
   useVisit(navigation, () => void entryCheck());
 
+  // OK hides the alert at once; its spinner goes a moment later, and an "Error!" alert's sign-out follows (the hook's).
   const onAlertOk = () => {
-    const signOut = latest.current.alert.title === TEXTS.errorTitle;
-    later(ALERT_HIDE_MS, () => {
-      setAlert(NO_ALERT);
-      setLoading(false);
-    });
-    if (signOut) later(SIGN_OUT_DELAY_MS, () => void signOutToLogin({ navigation, dispatch }));
+    request.closeAlert();
+    later(ALERT_HIDE_MS, () => setLoading(false));
   };
 
   const onRefresh = () => {
@@ -245,15 +237,8 @@ export default function FinanceHome({ navigation }: FinanceStackScreenProps<'Fin
           />
         </TopTab>
       </View>
-      <Loader testID={`${T}.loader`} visible={loading} />
       <NorvoAlert testID={`${T}.norvo_alert`} visible={norvoAlertModal} okPressed={() => setNorvoAlert(false)} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={onAlertOk}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} loading={loading} okPressed={onAlertOk} />
     </SafeAreaView>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setNorvoConnection } from '../../../actions/garage';
+import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
 import {
   advance,
@@ -189,6 +190,31 @@ describe('linking', () => {
     expect(screen.queryByTestId('link_to_norvo.loader')).toBeNull();
     expect(screen.getByTestId('link_to_norvo.licence.input').props.value).toBe('2000');
     expect(store.getState().Norvo.isNorvoConnected).toBe(false);
+  });
+
+  test('a sign-in elsewhere (440) ends the session: its alert signs out', async () => {
+    backend.on(POSTCODE, failure(440));
+    const { navigation } = draw();
+    await type('licence', '2000');
+    await pick(new Date(1985, 3, 12));
+    await link();
+    expect(requestOrder(backend.sent.map((r) => r.path))).toEqual(['postcode']);
+    expect(screen.getByTestId('link_to_norvo.error_alert.title').props.children).toBe('SESSION EXPIRED!');
+    expect(screen.queryByTestId('link_to_norvo.loader')).toBeNull();
+    fireEvent.press(screen.getByTestId('link_to_norvo.error_alert.ok.button'));
+    for (let i = 0; i < 4; i++) await flush();
+    expect(navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
+  });
+
+  test('a second tap on Link while the verification is out sends nothing more', async () => {
+    backend.on(POSTCODE, 'never');
+    draw();
+    await type('licence', '2000');
+    await pick(new Date(1985, 3, 12));
+    fireEvent.press(screen.getByTestId('link_to_norvo.link.button'));
+    fireEvent.press(screen.getByTestId('link_to_norvo.link.button'));
+    await flush();
+    expect(backend.to(POSTCODE)).toHaveLength(1);
   });
 
   test('a failure under finance maintenance shows nothing', async () => {

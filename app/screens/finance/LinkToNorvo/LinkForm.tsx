@@ -3,21 +3,20 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { setNorvoConnection } from '../../../actions/garage';
 import { createNorvoAccount, uploadNorvo, verifyUserByPostcodeAndDob } from '../../../actions/user';
-import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
+import type { ApiAction } from '../../../actions/actionRecord';
+import { linkStepReply, type LinkStepAnswer } from '../../../api/operations/finance';
+import type { Problem } from '../../../api/outcome';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppTextField from '../../../components/custom/AppTextField';
 import BlueButton from '../../../components/custom/BlueButton';
 import { CustomDatePicker } from '../../../components/custom/Calender';
 import CloseIconButton from '../../../components/custom/CloseIconButton';
-import Loader from '../../../components/custom/Loader';
+import type { NavigationHandle } from '../../../components/custom/signOut';
 import { setEvent } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
-import { useTextAlert } from '../../onboarding/shared/useTextAlert';
 import {
   displayDate,
   ENABLE_DELAY_MS,
@@ -28,17 +27,19 @@ import {
   linkIdentity,
   NO_CONTRACT,
   postcodeBody,
-  readLinkStep,
   sendDate,
   TEXTS,
-  type LinkStep,
 } from './linkToNorvo';
+import RequestOverlay from '../RequestOverlay';
 import styles from './styles';
 
-/** What the form needs of its host's navigation: its focus events. */
+/** What the form needs of its host's navigation: its focus events, and for a sign-out its dispatch. */
 export interface FocusSource {
   addListener(event: 'focus', listener: () => void): () => void;
+  dispatch?: NavigationHandle['dispatch'];
 }
+
+const signOutHandleOf = (n: FocusSource): NavigationHandle | null => (n.dispatch ? (n as NavigationHandle) : null);
 
 export interface LinkFormProps {
   navigation: FocusSource;
@@ -71,7 +72,6 @@ export default function LinkForm({ navigation, from, emailUnique: unique, detail
     return { display: displayDate(today), send: sendDate(today), chosen: false };
   });
   const [enabled, setEnabled] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [linked, setLinked] = useState(false);
 
   const latest = useRef({ licence, contract, dob, user, connected, goBack });
@@ -79,8 +79,9 @@ export default function LinkForm({ navigation, from, emailUnique: unique, detail
     latest.current = { licence, contract, dob, user, connected, goBack };
   });
 
-  const { mounted, later } = useLater();
-  const { alert, showAlert, hideAlert } = useTextAlert(mounted);
+  const handle = signOutHandleOf(navigation);
+  const request = useRequest({ navigation: handle, maintenance: { section: 'finance' } });
+  const { ask, submit, showAlert, later } = request;
 
   // Linked elsewhere meanwhile: the host takes the form away.
   useEffect(
@@ -115,40 +116,38 @@ export default function LinkForm({ navigation, from, emailUnique: unique, detail
     checkEnable();
   };
 
-  const send = async (action: { type: string; payload: Promise<ApiResult> }): Promise<LinkStep> => {
-    setLoading(true);
-    let step: LinkStep;
-    try {
-      step = readLinkStep((await dispatch(action)).payload);
-    } catch {
-      step = { kind: 'unread' };
-    }
-    if (mounted.current) setLoading(false);
-    return step;
+  /** A step of the link: `errorCode` 0 goes on; another code shows the back office's text; a 200 without one stops silently. */
+  const step = (action: () => ApiAction, onData: (answer: LinkStepAnswer) => void, first: boolean) => {
+    const a = {
+      action,
+      op: linkStepReply,
+      onData: (answer: LinkStepAnswer) => (answer.errorCode === '0' ? onData(answer) : showAlert('', answer.errorMessage)),
+      onProblem: (problem: Problem) => problem.kind === 'malformed' && problem.status === 200,
+    };
+    return first ? submit(a) : ask(a);
   };
 
-  // A refusal shows the back office's text; a failed request the market's, unless under maintenance.
-  const onStop = async (step: Exclude<LinkStep, { kind: 'ok' }>) => {
-    if (step.kind === 'refused') showAlert(step.message);
-    else if (step.kind === 'failed' && (await maintenanceProbe(dispatch, 'finance'))) showAlert(getErrorMessage());
-  };
-
-  const onLink = async () => {
+  const onLink = () => {
     const { licence: first, contract: contractNo, dob: date, user: u } = latest.current;
-    const verified = await send(
-      host.emailUnique
-        ? verifyUserByPostcodeAndDob(postcodeBody(u.ucId, date.send, first, host.norvocustomerid))
-        : uploadNorvo(licenceBody(String(u.ucId ?? ''), date.send, first, contractNo)),
+    void step(
+      () =>
+        host.emailUnique
+          ? verifyUserByPostcodeAndDob(postcodeBody(u.ucId, date.send, first, host.norvocustomerid))
+          : uploadNorvo(licenceBody(String(u.ucId ?? ''), date.send, first, contractNo)),
+      (verified) => {
+        const { customerID, detailsHash } = linkIdentity(host.emailUnique, host, verified);
+        void step(
+          () => createNorvoAccount(linkBody(String(u.ucId ?? ''), customerID, String(u.email ?? ''), detailsHash)),
+          () => {
+            setLinked(true);
+            dispatch(setNorvoConnection(true));
+            setEvent('LinkToNorvoEvent', { customerCode: latest.current.user.customerCode });
+          },
+          false,
+        );
+      },
+      true,
     );
-    if (!mounted.current) return;
-    if (verified.kind !== 'ok') return onStop(verified);
-    const { customerID, detailsHash } = linkIdentity(host.emailUnique, host, verified.data);
-    const made = await send(createNorvoAccount(linkBody(String(u.ucId ?? ''), customerID, String(u.email ?? ''), detailsHash)));
-    if (!mounted.current) return;
-    if (made.kind !== 'ok') return onStop(made);
-    setLinked(true);
-    dispatch(setNorvoConnection(true));
-    setEvent('LinkToNorvoEvent', { customerCode: latest.current.user.customerCode });
   };
 
   const s = stringsTable;
@@ -195,12 +194,11 @@ export default function LinkForm({ navigation, from, emailUnique: unique, detail
             title={TEXTS.link}
             disabled={!enabled}
             buttonStyle={styles.button}
-            onPress={() => void onLink()}
+            onPress={onLink}
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <Loader testID={`${T}.loader`} visible={loading} />
-      <AlertModal testID={`${T}.error_alert`} visible={alert.visible} alertTitle="" alertDescription={alert.text} okPressed={hideAlert} />
+      <RequestOverlay testID={T} request={request} navigation={handle} alertID="error_alert" />
       <AlertModal
         testID={`${T}.linked_alert`}
         visible={linked}

@@ -1,7 +1,6 @@
 // The rules of the finance-account link drawn by the finance home and the
-// vehicle page: the form's texts, the bodies and what each answer leads to.
+// vehicle page: the form's texts and the bodies.
 import type { VerifyPostcodeBody } from '../../../actions/user';
-import { asRecord, contentOf, isStatusOk, type ApiResult } from '../../../api/types';
 
 export { displayDate, isAfterToday, licenceBody, linkBody, sendDate } from '../../onboarding/LNorvo/financeLink';
 
@@ -29,22 +28,6 @@ export function linkEnabled(licence: string, contract: string, selectDate: strin
 /** The postcode goes as typed; the customer is the one the e-mail status named. */
 export function postcodeBody(ucid: unknown, dob: string, postcode: string, norvocustomerid: string): VerifyPostcodeBody {
   return { ucid: text(ucid), dob, postcode, customerId: norvocustomerid, mode: 'NewAccount', channelType: 'MOBILE' };
-}
-
-export type LinkStep =
-  | { kind: 'ok'; data: Record<string, unknown> }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' }
-  | { kind: 'unread' };
-
-/** HTTP 200 with `errorCode` 0 goes on; another code is a refusal; a 200 without one cannot be read. */
-export function readLinkStep(r: ApiResult | undefined): LinkStep {
-  if (!isStatusOk(r)) return { kind: 'failed' };
-  const data = asRecord(contentOf(r));
-  const code = data?.errorCode;
-  if (!data || (typeof code !== 'number' && (typeof code !== 'string' || code.trim() === ''))) return { kind: 'unread' };
-  if (String(code).trim() === '0') return { kind: 'ok', data };
-  return { kind: 'refused', message: text(data.errorMessage) };
 }
 
 /** The customer and hash the link is made with: the host's in the postcode form, the verification's otherwise. */

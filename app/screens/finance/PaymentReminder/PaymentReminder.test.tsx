@@ -77,6 +77,26 @@ it.each([
   await tap('row.0.delete');
   await flush();
   expect(cards()).toBe(2);
+  expect(screen.queryByTestId(`${T}.loader`)).toBeNull();
+});
+
+it('a failed reload after a delete shows the error and lowers the loader', async () => {
+  backend.on(REMINDERS, ok()).on(PAYMENT, { status: 500, body: {} });
+  await open();
+  await tap('row.0.delete');
+  await flush();
+  expect(screen.getByTestId(`${T}.alert.text`)).toHaveTextContent('Something went wrong, please try again.');
+  expect(screen.queryByTestId(`${T}.loader`)).toBeNull();
+  expect(cards()).toBe(2);
+});
+
+it('a second delete tapped while the first is out sends nothing', async () => {
+  backend.on(REMINDERS, 'never');
+  await open();
+  fireEvent.press(screen.getByTestId(`${T}.row.0.delete`));
+  fireEvent.press(screen.getByTestId(`${T}.row.1.delete`));
+  await flush();
+  expect(sent()).toHaveLength(1);
 });
 
 it('opens no picker when the day counts failed', async () => {
@@ -85,4 +105,5 @@ it('opens no picker when the day counts failed', async () => {
   await tap('days.button');
   expect(screen.queryByTestId(`${T}.picker`)).toBeNull();
   expect(screen.getByTestId(`${T}.alert.text`)).toHaveTextContent('Something went wrong, please try again.');
+  expect(screen.queryByTestId(`${T}.loader`)).toBeNull();
 });

@@ -2,24 +2,21 @@ import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } f
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createAndDeletReminder, getPaymentDetail, getReminderDays } from '../../../actions/finance';
-import { getErrorMessage } from '../../../api/environment';
 import type { ReminderRequest } from '../../../api/groups/myFinance';
-import type { ApiResult } from '../../../api/types';
-import AlertModal from '../../../components/custom/AlertModal';
+import { paymentDetailReply, reminderChangeReply, reminderDaysReply } from '../../../api/operations/finance';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import BlueButton from '../../../components/custom/BlueButton';
 import CustomCheckbox from '../../../components/custom/CustomCheckbox';
 import FilterModal from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
 import { dayFirst } from '../../../utils/financeFormat';
-import { useLater } from '../../onboarding/shared/useLater';
+import RequestOverlay from '../RequestOverlay';
 import {
   SCREEN_VIEW,
   TEXTS,
@@ -30,10 +27,8 @@ import {
   dayField,
   deleteBody,
   idsOf,
-  readDays,
-  readReload,
+  dayRows,
   remindersOf,
-  succeeded,
   type Channels,
   type DayRow,
   type ReminderEntry,
@@ -44,7 +39,6 @@ import SwipeRow from './SwipeRow';
 const T = 'payment_reminder';
 const NO_CHANNELS: Channels = { email: false, sms: false, push: false };
 
-type Pending = { type: string; payload: Promise<ApiResult> };
 
 function ReminderCard({ entry, position }: { entry: ReminderEntry; position: number }) {
   return (
@@ -67,7 +61,6 @@ function ReminderCard({ entry, position }: { entry: ReminderEntry; position: num
 /** The contract's payment reminders: the list, a swipe to delete, and a new one from channels and days. */
 export default function PaymentReminder({ navigation, route }: FinanceStackScreenProps<'PaymentReminder'>) {
   const params = route.params ?? {};
-  const dispatch = useAppDispatch();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const [arrData, setArrData] = useState<ReminderEntry[]>(() => remindersOf(params.data) ?? []);
   const [arrFilterModal, setArrFilterModal] = useState<DayRow[]>([]);
@@ -77,37 +70,19 @@ export default function PaymentReminder({ navigation, route }: FinanceStackScree
   const [btnShowMore, setBtnShowMore] = useState<'Show Less' | 'Show More'>('Show Less');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [tipOpen, setTipOpen] = useState(false);
-  const [busy, setBusy] = useState(true);
-  const [alert, setAlert] = useState<string | null>(null);
   const [openRow, setOpenRow] = useState<number | null>(null);
-  const { mounted, later } = useLater();
+  // Every failure: the maintenance probe, then the error unless the finance section is flagged.
+  const request = useRequest({ navigation, maintenance: { section: 'finance' }, loadsOnOpen: true });
+  const { ask, submit, showAlert, later } = request;
   const form = useRef({ channels, selectedDateData });
   useLayoutEffect(() => {
     form.current = { channels, selectedDateData };
   });
   const ids = idsOf(params.dataCustomer, params.contractData);
 
-  const deliver = async (action: Pending): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
-
-  const failed = async () => {
-    if ((await maintenanceProbe(dispatch, 'finance')) && mounted.current) setAlert(getErrorMessage());
-  };
-
   const open = useEffectEvent(() => {
     setScreen(SCREEN_VIEW);
-    void deliver(getReminderDays()).then(async (r) => {
-      if (!mounted.current) return;
-      const rows = readDays(r);
-      if (rows) setArrFilterModal(rows);
-      else await failed();
-      if (mounted.current) setBusy(false);
-    });
+    void ask({ action: getReminderDays, op: reminderDaysReply, onData: (rows) => setArrFilterModal(dayRows(rows)) });
   });
   // once, when the screen is first shown
   useEffect(() => open(), []);
@@ -131,36 +106,38 @@ export default function PaymentReminder({ navigation, route }: FinanceStackScree
     validateLater();
   };
 
-  const reload = async () => {
-    const out = readReload(await deliver(getPaymentDetail(ids.contractID, ids.customerID)));
-    if (!mounted.current) return;
-    if (out === null) await failed();
-    else {
-      const list = remindersOf(out);
-      if (list) setArrData(list);
-    }
-    if (mounted.current) setBusy(false);
-  };
+  // The list as the back office has it after a change; a failed reload keeps the list shown.
+  const reload = (quiet: boolean) =>
+    ask({
+      action: () => getPaymentDetail(ids.contractID, ids.customerID),
+      op: paymentDetailReply,
+      quiet,
+      onData: (record) => {
+        const list = remindersOf(record);
+        if (list) setArrData(list);
+      },
+    });
 
-  const send = async (body: ReminderRequest) => {
-    setBusy(true);
-    const r = await deliver(createAndDeletReminder(body));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!succeeded(r)) return failed();
-    if (body.existingReminder) {
-      setBusy(true);
-      setEvent('DeletePaymentReminderEvent', { customerCode });
-    } else {
-      setAlert(TEXTS.saved);
-      setChannels(NO_CHANNELS);
-      setSelectedDateData(null);
-      form.current = { channels: NO_CHANNELS, selectedDateData: null };
-      setIsValid(false);
-      setEvent('CommenceorUpdateMyPaymentRemindersEvent', { customerCode });
-    }
-    await reload();
-  };
+  const send = (body: ReminderRequest) =>
+    submit({
+      action: () => createAndDeletReminder(body),
+      op: reminderChangeReply,
+      onData: () => {
+        if (body.existingReminder) {
+          setEvent('DeletePaymentReminderEvent', { customerCode });
+          // The loader stays over the screen until the list is back.
+          void reload(false);
+          return;
+        }
+        showAlert('', TEXTS.saved);
+        setChannels(NO_CHANNELS);
+        setSelectedDateData(null);
+        form.current = { channels: NO_CHANNELS, selectedDateData: null };
+        setIsValid(false);
+        setEvent('CommenceorUpdateMyPaymentRemindersEvent', { customerCode });
+        void reload(true);
+      },
+    });
 
   const onSave = () => {
     if (!isValid) return;
@@ -263,8 +240,7 @@ export default function PaymentReminder({ navigation, route }: FinanceStackScree
           closeModal={() => setPickerOpen(false)}
         />
       ) : null}
-      <Loader testID={`${T}.loader`} visible={busy} />
-      <AlertModal testID={`${T}.alert`} visible={alert !== null} alertTitle="" alertDescription={alert ?? ''} okPressed={() => setAlert(null)} />
+      <RequestOverlay testID={T} request={request} navigation={navigation} />
     </SafeAreaView>
   );
 }

@@ -1,4 +1,13 @@
-import { canSave, channelType, collapseText, createBody, dayField, deleteBody, readDays, remindersOf, swipeDrag, swipeRest } from './paymentReminder';
+import { reminderDaysReply } from '../../../api/operations/finance';
+import { outcomeOf } from '../../../api/outcome';
+import type { ApiResult } from '../../../api/types';
+import { canSave, channelType, collapseText, createBody, dayField, dayRows, deleteBody, remindersOf, swipeDrag, swipeRest } from './paymentReminder';
+
+/** The day rows of a reply, or null for a failed one. */
+function readDays(r: ApiResult | undefined) {
+  const o = outcomeOf(r, reminderDaysReply);
+  return o.kind === 'ok' ? dayRows(o.data) : null;
+}
 
 const ids = { customerID: 'NV-1', contractID: 'VF-2' };
 
@@ -44,6 +53,8 @@ describe('replies', () => {
     ]);
     expect(readDays({ status: 200, data: { code: 500 } })).toBeNull();
     expect(readDays(undefined)).toBeNull();
+    // Code 200 without a list is a reply of the wrong shape.
+    expect(readDays({ status: 200, data: { code: 200, data: null } })).toBeNull();
   });
 });
 

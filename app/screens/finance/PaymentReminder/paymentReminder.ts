@@ -1,7 +1,9 @@
 // The reminders screen's rules: the list as the back office sends it, the day rows,
 // the Save rule and the bodies of a create and a delete.
 import type { ReminderRequest } from '../../../api/groups/myFinance';
-import { asRecord, contentOf, hasBodyCode, isReply, type ApiResult } from '../../../api/types';
+import { decodeOr } from '../../../api/decode';
+import { reminderList } from '../../../api/operations/finance';
+import { asRecord } from '../../../api/types';
 import type { FilterRow } from '../../../components/custom/FilterModal';
 
 export const SCREEN_VIEW = 'PaymentReminder';
@@ -34,34 +36,13 @@ export interface ReminderEntry {
 
 /** The reminder list of a payment record; null when the record holds no list. */
 export function remindersOf(record: unknown): ReminderEntry[] | null {
-  const list = asRecord(asRecord(record)?.reminders)?.reminder;
-  if (!Array.isArray(list)) return null;
-  return list
-    .map((e) => asRecord(e))
-    .filter((e): e is Record<string, unknown> => !!e)
-    .map((e) => ({ type: text(e.type), reminderDays: text(e.reminderDays), ...(e.title === undefined ? {} : { title: text(e.title) }) }));
+  return decodeOr(reminderList, record) ?? null;
 }
 
 export type DayRow = FilterRow & { listCode: string };
 
-/** The day counts of the reply, each with its code as its label; null for a failed reply. */
-export function readDays(r: ApiResult | undefined): DayRow[] | null {
-  if (!isReply(r) || !hasBodyCode(r, 200)) return null;
-  const data = contentOf(r);
-  if (!Array.isArray(data)) return [];
-  return data
-    .map((d) => asRecord(d))
-    .filter((d): d is Record<string, unknown> => !!d && text(d.listCode) !== '')
-    .map((d) => ({ ...d, listCode: text(d.listCode), categoryName: text(d.listCode) }));
-}
-
-/** The fresh payment record of a reload; null when it failed. */
-export function readReload(r: ApiResult | undefined): Record<string, unknown> | null {
-  if (!isReply(r) || !hasBodyCode(r, 200)) return null;
-  return asRecord(contentOf(r)) ?? null;
-}
-
-export const succeeded = (r: ApiResult | undefined) => isReply(r) && hasBodyCode(r, 200);
+/** The day counts, each with its code as its label. */
+export const dayRows = (rows: { listCode: string }[]): DayRow[] => rows.map((d) => ({ ...d, categoryName: d.listCode }));
 
 export interface Channels {
   email: boolean;

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, fakeBackend, flush, maintenanceReply, renderScreen, USER, type FakeBackend, type Reply } from '../../../testing/screenKit';
+import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { pickerDay } from '../testing';
 import PayoutQuote from '.';
 
@@ -82,7 +83,6 @@ test('a reason replaced by another sends the later one; the picked date goes onl
 describe('a quote that fails', () => {
   test.each<[string, Reply | 'offline', Reply, boolean]>([
     ['HTTP 200 with body code 404', { status: 200, body: { code: 404 } }, maintenanceReply(), true],
-    ['a sign-in elsewhere (440)', { status: 440, body: {} }, maintenanceReply(), true],
     ['no reply', 'offline', maintenanceReply(), true],
     ['a negative payout amount', { status: 200, body: { code: 200, data: { ...quoteData, payoutAmount: -50 } } }, maintenanceReply(), true],
     ['a payout amount of 0', { status: 200, body: { code: 200, data: { ...quoteData, payoutAmount: 0 } } }, maintenanceReply(), true],
@@ -102,4 +102,27 @@ describe('a quote that fails', () => {
     fireEvent.press(screen.getByTestId('payout_quote.alert.ok.button'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  test('a sign-in elsewhere (440) ends the session: its alert signs out and the screen stays', async () => {
+    backend.on(QUOTE, { status: 440, body: {} });
+    const { navigation } = await open();
+    await chooseReason(3);
+    await calculate();
+    expect(screen.queryByTestId('payout_quote.loader')).toBeNull();
+    expect(screen.getByTestId('payout_quote.alert.title').props.children).toBe('SESSION EXPIRED!');
+    fireEvent.press(screen.getByTestId('payout_quote.alert.ok.button'));
+    for (let i = 0; i < 4; i++) await flush();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
+  });
+});
+
+test('a second tap while the quote is out sends nothing more', async () => {
+  backend.on(QUOTE, 'never');
+  await open();
+  await chooseReason(0);
+  fireEvent.press(button());
+  fireEvent.press(button());
+  await flush();
+  expect(backend.to(QUOTE)).toHaveLength(1);
 });

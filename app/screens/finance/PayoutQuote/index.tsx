@@ -1,25 +1,21 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { getPaymentAmmount } from '../../../actions/finance';
-import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
-import AlertModal from '../../../components/custom/AlertModal';
+import { payoutQuoteReply } from '../../../api/operations/finance';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal, { type FilterRow } from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { useAppColorScheme } from '../../../platform/colorScheme';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import { registrationStrings as S } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
 import {
   PAYOUT_REASONS,
   PAYOUT_SCREEN_VIEW,
@@ -31,8 +27,8 @@ import {
   initialPayoutDate,
   payoutPickerBounds,
   payoutRequest,
-  readQuote,
 } from './payoutQuote';
+import RequestOverlay from '../RequestOverlay';
 import styles from './styles';
 
 const T = 'payout_quote';
@@ -40,10 +36,10 @@ const T = 'payout_quote';
 /** Asks the back office what paying the contract out would cost. */
 export default function PayoutQuote({ navigation, route }: FinanceStackScreenProps<'PayoutQuote'>) {
   const params = route.params ?? {};
-  const dispatch = useAppDispatch();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const scheme = useAppColorScheme();
-  const { mounted, later } = useLater();
+  const request = useRequest({ navigation, maintenance: { section: 'finance' } });
+  const { submit, later } = request;
   const [today] = useState(() => new Date());
   const due = dueDateOf(params.data);
   const [payoutDate, setPayoutDate] = useState(() => initialPayoutDate(due, today));
@@ -51,37 +47,35 @@ export default function PayoutQuote({ navigation, route }: FinanceStackScreenPro
   const [reasonOpen, setReasonOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [tipOpen, setTipOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
   const bounds = payoutPickerBounds(due, today);
 
   const firstShown = useEffectEvent(() => setScreen(PAYOUT_SCREEN_VIEW));
   useEffect(() => firstShown(), []);
 
-  const calculatePayOutQuote = async () => {
-    setBusy(true);
-    let r: ApiResult | undefined;
-    try {
-      r = (await dispatch(getPaymentAmmount(payoutRequest(params.data, params.dataCustomer, params.contractData, reason)))).payload;
-    } catch {
-      r = undefined;
-    }
-    if (!mounted.current) return;
-    setBusy(false);
-    const out = readQuote(r);
-    if (out.kind === 'ok') {
-      setEvent(QUOTE_EVENT, { customerCode });
-      navigation.navigate('FinanceServices', {
-        selectedDate: dayText(payoutDate),
-        dicData: params.data,
-        dataCustomer: params.dataCustomer,
-        contractData: params.contractData,
-        paymentAmount: out.quote,
-        refreshingFlag: params.refreshingFlag,
-      });
-      return;
-    }
-    if ((await maintenanceProbe(dispatch, 'finance')) && mounted.current) setFailed(true);
+  const calculatePayOutQuote = () => {
+    const body = payoutRequest(params.data, params.dataCustomer, params.contractData, reason);
+    void submit({
+      action: () => getPaymentAmmount(body),
+      op: payoutQuoteReply,
+      onData: (quote) => {
+        setEvent(QUOTE_EVENT, { customerCode });
+        navigation.navigate('FinanceServices', {
+          selectedDate: dayText(payoutDate),
+          dicData: params.data,
+          dataCustomer: params.dataCustomer,
+          contractData: params.contractData,
+          paymentAmount: quote,
+          refreshingFlag: params.refreshingFlag,
+        });
+      },
+    });
+  };
+
+  // The failed quote's alert closes the screen; the session's own signs out.
+  const alertOk = () => {
+    const failed = request.alert.title === '';
+    request.closeAlert();
+    if (failed) navigation.goBack();
   };
 
   const chooseReason = (row: FilterRow) => {
@@ -139,7 +133,7 @@ export default function PayoutQuote({ navigation, route }: FinanceStackScreenPro
           disable={!reason}
           backgroundColor={reason ? Colors.themeBlue1C : Colors.whiteE8}
           customstyle={styles.button}
-          onPress={() => void calculatePayOutQuote()}
+          onPress={calculatePayOutQuote}
         />
       </ScrollView>
       <DatePickerModal
@@ -165,17 +159,7 @@ export default function PayoutQuote({ navigation, route }: FinanceStackScreenPro
         onSelectValue={chooseReason}
         closeModal={() => setReasonOpen(false)}
       />
-      <Loader testID={`${T}.loader`} visible={busy} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={failed}
-        alertTitle=""
-        alertDescription={getErrorMessage()}
-        okPressed={() => {
-          setFailed(false);
-          navigation.goBack();
-        }}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} okPressed={alertOk} />
     </View>
   );
 }

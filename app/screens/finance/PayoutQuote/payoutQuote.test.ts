@@ -1,4 +1,13 @@
-import { PAYOUT_REASONS, dayText, dueDateOf, initialPayoutDate, payoutPickerBounds, payoutRequest, payoutTypeOf, readQuote } from './payoutQuote';
+import { payoutQuoteReply } from '../../../api/operations/finance';
+import { outcomeOf } from '../../../api/outcome';
+import type { ApiResult } from '../../../api/types';
+import { PAYOUT_REASONS, dayText, dueDateOf, initialPayoutDate, payoutPickerBounds, payoutRequest, payoutTypeOf } from './payoutQuote';
+
+/** A quote, or a failed one (every other outcome takes the failure step). */
+function readQuote(r: ApiResult | undefined) {
+  const o = outcomeOf(r, payoutQuoteReply);
+  return o.kind === 'ok' ? { kind: 'ok', quote: o.data } : { kind: 'failed' };
+}
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -54,13 +63,13 @@ describe('the quote request', () => {
 });
 
 describe('the quote answer', () => {
-  const reply = (status: number, body: unknown) => ({ status, data: body });
+  const reply = (status: number, body: unknown): ApiResult => ({ status, data: body });
   test.each([
     ['HTTP 200 and body code 200', reply(200, { code: 200, data: { payoutAmount: 1 } }), 'ok'],
     ['body code as text', reply(200, { code: '200', data: { payoutAmount: 1 } }), 'ok'],
     ['HTTP 200 with another body code', reply(200, { code: 404, data: {} }), 'failed'],
     ['HTTP 201', reply(201, { code: 200, data: {} }), 'failed'],
-    ['a failure', { isRequestError: true as const, message: 'x', status: 440 }, 'failed'],
+    ['a failure', { isRequestError: true as const, message: 'x', response: { status: 500, data: {} } }, 'failed'],
     ['no result', undefined, 'failed'],
   ])('%s: %s', (_what, r, kind) => {
     expect(readQuote(r).kind).toBe(kind);

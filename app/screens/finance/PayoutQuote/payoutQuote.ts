@@ -1,8 +1,8 @@
 // The payout quote: the payout date and its picker's days, the reasons, the
-// request body and what a quote answer leads to.
+// request body.
 import type { FilterRow } from '../../../components/custom/FilterModal';
 import type { PayoutAmountRequest } from '../../../actions/finance';
-import { asRecord, contentOf, hasBodyCode, isStatusOk, type ApiResult } from '../../../api/types';
+import { asRecord } from '../../../api/types';
 import { dayFirst, isoDay, readMoment } from '../../../utils/financeFormat';
 
 export const PAYOUT_TEXTS = {
@@ -72,19 +72,4 @@ export function payoutRequest(payment: Loose, customer: Loose, contract: Loose, 
     customerId: text(field(customer, 'customerID')),
     channelType: 'Mobile',
   };
-}
-
-export type QuoteOutcome = { kind: 'ok'; quote: Record<string, unknown> } | { kind: 'failed' };
-
-/**
- * A quote needs HTTP 200, a body `code` of 200 and a payout amount that is a
- * number above 0: a quote without one would offer a payment of nothing, or
- * of a negative sum, so it counts as a failed quote.
- */
-export function readQuote(r: ApiResult | undefined): QuoteOutcome {
-  if (!isStatusOk(r) || !hasBodyCode(r, 200)) return { kind: 'failed' };
-  const quote = asRecord(contentOf(r));
-  const amount = quote?.payoutAmount;
-  if (!quote || typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return { kind: 'failed' };
-  return { kind: 'ok', quote };
 }

@@ -157,12 +157,16 @@ describe('failures', () => {
     }
   });
 
-  test('a failed download shows the error and saves nothing', async () => {
+  test.each([
+    ['a 500', { status: 500, body: {} }, AU_ERROR],
+    ['a body that is not a record', { status: 200, body: null }, AU_ERROR],
+    ['a sign-in elsewhere', { status: 440, body: {} }, registrationStrings.logoutErrorMsg],
+  ])('a download answered with %s saves nothing and shows its alert', async (_what, reply, text) => {
     await open();
     await tap('transition_enquiry.range.radio');
     await tap('transition_enquiry.search.button');
-    backend.on(DOWNLOAD, { status: 440, body: {} });
+    backend.on(DOWNLOAD, reply);
     await tap('transition_enquiry.statement.link');
-    expect([alertText(), folder.saved.length]).toEqual([AU_ERROR, 0]);
+    expect([alertText(), folder.saved.length, screen.queryByTestId('transition_enquiry.loader')]).toEqual([text, 0, null]);
   });
 });

@@ -2,28 +2,25 @@ import React, { useEffect, useEffectEvent, useMemo, useReducer, useState } from 
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { downloadContractDocumnet, getTransactionEnquiry } from '../../../actions/finance';
 import { getErrorMessage } from '../../../api/environment';
-import { asRecord, type ApiResult } from '../../../api/types';
-import AlertModal from '../../../components/custom/AlertModal';
+import { enquiryDocumentReply, interestReply, statementReply } from '../../../api/operations/finance';
+import type { Problem } from '../../../api/outcome';
+import { asRecord } from '../../../api/types';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal, { type FilterRow } from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
-import { signOutToLogin } from '../../../components/custom/signOut';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { useAppColorScheme } from '../../../platform/colorScheme';
 import { checkFileExistance } from '../../../platform/pdfSave';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { registrationStrings as S } from '../../../strings/registrationStrings';
+import { useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import { Colors, Images } from '../../../theme';
 import { currencyFormat } from '../../../utils/financeFormat';
-import { useLater } from '../../onboarding/shared/useLater';
 import { opensInViewer, whenStorageAllowed } from '../documentDelivery';
+import RequestOverlay from '../RequestOverlay';
 import {
-  ALERT_HIDE_MS,
   DOWNLOAD_EVENT,
   ENQUIRY_SCREEN_VIEW,
   ENQUIRY_TEXTS as E,
@@ -39,14 +36,11 @@ import {
   isEmptyMark,
   periodLine,
   pickerBounds,
-  readEnquiryDocument,
-  readInterest,
-  readStatement,
+  interestOf,
   rowDate,
   startDayOf,
   tableRows,
   type DocumentType,
-  type SearchStep,
   type StatementRow,
 } from './transitionEnquiry';
 import styles, { ROW_HEIGHT } from './styles';
@@ -90,18 +84,21 @@ const layout = (_rows: ArrayLike<StatementRow> | null | undefined, index: number
 /** A contract's transactions for a period, with its statement and interest letter to download. */
 export default function TransitionEnquiry({ navigation, route }: FinanceStackScreenProps<'TransitionEnquiry'>) {
   const params = route.params ?? {};
-  const dispatch = useAppDispatch();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const scheme = useAppColorScheme();
-  const { mounted, later } = useLater();
+  const request = useRequest({
+    navigation,
+    session: { title: E.signedOutTitle },
+    okDelayMs: SIGN_OUT_AFTER_MS,
+    maintenance: { section: 'finance' },
+  });
+  const { ask, showAlert, later, mounted } = request;
   const start = startDayOf(asRecord(params.contractdata1)?.startDate);
   const [state, act] = useReducer(enquiryReducer, null, () => initialEnquiry(start, new Date()));
   const [years, setYears] = useState<FilterRow[]>(() => financialYears(start, new Date()));
   const [picker, setPicker] = useState<'from' | 'to' | null>(null);
   const [yearsOpen, setYearsOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [results, setResults] = useState<Results | null>(null);
-  const [alert, setAlert] = useState<{ title: string; text: string } | null>(null);
   const bounds = pickerBounds(state, start, new Date());
   const contractID = cellText(asRecord(params.contractData)?.contractID);
 
@@ -111,51 +108,50 @@ export default function TransitionEnquiry({ navigation, route }: FinanceStackScr
   });
   useEffect(() => firstShown(), []);
 
-  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
+  // A reply that is not a record shows the error at once; other failures ask the maintenance probe first.
+  const unreadShowsError = (problem: Problem) => {
+    if (problem.kind !== 'malformed') return false;
+    showAlert('', getErrorMessage());
+    return true;
   };
 
-  const searchFailed = async (out: SearchStep<unknown>) => {
-    if (out.kind === 'signedOut') {
-      setBusy(false);
-      setAlert({ title: E.signedOutTitle, text: S.logoutErrorMsg });
-      return;
-    }
-    const showError = out.kind === 'unread' || (await maintenanceProbe(dispatch, 'finance'));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (showError) setAlert({ title: '', text: getErrorMessage() });
-  };
-
-  const serachEnquiryPressed = async () => {
+  // The statement, then the interest letter's amount; the loader stays up across both.
+  const serachEnquiryPressed = () => {
     setResults(null);
-    setBusy(true);
-    const statement = readStatement(await deliver(getTransactionEnquiry(enquiryQuery(params.contractData, params.dataCustomer, 'Statement', state))));
-    if (!mounted.current) return;
-    if (statement.kind !== 'ok') return searchFailed(statement);
-    setEvent('TransactionEnquiryEvent', { customerCode });
-    const interest = readInterest(await deliver(getTransactionEnquiry(enquiryQuery(params.contractData, params.dataCustomer, 'InterestCharged', state))));
-    if (!mounted.current) return;
-    if (interest.kind !== 'ok') return searchFailed(interest);
-    setEvent('InterestChargedLetterEvent', { customerCode });
-    setResults({ rows: tableRows(statement.value), interest: interest.value });
-    setBusy(false);
+    void ask({
+      action: () => getTransactionEnquiry(enquiryQuery(params.contractData, params.dataCustomer, 'Statement', state)),
+      op: statementReply,
+      onProblem: unreadShowsError,
+      onData: (rows) => {
+        setEvent('TransactionEnquiryEvent', { customerCode });
+        void ask({
+          action: () => getTransactionEnquiry(enquiryQuery(params.contractData, params.dataCustomer, 'InterestCharged', state)),
+          op: interestReply,
+          onProblem: unreadShowsError,
+          onData: (totalInterest) => {
+            setEvent('InterestChargedLetterEvent', { customerCode });
+            setResults({ rows: tableRows(rows as StatementRow[]), interest: interestOf(totalInterest) });
+          },
+        });
+      },
+    });
   };
 
   const download = async (type: DocumentType) => {
-    setBusy(true);
-    setEvent(type, { action: 'CTA', customerCode });
-    const out = readEnquiryDocument(await deliver(downloadContractDocumnet(enquiryQuery(params.contractData, params.dataCustomer, type, state))));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (out.kind !== 'ok') {
-      setAlert({ title: '', text: getErrorMessage() });
-      return;
-    }
+    const o = await ask({
+      action: () => {
+        setEvent(type, { action: 'CTA', customerCode });
+        return downloadContractDocumnet(enquiryQuery(params.contractData, params.dataCustomer, type, state));
+      },
+      op: enquiryDocumentReply,
+      onData: () => undefined,
+      onProblem: () => {
+        showAlert('', getErrorMessage());
+        return true;
+      },
+    });
+    if (o?.kind !== 'ok' || !mounted.current) return;
+    const out = o.data;
     setEvent(DOWNLOAD_EVENT[type], { customerCode });
     if (opensInViewer()) {
       navigation.navigate('PdfView', { pdfBASE64: out.contents, fileNameType: out.name });
@@ -163,8 +159,8 @@ export default function TransitionEnquiry({ navigation, route }: FinanceStackScr
     }
     const saved = await checkFileExistance(out.name, out.contents);
     if (!mounted.current) return;
-    if (saved.kind === 'saved') setAlert({ title: '', text: downloadedMessage(type) });
-    else if (saved.kind === 'failed') setAlert({ title: '', text: getErrorMessage() });
+    if (saved.kind === 'saved') showAlert('', downloadedMessage(type));
+    else if (saved.kind === 'failed') showAlert('', getErrorMessage());
   };
 
   const downloadBtnPressed = (type: DocumentType) =>
@@ -175,12 +171,6 @@ export default function TransitionEnquiry({ navigation, route }: FinanceStackScr
   const openYears = () => {
     setYears(financialYears(start, new Date()));
     setYearsOpen(true);
-  };
-
-  const closeAlert = () => {
-    const signOut = alert?.title === E.signedOutTitle;
-    later(ALERT_HIDE_MS, () => setAlert(null));
-    if (signOut) later(SIGN_OUT_AFTER_MS, () => void signOutToLogin({ navigation, dispatch }));
   };
 
   const rangeOn = state.marked === 'duration';
@@ -255,7 +245,7 @@ export default function TransitionEnquiry({ navigation, route }: FinanceStackScr
         disable={state.searchOff}
         backgroundColor={state.searchOff ? Colors.whiteE8 : Colors.themeBlue1C}
         customstyle={styles.search}
-        onPress={() => void serachEnquiryPressed()}
+        onPress={serachEnquiryPressed}
       />
       {results ? (
         <View testID={`${T}.results`}>
@@ -339,14 +329,7 @@ export default function TransitionEnquiry({ navigation, route }: FinanceStackScr
         }}
         closeModal={() => setYearsOpen(false)}
       />
-      <Loader testID={`${T}.loader`} visible={busy} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert !== null}
-        alertTitle={alert?.title ?? ''}
-        alertDescription={alert?.text ?? ''}
-        okPressed={closeAlert}
-      />
+      <RequestOverlay testID={T} request={request} navigation={navigation} />
     </View>
   );
 }

@@ -6,13 +6,15 @@ import {
   periodLine,
   pickerBounds,
   rangeInForce,
-  readInterest,
-  readStatement,
+  interestOf,
   startDayOf,
   tableRows,
   type EnquiryAction,
   type EnquiryState,
 } from './transitionEnquiry';
+import { interestReply, statementReply } from '../../../api/operations/finance';
+import { outcomeOf } from '../../../api/outcome';
+import type { ApiResult } from '../../../api/types';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const names = (rows: { categoryName?: string }[]) => rows.map((r) => r.categoryName);
@@ -107,17 +109,21 @@ describe('the pickers', () => {
 });
 
 describe('the answers', () => {
-  const ok = (data: unknown) => ({ status: 200, data: { code: 200, data } });
-  test.each([
+  const ok = (data: unknown): ApiResult => ({ status: 200, data: { code: 200, data } });
+  const read = (r: ApiResult | undefined) => {
+    const o = outcomeOf(r, statementReply);
+    return o.kind === 'ok' ? { kind: 'ok', value: o.data } : { kind: o.kind };
+  };
+  test.each<[string, ApiResult | undefined, object]>([
     ['rows', ok({ statement: { statementData: [{ description: 'a' }, null, 3, { description: 'b' }] } }), { kind: 'ok', value: [{ description: 'a' }, { description: 'b' }] }],
     ['no rows', ok({ statement: {} }), { kind: 'ok', value: [] }],
     ['no data at all', ok(undefined), { kind: 'ok', value: [] }],
-    ['a body that is not a record', { status: 200, data: 'oops' }, { kind: 'unread' }],
-    ['440', { isRequestError: true as const, message: 'x', status: 440, response: { status: 440, data: {} } }, { kind: 'signedOut' }],
-    ['500', { isRequestError: true as const, message: 'x', status: 500 }, { kind: 'failed' }],
-    ['no result', undefined, { kind: 'failed' }],
+    ['a body that is not a record', { status: 200, data: 'oops' }, { kind: 'malformed' }],
+    ['440', { isRequestError: true as const, message: 'x', status: 440, response: { status: 440, data: {} } }, { kind: 'sessionEnded' }],
+    ['500', { isRequestError: true as const, message: 'x', response: { status: 500, data: {} } }, { kind: 'refused' }],
+    ['HTTP 201', { status: 201, data: { code: 200 } }, { kind: 'refused' }],
   ])('statement: %s', (_what, r, out) => {
-    expect(readStatement(r)).toEqual(out);
+    expect(read(r)).toEqual(out);
   });
 
   test.each([
@@ -125,7 +131,8 @@ describe('the answers', () => {
     ['7.25', 7.25],
     [undefined, undefined],
   ])('interest %s reads as %s', (total, value) => {
-    expect(readInterest(ok({ totalInterest: total }))).toEqual({ kind: 'ok', value });
+    const o = outcomeOf(ok({ totalInterest: total }), interestReply);
+    expect(o.kind === 'ok' ? interestOf(o.data) : o.kind).toEqual(value);
   });
 
   test('the table reverses the reply and leaves it as it came, the same at every redraw', () => {

@@ -1,8 +1,8 @@
 // The transaction enquiry: the financial-year list, the controls' effect on
-// the period and on Search, the range sent, and what the answers lead to.
+// the period and on Search, and the range sent.
 import type { DocumentRequest } from '../../../actions/finance';
 import type { FilterRow } from '../../../components/custom/FilterModal';
-import { asRecord, contentOf, failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
+import { asRecord } from '../../../api/types';
 import { amountOf, dayFirst, isoDay, readMoment } from '../../../utils/financeFormat';
 
 export const ENQUIRY_TEXTS = {
@@ -203,31 +203,8 @@ export const cellText = (v: unknown) => text(v);
 export const rowDate = (v: unknown) => dayFirst(v);
 export const isEmptyMark = (row: StatementRow) => row.title === 'empty';
 
-export type SearchStep<T> = { kind: 'ok'; value: T } | { kind: 'signedOut' } | { kind: 'failed' } | { kind: 'unread' };
-
-function step<T>(r: ApiResult | undefined, read: (data: Record<string, unknown> | undefined) => T): SearchStep<T> {
-  if (failureStatus(r) === 440) return { kind: 'signedOut' };
-  if (!isStatusOk(r)) return { kind: 'failed' };
-  if (!asRecord(r.data)) return { kind: 'unread' };
-  return { kind: 'ok', value: read(asRecord(contentOf(r))) };
-}
-
-/** The statement rows; a reply without any gives none. */
-export const readStatement = (r: ApiResult | undefined): SearchStep<StatementRow[]> =>
-  step(r, (data) => {
-    const rows = asRecord(data?.statement)?.statementData;
-    return Array.isArray(rows) ? rows.filter((x): x is StatementRow => !!x && typeof x === 'object') : [];
-  });
-
-export const readInterest = (r: ApiResult | undefined): SearchStep<number | undefined> => step(r, (data) => amountOf(data?.totalInterest));
+/** The interest charged, as an amount. */
+export const interestOf = (totalInterest: unknown): number | undefined => amountOf(totalInterest);
 
 /** The table's rows: the reply's in reverse, a new list so the reply stays as it came. */
 export const tableRows = (rows: StatementRow[]) => [...rows].reverse();
-
-export type DocumentOutcome = { kind: 'ok'; contents: string; name: string } | { kind: 'failed' };
-
-export function readEnquiryDocument(r: ApiResult | undefined): DocumentOutcome {
-  if (!isStatusOk(r)) return { kind: 'failed' };
-  const data = asRecord(contentOf(r));
-  return { kind: 'ok', contents: typeof data?.documentContents === 'string' ? data.documentContents : '', name: text(data?.documentName) };
-}
