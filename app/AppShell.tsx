@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { resumeUser, toastVisible } from './actions/user';
 import RootNavigator from './navigation/RootNavigator';
+// The offline toast comes with the app: offline, no code could be fetched for it.
 import NoConnectionToast from './NoConnectionToast';
 import { subscribeNetwork } from './services/network';
 import { useAppDispatch, useAppSelector } from './store/hooks';
