@@ -1,14 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { resumeUser, toastVisible } from './actions/user';
-import MaintenancePage from './MaintenancePage';
 import RootNavigator from './navigation/RootNavigator';
+// The offline toast comes with the app: offline, no code could be fetched for it.
 import NoConnectionToast from './NoConnectionToast';
 import { subscribeNetwork } from './services/network';
 import { useAppDispatch, useAppSelector } from './store/hooks';
 import { Colors, ScreenDimention } from './theme';
 import { useAppFonts } from './theme/fonts';
 import { readStoredUser } from './utils/storedRecords';
+import { onDemand } from './onDemand';
+
+// The maintenance page comes with the reply that raises it, not with the app.
+const MaintenancePage = onDemand(async () => (await import('./MaintenancePage')).default);
 
 /** Time between reading the stored user and showing the root switch. */
 export const START_DELAY_MS = 300;

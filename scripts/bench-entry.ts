@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export interface ModuleShare {
   source: string;
@@ -104,4 +105,31 @@ export function entryShares(root: string, outDir: string, env: Record<string, st
 
 function isEntry(outDir: string, file: string): boolean {
   return readFileSync(join(outDir, 'index.html'), 'utf8').includes(`/_expo/static/js/web/${file}`);
+}
+
+// `npx tsx scripts/bench-entry.ts [count]`: the entry chunk alone, as the bench
+// lists it, with its gzip size, to measure one change without the whole bench.
+if (require.main === module) {
+  const root = join(__dirname, '..');
+  const outDir = join(root, 'bench', '.entry-maps');
+  const count = Number(process.argv[2] ?? 25);
+  const shares = entryShares(root, outDir, {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    VQ_STORED_RECORD_PASS_PHRASE: process.env.VQ_STORED_RECORD_PASS_PHRASE ?? '5C0FFEE42BAD1',
+  });
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(dir).filter((n) => n.endsWith('.js') && isEntry(outDir, n))) {
+    const body = readFileSync(join(dir, file));
+    console.log(`${file}: ${kb(body.length)} raw, ${kb(gzipSync(body, { level: 9 }).length)} gzip`);
+  }
+  const minified = shares.reduce((n, m) => n + m.bytes, 0);
+  for (const [title, packages] of [
+    ['modules', false],
+    ['packages and app files', true],
+  ] as const) {
+    console.log(`\nthe entry chunk's largest ${title} (of ${kb(minified)} minified)`);
+    for (const m of groupShares(shares, root, packages).slice(0, count)) console.log(`  ${kb(m.bytes).padStart(10)}  ${m.source}`);
+  }
 }

@@ -1,3 +1,4 @@
+import { firstScreenTexts, registrationStrings as firstScreens } from './firstScreens';
 import { particulars } from './particulars';
 import { registrationStrings as rs } from './registrationStrings';
 import { stringsTable } from './stringsTable';
@@ -65,6 +66,14 @@ describe('strings table', () => {
     // The two sets of the agreement carry the same wording.
     expect(rs.sdtextDescA).toBe(rs.catChangeTextDesc);
     expect(rs.sdTextSubPointG).toBe(rs.catIsCheck);
+  });
+});
+
+describe("the first screens' strings", () => {
+  test('each reads as the full table has it, under the same key', () => {
+    const keys = Object.keys(firstScreenTexts);
+    expect(keys.map((k) => [k, firstScreens[k as keyof typeof firstScreens]])).toEqual(keys.map((k) => [k, rs.getString(k)]));
+    expect(keys.every((k) => firstScreens[k as keyof typeof firstScreens].length > 0)).toBe(true);
   });
 });
 

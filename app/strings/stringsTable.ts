@@ -1,5 +1,6 @@
 import { frozenTable } from '../theme/table';
 import { agreement } from './agreement';
+import { firstScreenTexts } from './firstScreens';
 import { particulars } from './particulars';
 
 // The Australian notice of a sign-in taken over by another device; its support
@@ -42,21 +43,21 @@ const table = {
   errgoogleServices: "Google Play services are not available on this device. Some features of the app may not work.",
   logoutErrorMsg: logoutErrorMsg,
   logoutErrorMsgIn: "We have noticed a new login from another device. For security reasons, we have automatically logged you off from this device. If this was not you, please reset your password.",
-  splAlertTitle: "ALERT.",
-  splmodelDesc: "For your security, Velkor Quiro cannot be used on a rooted or modified device. The app will now close.",
-  splTextTitle: "Velkor Financial Services",
-  splTextSubTitle: "MANAGE YOUR VELKOR FINANCE ANYWHERE, ANYTIME.",
-  splTextTitleIndia: "WELCOME TO\nVELKOR QUIROAPP.",
-  landingTextTitle: "WELCOME TO\nVELKOR.",
-  selectCounryText: "SELECT YOUR COUNTRY.",
-  sloganLead: particulars.sloganLead,
-  sloganTail: particulars.sloganTail,
+  splAlertTitle: firstScreenTexts.splAlertTitle,
+  splmodelDesc: firstScreenTexts.splmodelDesc,
+  splTextTitle: firstScreenTexts.splTextTitle,
+  splTextSubTitle: firstScreenTexts.splTextSubTitle,
+  splTextTitleIndia: firstScreenTexts.splTextTitleIndia,
+  landingTextTitle: firstScreenTexts.landingTextTitle,
+  selectCounryText: firstScreenTexts.selectCounryText,
+  sloganLead: firstScreenTexts.sloganLead,
+  sloganTail: firstScreenTexts.sloganTail,
   updateModalText: "A new version of the app is available. Please update to get the latest features and improvements.",
   mandatoryUpdateText: "This version of the app is no longer supported. Please update to continue.",
-  updateTitleModal: "UPDATE.",
-  updateButtonModal: "Update",
-  cancelButtonModal: "Cancel",
-  auTextBottom: "WELCOME TO VELKOR QUIRO.",
+  updateTitleModal: firstScreenTexts.updateTitleModal,
+  updateButtonModal: firstScreenTexts.updateButtonModal,
+  cancelButtonModal: firstScreenTexts.cancelButtonModal,
+  auTextBottom: firstScreenTexts.auTextBottom,
   auBoldTextBottom: particulars.secondSloganBold,
   auFullTextBottom: particulars.secondSloganFull,
   lsHeaderAustralia: "VELKOR FINANCE.",

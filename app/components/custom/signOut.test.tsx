@@ -13,7 +13,7 @@ import { switchRouter } from '../../navigation/switchRouter';
 import { createAppStore, type AppStore } from '../../store/store';
 import AlertModal from './AlertModal';
 import TwoButtonAlertModal from './TwoButtonAlertModal';
-import { RESET_TO_LOGIN, SIGN_OUT_WAIT_MS, signOutToLogin } from './signOut';
+import { RESET_TO_LOGIN, SIGN_OUT_WAIT_MS, resetToLogin, signOutToLogin } from './signOut';
 
 const SIGNED_IN = { token: 'store-token', ucId: 'UC1', email: 'a@b.test' };
 
@@ -134,6 +134,18 @@ describe('the "Session Expired!" sign-out', () => {
     await signOutToLogin({ navigation: undefined, dispatch: store.dispatch });
     expect(await AsyncStorage.getItem('USER')).toBeNull();
     expect(store.getState().Norvo.isNorvoConnected).toBe(false);
+  });
+});
+
+describe('the sign-out on the device alone', () => {
+  test('the stored user, the finance-link flag and the user go; the root returns to Login', async () => {
+    const store = await signedInStore();
+    const nav = fakeTree();
+    resetToLogin({ navigation: nav.screenNav, dispatch: store.dispatch });
+    expect(nav.root.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
+    expect(store.getState().Login.user).toEqual({});
+    await waitFor(() => expect(store.getState().Norvo.isNorvoConnected).toBe(false));
+    expect(await AsyncStorage.getItem('USER')).toBeNull();
   });
 });
 

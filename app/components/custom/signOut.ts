@@ -1,5 +1,4 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { setNorvoConnection } from '../../actions/garage';
 import { logoutwithToken, resumeUser } from '../../actions/user';
 import type { AppDispatch } from '../../store/store';
 import { readLoginDetail, removeStoredUser } from '../../utils/storedRecords';
@@ -30,13 +29,27 @@ export const RESET_TO_LOGIN = CommonActions.reset({
   routes: [{ name: 'Onboard', state: { index: 0, routes: [{ name: 'Login' }] } }],
 });
 
+// The garage actions come with the later screens, where every sign-out starts;
+// the first screens, which hold this module, never need them.
+type GarageActions = typeof import('../../actions/garage');
+let garage: GarageActions | undefined;
+async function loadGarage(): Promise<GarageActions> {
+  garage = await import('../../actions/garage');
+  return garage;
+}
+
+function clearFinanceLink(dispatch: AppDispatch): void {
+  if (garage) dispatch(garage.setNorvoConnection(false));
+  else void loadGarage().then((m) => dispatch(m.setNorvoConnection(false)), () => undefined);
+}
+
 /**
  * Ends the session on the device: the stored user goes, the finance-link flag
  * and the user are cleared, and the navigation returns to the sign-in screen.
  */
 export function resetToLogin({ navigation, dispatch }: SignOutContext): void {
   void removeStoredUser();
-  dispatch(setNorvoConnection(false));
+  clearFinanceLink(dispatch);
   if (navigation) {
     try {
       rootOf(navigation).dispatch(RESET_TO_LOGIN);
@@ -69,11 +82,14 @@ function within<T>(pending: PromiseLike<T>, ms: number): Promise<T | undefined> 
  * whatever the answer, also when none comes.
  */
 export async function signOutToLogin({ navigation, dispatch }: SignOutContext): Promise<void> {
+  // loaded beside the request, so the device signs out in one step below
+  const loading = loadGarage().catch(() => undefined);
   try {
     const detail = await readLoginDetail();
     if (detail) await within(dispatch(logoutwithToken(detail)), SIGN_OUT_WAIT_MS);
   } catch {
     // the device signs out below in every case
   }
+  await within(loading, SIGN_OUT_WAIT_MS);
   resetToLogin({ navigation, dispatch });
 }

@@ -9,7 +9,7 @@ import { Countries, type MarketRow, type TimeZoneEntry } from '../../../constant
 import type { CountrySelection } from '../../../constants/types';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { useAppDispatch } from '../../../store/hooks';
-import { registrationStrings } from '../../../strings/registrationStrings';
+import { registrationStrings } from '../../../strings/firstScreens';
 import { Colors, Images } from '../../../theme';
 import { writeCountry } from '../../../utils/storedRecords';
 import { CONTINUE_TEXT, SELECT_COUNTRY_TEXT, zoneMarket } from './zoneMarket';

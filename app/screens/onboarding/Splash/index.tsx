@@ -27,7 +27,7 @@ import { OpenLink } from '../../../services/OpenLink';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isFlagOn, isWellFormedMaintenance, maintenanceEntries } from '../../../store/reducers/Login';
 import type { RootState } from '../../../store/store';
-import { registrationStrings } from '../../../strings/registrationStrings';
+import { registrationStrings } from '../../../strings/firstScreens';
 import { Colors, Images } from '../../../theme';
 import {
   readStoredUser,
