@@ -1,5 +1,15 @@
 import type { AnyAction, Middleware } from 'redux';
 import { environment } from '../../api/environment';
+import {
+  loginReply,
+  logoutBodyReply,
+  logoutWithTokenReply,
+  maintenanceReply,
+  profileReply,
+  type MaintenanceEntry,
+} from '../../api/operations/onboarding';
+import { outcomeOf, type Operation } from '../../api/outcome';
+import type { ApiResult } from '../../api/types';
 import type { UserRecord } from '../../constants/types';
 import type { PushPayload } from '../../services/pushPayload';
 import { isRecord, RemoveNullFromObject } from '../../utils/storedRecords';
@@ -10,17 +20,7 @@ import { isRecord, RemoveNullFromObject } from '../../utils/storedRecords';
 
 export type MaintenanceSection = 'app' | 'finance' | 'garage';
 
-// One entry of the maintenance document's list.
-export interface MaintenanceEntry {
-  section?: string; // "Splash", "Finance", "Garage", "KVRS", "KVRS_Int", "android"
-  maintenanceFlag?: boolean | string;
-  content?: string;
-  pageName?: string;
-  lastMandatoryUpdateAppVersion?: string;
-  latestAppVersion?: string;
-  optionalUpdateContent?: string;
-  [field: string]: unknown;
-}
+export type { MaintenanceEntry };
 
 export interface LoginState {
   user: UserRecord;
@@ -63,6 +63,16 @@ export const initialLoginState: LoginState = {
   loginUrl: '',
 };
 
+// The data of a delivered answer read through its operation; undefined for a failure or a reply of the wrong shape.
+function outcomeOfPayload<T>(payload: unknown, op: Operation<T>) {
+  return outcomeOf(isRecord(payload) ? (payload as unknown as ApiResult) : undefined, op);
+}
+
+function dataOf<T>(payload: unknown, op: Operation<T>): T | undefined {
+  const outcome = outcomeOfPayload(payload, op);
+  return outcome.kind === 'ok' ? outcome.data : undefined;
+}
+
 // A reply result with HTTP 200 (a failure result may carry its status too, never 2xx,
 // but it is told apart by its marker all the same).
 function hasStatus200(payload: unknown): payload is { status: 200; data?: unknown; [k: string]: unknown } {
@@ -72,9 +82,7 @@ function hasStatus200(payload: unknown): payload is { status: 200; data?: unknow
 // The entry list of a maintenance answer with status 200; null for anything else
 // (a failure, another 2xx status, a body without a list).
 export function maintenanceEntries(payload: unknown): MaintenanceEntry[] | null {
-  if (!hasStatus200(payload) || !isRecord(payload.data)) return null;
-  const list = payload.data.data;
-  return Array.isArray(list) ? (list.filter(isRecord) as MaintenanceEntry[]) : null;
+  return dataOf(payload, maintenanceReply) ?? null;
 }
 
 const ENTRY_TEXT_FIELDS = ['content', 'pageName', 'lastMandatoryUpdateAppVersion', 'latestAppVersion', 'optionalUpdateContent'];
@@ -180,16 +188,17 @@ function digestMaintenance(state: LoginState, payload: unknown): LoginState {
 export default function Login(state: LoginState = initialLoginState, action: AnyAction): LoginState {
   const payload: unknown = action.payload;
   switch (action.type) {
-    case 'LOGIN':
-      return hasStatus200(payload) && isRecord(payload.data) ? { ...state, user: payload.data as UserRecord } : { ...state };
+    case 'LOGIN': {
+      const session = dataOf(payload, loginReply);
+      return session ? { ...state, user: session as UserRecord } : { ...state };
+    }
     case 'LOGOUT': {
       // The sign-out by sign-in body answers with its own status in the body.
-      const body = isRecord(payload) ? payload.data : undefined;
-      const done = isRecord(body) && (body.status === 200 || body.status === '200');
+      const done = outcomeOfPayload(payload, logoutBodyReply).kind === 'ok';
       return done ? { ...state, user: {} } : { ...state };
     }
     case 'LOGOUT_WITH_TOKEN':
-      return hasStatus200(payload) ? { ...state, user: {} } : { ...state };
+      return outcomeOfPayload(payload, logoutWithTokenReply).kind === 'ok' ? { ...state, user: {} } : { ...state };
     case 'RESUME_USER':
       return isRecord(payload) ? { ...state, user: payload as UserRecord } : { ...state };
     case 'USER_GET_PROFILE':
@@ -245,9 +254,10 @@ export function copyProfileIntoUser(user: UserRecord, profile: Record<string, un
 export const profileCopyMiddleware: Middleware<object, { Login: LoginState }> = (api) => (next) => (action) => {
   const result = next(action);
   const { type, payload } = (action ?? {}) as { type?: unknown; payload?: unknown };
-  if (type === 'USER_GET_PROFILE' && hasStatus200(payload) && isRecord(payload.data)) {
+  const answer = type === 'USER_GET_PROFILE' ? dataOf(payload, profileReply) : undefined;
+  if (answer) {
     const earlier = api.getState().Login.user;
-    const profile = RemoveNullFromObject(payload.data);
+    const profile = RemoveNullFromObject(answer);
     setTimeout(() => {
       if (api.getState().Login.user !== earlier) return;
       api.dispatch({ type: 'RESUME_USER', payload: copyProfileIntoUser(earlier, profile) });

@@ -1,0 +1,96 @@
+// Replies of the session, account and sign-up operations that onboarding reads:
+// decoder and success rule of each.
+import { anyRecord, anything, listOfValid, map, optional, record, text, withDefault, type Decoder } from '../decode';
+import { operation, rules, type DataOf } from '../outcome';
+import { codeEquals } from '../types';
+
+/** One entry of the maintenance document's list. */
+export interface MaintenanceEntry {
+  section?: string; // "Splash", "Finance", "Garage", "KVRS", "KVRS_Int", "android"
+  maintenanceFlag?: boolean | string;
+  content?: string;
+  pageName?: string;
+  lastMandatoryUpdateAppVersion?: string;
+  latestAppVersion?: string;
+  optionalUpdateContent?: string;
+  [field: string]: unknown;
+}
+
+/** The content sits in `data` of the body. */
+const content = <T>(inner: Decoder<T>): Decoder<T> => map(record({ data: inner }), (body) => body.data as T);
+
+/** Only the status counts; the body is not read. */
+const statusOnly = operation({ succeeds: rules.status200, bodyIgnored: true, decode: map(anything, () => undefined) });
+
+/** The maintenance document: status 200 and a list in `data` of the body; entries that are no record are skipped. */
+export const maintenanceReply = operation({
+  succeeds: rules.status200,
+  decode: content(map(listOfValid(anyRecord), (list) => list as MaintenanceEntry[])),
+});
+
+/** The password-reset e-mail: status 200. */
+export const forgotPasswordReply = statusOnly;
+
+/** An FAQ entry as the page shows it. */
+export interface FaqEntry {
+  title: string;
+  content: string;
+  type?: string;
+  icon?: string;
+  key?: string;
+}
+
+const faqEntry = record({
+  type: optional(anything),
+  title: text,
+  content: optional(anything),
+  icon: optional(anything),
+  key: optional(anything),
+});
+const textOrNone = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The FAQ list: status 200 and a list in `data`; only the "general" entries with a question are kept, in their order. */
+export const faqReply = operation({
+  succeeds: rules.status200,
+  decode: content(
+    map(listOfValid(faqEntry), (list): FaqEntry[] =>
+      list
+        .filter((e) => e.type === 'general')
+        .map((e) => ({ title: e.title, content: textOrNone(e.content) ?? '', type: 'general', icon: textOrNone(e.icon), key: textOrNone(e.key) })),
+    ),
+  ),
+});
+
+const textOrEmpty = withDefault(map(anything, (v) => (typeof v === 'string' ? v : '')), '');
+
+/** The terms: status 200 and a record in `data` with the HTML text and the policy link. */
+export const termsReply = operation({
+  succeeds: rules.status200,
+  decode: content(
+    map(record({ dataValue: textOrEmpty, aliasText: textOrEmpty, aliasUrl: textOrEmpty }), (d) => ({
+      html: d.dataValue,
+      aliasText: d.aliasText,
+      aliasUrl: d.aliasUrl,
+    })),
+  ),
+});
+
+export type TermsContent = DataOf<typeof termsReply>;
+
+/** The sign-in: status 200 and the session record as the body. */
+export const loginReply = operation({ succeeds: rules.status200, decode: anyRecord });
+
+/** The sign-out by sign-in body, as the Login slice reads it: the body's own `status` 200. */
+export const logoutBodyReply = operation({
+  succeeds: (_status, body) => codeEquals(body.status, 200),
+  decode: map(anything, () => undefined),
+});
+
+/** The sign-out by sign-in body, as the sign-in screen reads it: HTTP status 200. */
+export const logoutReply = statusOnly;
+
+/** The token sign-out: status 200 (a 400 or 440 also signs out, the caller decides). */
+export const logoutWithTokenReply = statusOnly;
+
+/** The profile: status 200 and the profile record as the body. */
+export const profileReply = operation({ succeeds: rules.status200, decode: anyRecord });
