@@ -1,6 +1,6 @@
 // Replies of the session, account and sign-up operations that onboarding reads:
 // decoder and success rule of each.
-import { anyRecord, anything, listOfValid, map, optional, record, text, withDefault, type Decoder } from '../decode';
+import { anyRecord, anything, listOfValid, map, optional, record, text, textOrNumber, withDefault, type Decoder } from '../decode';
 import { operation, rules, type DataOf } from '../outcome';
 import { codeEquals } from '../types';
 
@@ -94,3 +94,12 @@ export const logoutWithTokenReply = statusOnly;
 
 /** The profile: status 200 and the profile record as the body. */
 export const profileReply = operation({ succeeds: rules.status200, decode: anyRecord });
+
+/** A one-time code body the screen can read: `code` and `message`, when given, of their types. */
+export const otpBody = record({ code: optional(textOrNumber), message: optional(text) });
+
+/** The code sent (or sent again): status 200 and a readable body. */
+export const otpSendReply = operation({ succeeds: rules.status200, decode: map(otpBody, () => undefined) });
+
+/** The code checked: body code 2001 (number or text) means valid. */
+export const otpCheckReply = operation({ succeeds: rules.code(2001), decode: map(anything, () => undefined) });

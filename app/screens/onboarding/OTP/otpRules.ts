@@ -1,5 +1,7 @@
 // The rules of the one-time code screen, apart from the screen: where the
 // code goes, what the code entry accepts, and how the answers are told apart.
+import { otpBody } from '../../../api/operations/onboarding';
+import type { Problem } from '../../../api/outcome';
 import { asRecord, codeEquals, failureBody, isReply, type ApiResult } from '../../../api/types';
 
 export const EVENT_TYPE = 'mobileValidateOTP';
@@ -78,5 +80,32 @@ export function checkOutcome(r: ApiResult | undefined): CheckOutcome {
   const body = refusalBody(r);
   if (!body) return 'nothing';
   if (codeEquals(body.code, 3001)) return body.errorKey === 'attemptExceeded' ? 'locked' : 'wrongCode';
+  return 'refused';
+}
+
+// The same rules read from a request's problem (the screens that ask through the request hook).
+
+const isReplyStatus = (status: number) => status >= 200 && status <= 299;
+
+/** The back end's own text of a refusal, or the market's generic text. */
+export function problemText(problem: Problem, fallback: string): string {
+  const message = problem.kind === 'refused' ? problem.body?.errorMessage : undefined;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/** A code that was not sent. A reply that came but is not readable takes the refusal path, never silence. */
+export function sendProblem(problem: Problem): Exclude<SendOutcome, 'sent'> {
+  if (problem.kind === 'timeout' || problem.kind === 'offline') return 'noAnswer';
+  if (problem.kind === 'refused' && !isReplyStatus(problem.status) && codeEquals(problem.body?.code, 3002)) return 'linked';
+  return 'refused';
+}
+
+/** A code that was not accepted. */
+export function checkProblem(problem: Problem): Exclude<CheckOutcome, 'valid'> {
+  if (problem.kind === 'timeout' || problem.kind === 'offline') return 'nothing';
+  if (problem.kind !== 'refused') return 'refused';
+  // A readable reply with another code leaves the user where they are; one of the wrong shape is a refusal.
+  if (isReplyStatus(problem.status)) return problem.body && otpBody(problem.body).ok ? 'nothing' : 'refused';
+  if (codeEquals(problem.body?.code, 3001)) return problem.body?.errorKey === 'attemptExceeded' ? 'locked' : 'wrongCode';
   return 'refused';
 }
