@@ -1,6 +1,19 @@
 // Replies of the session, account and sign-up operations that onboarding reads:
 // decoder and success rule of each.
-import { anyRecord, anything, listOfValid, map, optional, record, text, textOrNumber, withDefault, type Decoder } from '../decode';
+import {
+  anyRecord,
+  anything,
+  displayText,
+  isPlainRecord,
+  listOfValid,
+  map,
+  optional,
+  record,
+  text,
+  textOrNumber,
+  withDefault,
+  type Decoder,
+} from '../decode';
 import { operation, rules, type DataOf } from '../outcome';
 import { codeEquals } from '../types';
 
@@ -103,3 +116,15 @@ export const otpSendReply = operation({ succeeds: rules.status200, decode: map(o
 
 /** The code checked: body code 2001 (number or text) means valid. */
 export const otpCheckReply = operation({ succeeds: rules.code(2001), decode: map(anything, () => undefined) });
+
+/**
+ * A finance-link step (postcode or licence verification, the link itself): status 200 and
+ * `errorCode` 0 in `data` of the body, whose record is the data; another code is the back office's refusal.
+ */
+export const financeLinkReply = operation({
+  succeeds: (status, body) => status === 200 && isPlainRecord(body.data) && codeEquals(body.data.errorCode, 0),
+  decode: content(anyRecord),
+});
+
+/** The back office's own text in a finance-link refusal: a 200 whose `data` holds another `errorCode`. */
+export const financeRefusal = record({ data: record({ errorMessage: displayText }) });
