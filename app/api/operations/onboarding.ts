@@ -128,3 +128,18 @@ export const financeLinkReply = operation({
 
 /** The back office's own text in a finance-link refusal: a 200 whose `data` holds another `errorCode`. */
 export const financeRefusal = record({ data: record({ errorMessage: displayText }) });
+
+/** A profile or mobile-number update: status 200; the body is not read. */
+export const profileUpdateReply = statusOnly;
+
+/** The registration: status 200; the new customer id is `ucId` of the body ("" when missing). */
+export const createAccountReply = operation({
+  succeeds: rules.status200,
+  decode: map(record({ ucId: displayText }), (body) => body.ucId),
+});
+
+/** The e-mail status check: status 200; `data` of the body when it is a record (the finance customer's details). */
+export const emailStatusReply = operation({
+  succeeds: rules.status200,
+  decode: map(record({ data: optional(anything) }), (body) => (isPlainRecord(body.data) ? body.data : undefined)),
+});
