@@ -2,7 +2,6 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createNorvoAccount, uploadNorvo, verifyUserByPostcodeAndDob } from '../../../actions/user';
-import { getErrorMessage } from '../../../api/environment';
 import { financeLinkReply } from '../../../api/operations/onboarding';
 import type { Problem } from '../../../api/outcome';
 import {
@@ -13,7 +12,7 @@ import {
   Loader,
 } from '../../../components/custom/SharedComponents';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
@@ -42,7 +41,6 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 /** Links a new app account to the finance account that holds the same e-mail, or skips it. */
 export default function LNorvo({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Login.user);
   const params: LNorvoParams = route.params ?? {};
   const tabbar = params.from === 'tabbar';
