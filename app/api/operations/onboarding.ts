@@ -143,3 +143,27 @@ export const emailStatusReply = operation({
   succeeds: rules.status200,
   decode: map(record({ data: optional(anything) }), (body) => (isPlainRecord(body.data) ? body.data : undefined)),
 });
+
+const ENTRY_TEXT_FIELDS = ['content', 'pageName', 'lastMandatoryUpdateAppVersion', 'latestAppVersion', 'optionalUpdateContent'];
+
+/** An entry that names its section and holds its fields in their types. */
+function isWellFormedEntry(entry: unknown): entry is MaintenanceEntry {
+  if (!isPlainRecord(entry) || typeof entry.section !== 'string' || entry.section === '') return false;
+  const flag = entry.maintenanceFlag;
+  if (flag !== undefined && typeof flag !== 'boolean' && flag !== 'true' && flag !== 'false') return false;
+  return ENTRY_TEXT_FIELDS.every((field) => entry[field] === undefined || typeof entry[field] === 'string');
+}
+
+/**
+ * The maintenance document as the device may keep it: status 200 and a non-empty list in `data`
+ * whose every entry is well formed. The data is the whole body (the copy keeps it) and its entries.
+ */
+export const maintenanceDocumentReply = operation({
+  succeeds: rules.status200,
+  decode: (v, at = '$') => {
+    if (!isPlainRecord(v)) return { ok: false, at };
+    const list = v.data;
+    if (!Array.isArray(list) || list.length === 0 || !list.every(isWellFormedEntry)) return { ok: false, at: `${at}.data` };
+    return { ok: true, value: { body: v, entries: list as MaintenanceEntry[] } };
+  },
+});

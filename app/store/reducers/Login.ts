@@ -4,6 +4,7 @@ import {
   loginReply,
   logoutBodyReply,
   logoutWithTokenReply,
+  maintenanceDocumentReply,
   maintenanceReply,
   profileReply,
   type MaintenanceEntry,
@@ -73,25 +74,10 @@ function dataOf<T>(payload: unknown, op: Operation<T>): T | undefined {
   return outcome.kind === 'ok' ? outcome.data : undefined;
 }
 
-// A reply result with HTTP 200 (a failure result may carry its status too, never 2xx,
-// but it is told apart by its marker all the same).
-function hasStatus200(payload: unknown): payload is { status: 200; data?: unknown; [k: string]: unknown } {
-  return isRecord(payload) && payload.status === 200 && payload.isRequestError !== true;
-}
-
 // The entry list of a maintenance answer with status 200; null for anything else
 // (a failure, another 2xx status, a body without a list).
 export function maintenanceEntries(payload: unknown): MaintenanceEntry[] | null {
   return dataOf(payload, maintenanceReply) ?? null;
-}
-
-const ENTRY_TEXT_FIELDS = ['content', 'pageName', 'lastMandatoryUpdateAppVersion', 'latestAppVersion', 'optionalUpdateContent'];
-
-function isWellFormedEntry(entry: unknown): boolean {
-  if (!isRecord(entry) || typeof entry.section !== 'string' || entry.section === '') return false;
-  const flag = entry.maintenanceFlag;
-  if (flag !== undefined && typeof flag !== 'boolean' && flag !== 'true' && flag !== 'false') return false;
-  return ENTRY_TEXT_FIELDS.every((field) => entry[field] === undefined || typeof entry[field] === 'string');
 }
 
 /**
@@ -101,9 +87,7 @@ function isWellFormedEntry(entry: unknown): boolean {
  * the request fails, so a reply of the wrong shape must never overwrite it.
  */
 export function isWellFormedMaintenance(payload: unknown): boolean {
-  if (!hasStatus200(payload) || !isRecord(payload.data)) return false;
-  const list = payload.data.data;
-  return Array.isArray(list) && list.length > 0 && list.every(isWellFormedEntry);
+  return outcomeOfPayload(payload, maintenanceDocumentReply).kind === 'ok';
 }
 
 export function isFlagOn(flag: unknown): boolean {
