@@ -4,7 +4,9 @@ import {
   anyRecord,
   anything,
   displayText,
+  decodeOr,
   isPlainRecord,
+  list,
   listOfValid,
   map,
   optional,
@@ -167,3 +169,36 @@ export const maintenanceDocumentReply = operation({
     return { ok: true, value: { body: v, entries: list as MaintenanceEntry[] } };
   },
 });
+
+/**
+ * The password check. It guards money and account changes, so only a well-formed success
+ * counts: status 200 with a record for a body that does not say otherwise (a `code` or
+ * `status` it carries is 200).
+ */
+export const passwordCheckReply = operation({
+  succeeds: (status, body) =>
+    status === 200 && (['code', 'status'] as const).every((key) => !(key in body) || codeEquals(body[key], 200)),
+  decode: map(anything, () => undefined),
+});
+
+/** The booking system's sign-in: body code 2000 brings its token in `data`. */
+export const bookingSignInReply = operation({
+  succeeds: rules.code(2000),
+  decode: map(record({ data: anything }), (body) => body.data),
+});
+
+const firstDebitEntry = map(record({ data: list(anything) }), (body) => body.data[0]);
+
+/** The direct-debit change: status 200 and a list in `data` whose first entry carries `errorCode` 0; the data is its `receiptID`. */
+export const directDebitReply = operation({
+  succeeds: (status, body) => {
+    const first = decodeOr(firstDebitEntry, body);
+    return status === 200 && isPlainRecord(first) && codeEquals(first.errorCode, 0);
+  },
+  decode: map(firstDebitEntry, (first) => (isPlainRecord(first) ? first.receiptID : undefined)),
+});
+
+/** The back office's refusal of a direct-debit change: the first entry's `errorCode` (not 0) and `errorMessage`. */
+export const directDebitRefusal = map(firstDebitEntry, (first) =>
+  isPlainRecord(first) && 'errorCode' in first ? { message: typeof first.errorMessage === 'string' ? first.errorMessage : '' } : undefined,
+);
