@@ -44,6 +44,7 @@ import {
   type GateParams,
 } from './gateRules';
 import styles from './styles';
+import { answerOf } from '../shared/answerOf';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { TabReachableParamList } from '../../../navigation/tabTypes';
@@ -81,8 +82,9 @@ export default function PaswordVerification({ navigation, route }: Props) {
   const running = useRef(false);
 
   /** One request of the gate: its outcome, or undefined when the session ended (the hook's alert) or the screen went. */
+  const ask = answerOf(request);
   const answer = async <T,>(action: () => ApiAction, op: Operation<T>): Promise<Outcome<T> | undefined> => {
-    const outcome = await request.ask({ action, op, quiet: true, onData: () => undefined, onProblem: () => true });
+    const outcome = await ask(action, op);
     return outcome && outcome.kind !== 'sessionEnded' ? outcome : undefined;
   };
 

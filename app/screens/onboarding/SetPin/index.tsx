@@ -70,6 +70,7 @@ import {
   type PinState,
 } from './pinSetup';
 import styles from './styles';
+import { answerOf } from '../shared/answerOf';
 import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 import type { SetPinParams } from '../../../navigation/routeParams';
 
@@ -109,8 +110,9 @@ export default function SetPin({ navigation, route }: Props) {
   const saving = useRef(false);
 
   /** One step of the save: its outcome, or undefined when the session ended (the hook's alert) or the screen went. */
+  const answer = answerOf(request);
   const step = async <T,>(action: () => ApiAction, op: Operation<T>): Promise<Outcome<T> | undefined> => {
-    const outcome = await request.ask({ action, op, quiet: true, onData: () => undefined, onProblem: () => true });
+    const outcome = await answer(action, op);
     if (!outcome || outcome.kind === 'sessionEnded') {
       hideBusy();
       return undefined;
