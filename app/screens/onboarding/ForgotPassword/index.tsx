@@ -4,8 +4,8 @@ import { forgotPassword } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
 import { forgotPasswordReply } from '../../../api/operations/onboarding';
 import type { Problem } from '../../../api/outcome';
-import PageFrame from '../../../components/custom/PageFrame';
-import { AppButton, AppTextField, CloseHeader, CustomSafeArea } from '../../../components/custom/SharedComponents';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
+import { AppTextField, CloseHeader, CustomSafeArea } from '../../../components/custom/SharedComponents';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
@@ -103,12 +103,11 @@ export default function ForgotPassword({ navigation, route }: Props) {
             <Text testID="forgot_password.error" style={styles.error}>
               {error}
             </Text>
-            <AppButton
+            <SubmitButton
               testID="forgot_password.submit.button"
               title={registrationStrings.fpButtonTitle}
-              disable={submitDisabled}
-              backgroundColor={submitDisabled ? Colors.whiteE8 : Colors.themeBlue1C}
-              customstyle={styles.submit}
+              enabled={!submitDisabled}
+              style={styles.submit}
               onPress={onSubmit}
             />
           </View>

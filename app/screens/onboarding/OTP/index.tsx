@@ -6,7 +6,7 @@ import { getErrorMessage } from '../../../api/environment';
 import { otpCheckReply, otpSendReply } from '../../../api/operations/onboarding';
 import type { Problem } from '../../../api/outcome';
 import CodeField, { type CodeFieldHandle } from '../../../components/custom/CodeField';
-import PageFrame from '../../../components/custom/PageFrame';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
 import { AppButton, CloseHeader } from '../../../components/custom/SharedComponents';
 import { useAppDispatch } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
@@ -158,12 +158,11 @@ export default function OTP({ navigation, route }: Props) {
               customstyle={styles.resend}
               onPress={() => void resendCode()}
             />
-            <AppButton
+            <SubmitButton
               testID="otp.submit.button"
               title={s.pinValidateBTN}
-              disable={!canSubmit}
-              backgroundColor={canSubmit ? Colors.themeBlue1C : Colors.whiteE8}
-              customstyle={styles.submit}
+              enabled={canSubmit}
+              style={styles.submit}
               onPress={() => void onClickValidate()}
             />
           </ScrollView>
