@@ -117,8 +117,11 @@ describe('when the terms cannot be had', () => {
     expect(backend.to('termsandconditions')).toHaveLength(0);
   });
 
-  test('no maintenance answer: the loader goes so the screen is not blocked', async () => {
-    backend.on('/homecontent/v2/prod/maintenance', 'offline');
+  test.each([
+    ['no maintenance answer', 'offline' as const],
+    ['a maintenance answer that ends the session', { status: 440, body: {} }],
+  ])('%s: the loader goes so the screen is not blocked', async (_name, answer) => {
+    backend.on('/homecontent/v2/prod/maintenance', answer);
     await open({ pageName: 'createAccount' }, 'India', false);
     expect(backend.to('termsandconditions')).toHaveLength(0);
     expect(screen.queryByTestId('terms.loader')).toBeNull();

@@ -68,6 +68,9 @@ export default function Terms({ navigation, route }: Props) {
         setOpening(false);
         return true;
       },
+    }).then((outcome) => {
+      // A session's end does not pass onProblem; the screen must not stay blocked either.
+      if (outcome?.kind === 'sessionEnded') setOpening(false);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
