@@ -18,6 +18,27 @@ import {
   usedCarReply,
   weblinkReply,
 } from './home';
+import {
+  bookingSignInReply,
+  createAccountReply,
+  directDebitReply,
+  emailStatusReply,
+  faqReply,
+  financeLinkReply,
+  forgotPasswordReply,
+  loginReply,
+  logoutBodyReply,
+  logoutReply,
+  logoutWithTokenReply,
+  maintenanceDocumentReply,
+  maintenanceReply,
+  otpCheckReply,
+  otpSendReply,
+  passwordCheckReply,
+  profileReply,
+  profileUpdateReply,
+  termsReply,
+} from './onboarding';
 import { callUsReply, enquiryTypesReply, submitFeedBackReply } from './support';
 
 const reply = (data: unknown, status = 200): ApiResult => ({ status, data });
@@ -128,6 +149,63 @@ const OPERATIONS: [string, Operation<unknown>, ApiResult, unknown, ApiResult[]][
     { citNowId: 4, viewed: true, url: '' },
     [reply({ data: { citNowId: 4 } }, 201)],
   ],
+  [
+    'maintenance document',
+    maintenanceReply,
+    reply({ code: 200, data: [{ section: 'Splash', maintenanceFlag: false }, 'junk'] }),
+    [{ section: 'Splash', maintenanceFlag: false }],
+    [reply({ data: [] }, 201)],
+  ],
+  [
+    'maintenance document the device may keep',
+    maintenanceDocumentReply,
+    reply({ code: 200, data: [{ section: 'android', latestAppVersion: '2.0' }] }),
+    { body: { code: 200, data: [{ section: 'android', latestAppVersion: '2.0' }] }, entries: [{ section: 'android', latestAppVersion: '2.0' }] },
+    [reply({ data: [{ section: 'Splash' }] }, 204)],
+  ],
+  [
+    'FAQ list, its "general" entries',
+    faqReply,
+    reply({ data: [{ type: 'general', title: 'Q', content: 'A', icon: 'NULL' }, { type: 'finance', title: 'F' }, { type: 'general' }, null] }),
+    [{ title: 'Q', content: 'A', type: 'general', icon: 'NULL', key: undefined }],
+    [reply({ data: [] }, 201)],
+  ],
+  [
+    'terms',
+    termsReply,
+    reply({ code: 200, data: { dataValue: '<p>T</p>', aliasText: 'policy', aliasUrl: null } }),
+    { html: '<p>T</p>', aliasText: 'policy', aliasUrl: '' },
+    [reply({ data: {} }, 201)],
+  ],
+  ['sign-in', loginReply, reply({ token: 't', ucId: 'U1' }), { token: 't', ucId: 'U1' }, [reply({ token: 't' }, 201)]],
+  ['sign-out by the sign-in body, as the slice reads it', logoutBodyReply, reply({ status: '200' }), undefined, [reply({ status: 400 }), reply({})]],
+  ['profile', profileReply, reply({ email: 'a@b.test', userDetails: {} }), { email: 'a@b.test', userDetails: {} }, [reply({}, 201)]],
+  ['one-time code sent', otpSendReply, reply({ code: 200, message: 'sent' }), undefined, [reply({ code: 200 }, 201)]],
+  ['one-time code checked', otpCheckReply, reply({ code: '2001' }), undefined, [reply({ code: 2000 }), reply({})]],
+  [
+    'finance-link step',
+    financeLinkReply,
+    reply({ code: 200, data: { errorCode: '0', customerID: 'NV-1' } }),
+    { errorCode: '0', customerID: 'NV-1' },
+    [reply({ data: { errorCode: 41, errorMessage: 'No match.' } }), reply({ data: null }), reply({ data: { errorCode: 0 } }, 201)],
+  ],
+  ['registration', createAccountReply, reply({ ucId: 77 }), '77', [reply({ ucId: 'U' }, 201)]],
+  [
+    'e-mail status',
+    emailStatusReply,
+    reply({ code: 200, data: { errorCode: 0, norvoCustomerID: 'NV-2' } }),
+    { errorCode: 0, norvoCustomerID: 'NV-2' },
+    [reply({ data: {} }, 201)],
+  ],
+  ['password check', passwordCheckReply, reply({ code: 200, status: 200 }), undefined, [reply({ code: 401 }), reply({ status: 400 }), reply({}, 201)]],
+  ['booking sign-in', bookingSignInReply, reply({ code: '2000', data: 'tok' }), 'tok', [reply({ code: 401 }), reply({ data: 'tok' })]],
+  [
+    'direct-debit change',
+    directDebitReply,
+    reply({ code: 200, data: [{ errorCode: 0, receiptID: 'R-1' }] }),
+    'R-1',
+    [reply({ data: [{ errorCode: 12, errorMessage: 'No.' }] }), reply({ data: [] }), reply({ data: [{ receiptID: 'R-1' }] })],
+  ],
 ];
 
 // Operations whose body is not read: any 2xx body passes by the status alone.
@@ -187,6 +265,26 @@ describe.each(OPERATIONS)('%s', (_name, op, good, data, refusedReplies) => {
   ] as [string, ApiResult | undefined, object][])('%s', (_n, r, expected) => {
     expect(outcomeOf(r, op)).toMatchObject(expected);
   });
+});
+
+describe('operations whose body is not read', () => {
+  test.each([
+    ['password reset', forgotPasswordReply],
+    ['sign-out by the sign-in body', logoutReply],
+    ['token sign-out', logoutWithTokenReply],
+    ['profile or mobile-number update', profileUpdateReply],
+  ])('%s: a 200 counts with any body, another 2xx does not', (_n, op) => {
+    for (const body of [null, {}, '', [], { code: 500 }]) expect(outcomeOf(reply(body), op).kind).toBe('ok');
+    expect(outcomeOf(reply({}, 201), op)).toMatchObject({ kind: 'refused', status: 201 });
+    expect(outcomeOf(refusal(440), op).kind).toBe('sessionEnded');
+  });
+});
+
+test('a maintenance document with an entry of the wrong shape is not one the device may keep', () => {
+  for (const entry of [{ section: '' }, { section: 'Splash', maintenanceFlag: 'yes' }, { section: 'android', latestAppVersion: 2 }]) {
+    expect(outcomeOf(reply({ data: [{ section: 'Splash' }, entry] }), maintenanceDocumentReply).kind).toBe('malformed');
+  }
+  expect(outcomeOf(reply({ data: [] }), maintenanceDocumentReply).kind).toBe('malformed');
 });
 
 describe('rules that only some operations have', () => {

@@ -1,5 +1,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { logoutwithToken, resumeUser } from '../../actions/user';
+import { logoutWithTokenReply } from '../../api/operations/onboarding';
+import { outcomeOf, type Outcome } from '../../api/outcome';
 import type { AppDispatch } from '../../store/store';
 import { readLoginDetail, removeStoredUser } from '../../utils/storedRecords';
 
@@ -92,4 +94,22 @@ export async function signOutToLogin({ navigation, dispatch }: SignOutContext): 
   }
   await within(loading, SIGN_OUT_WAIT_MS);
   resetToLogin({ navigation, dispatch });
+}
+
+/**
+ * The token sign-out asked for by a screen that decides itself what follows:
+ * its outcome, where a 440 (the session already ended) reads as a session end
+ * and no alert is raised. Never throws.
+ */
+export async function askTokenSignOut(dispatch: AppDispatch): Promise<Outcome<void>> {
+  try {
+    return outcomeOf((await dispatch(logoutwithToken())).payload, logoutWithTokenReply);
+  } catch {
+    return { kind: 'offline', message: '' };
+  }
+}
+
+/** The sign-out took: a 200, or a 400 or 440 (nothing left to sign out of at the back end). */
+export function signedOut(outcome: Outcome<void>): boolean {
+  return outcome.kind === 'ok' || outcome.kind === 'sessionEnded' || (outcome.kind === 'refused' && outcome.status === 400);
 }

@@ -1,5 +1,16 @@
 import type { AnyAction, Middleware } from 'redux';
 import { environment } from '../../api/environment';
+import {
+  loginReply,
+  logoutBodyReply,
+  logoutWithTokenReply,
+  maintenanceDocumentReply,
+  maintenanceReply,
+  profileReply,
+  type MaintenanceEntry,
+} from '../../api/operations/onboarding';
+import { outcomeOf, type Operation } from '../../api/outcome';
+import type { ApiResult } from '../../api/types';
 import type { UserRecord } from '../../constants/types';
 import type { PushPayload } from '../../services/pushPayload';
 import { isRecord, RemoveNullFromObject } from '../../utils/storedRecords';
@@ -10,17 +21,7 @@ import { isRecord, RemoveNullFromObject } from '../../utils/storedRecords';
 
 export type MaintenanceSection = 'app' | 'finance' | 'garage';
 
-// One entry of the maintenance document's list.
-export interface MaintenanceEntry {
-  section?: string; // "Splash", "Finance", "Garage", "KVRS", "KVRS_Int", "android"
-  maintenanceFlag?: boolean | string;
-  content?: string;
-  pageName?: string;
-  lastMandatoryUpdateAppVersion?: string;
-  latestAppVersion?: string;
-  optionalUpdateContent?: string;
-  [field: string]: unknown;
-}
+export type { MaintenanceEntry };
 
 export interface LoginState {
   user: UserRecord;
@@ -63,27 +64,20 @@ export const initialLoginState: LoginState = {
   loginUrl: '',
 };
 
-// A reply result with HTTP 200 (a failure result may carry its status too, never 2xx,
-// but it is told apart by its marker all the same).
-function hasStatus200(payload: unknown): payload is { status: 200; data?: unknown; [k: string]: unknown } {
-  return isRecord(payload) && payload.status === 200 && payload.isRequestError !== true;
+// The data of a delivered answer read through its operation; undefined for a failure or a reply of the wrong shape.
+function outcomeOfPayload<T>(payload: unknown, op: Operation<T>) {
+  return outcomeOf(isRecord(payload) ? (payload as unknown as ApiResult) : undefined, op);
+}
+
+function dataOf<T>(payload: unknown, op: Operation<T>): T | undefined {
+  const outcome = outcomeOfPayload(payload, op);
+  return outcome.kind === 'ok' ? outcome.data : undefined;
 }
 
 // The entry list of a maintenance answer with status 200; null for anything else
 // (a failure, another 2xx status, a body without a list).
 export function maintenanceEntries(payload: unknown): MaintenanceEntry[] | null {
-  if (!hasStatus200(payload) || !isRecord(payload.data)) return null;
-  const list = payload.data.data;
-  return Array.isArray(list) ? (list.filter(isRecord) as MaintenanceEntry[]) : null;
-}
-
-const ENTRY_TEXT_FIELDS = ['content', 'pageName', 'lastMandatoryUpdateAppVersion', 'latestAppVersion', 'optionalUpdateContent'];
-
-function isWellFormedEntry(entry: unknown): boolean {
-  if (!isRecord(entry) || typeof entry.section !== 'string' || entry.section === '') return false;
-  const flag = entry.maintenanceFlag;
-  if (flag !== undefined && typeof flag !== 'boolean' && flag !== 'true' && flag !== 'false') return false;
-  return ENTRY_TEXT_FIELDS.every((field) => entry[field] === undefined || typeof entry[field] === 'string');
+  return dataOf(payload, maintenanceReply) ?? null;
 }
 
 /**
@@ -93,9 +87,7 @@ function isWellFormedEntry(entry: unknown): boolean {
  * the request fails, so a reply of the wrong shape must never overwrite it.
  */
 export function isWellFormedMaintenance(payload: unknown): boolean {
-  if (!hasStatus200(payload) || !isRecord(payload.data)) return false;
-  const list = payload.data.data;
-  return Array.isArray(list) && list.length > 0 && list.every(isWellFormedEntry);
+  return outcomeOfPayload(payload, maintenanceDocumentReply).kind === 'ok';
 }
 
 export function isFlagOn(flag: unknown): boolean {
@@ -180,16 +172,17 @@ function digestMaintenance(state: LoginState, payload: unknown): LoginState {
 export default function Login(state: LoginState = initialLoginState, action: AnyAction): LoginState {
   const payload: unknown = action.payload;
   switch (action.type) {
-    case 'LOGIN':
-      return hasStatus200(payload) && isRecord(payload.data) ? { ...state, user: payload.data as UserRecord } : { ...state };
+    case 'LOGIN': {
+      const session = dataOf(payload, loginReply);
+      return session ? { ...state, user: session as UserRecord } : { ...state };
+    }
     case 'LOGOUT': {
       // The sign-out by sign-in body answers with its own status in the body.
-      const body = isRecord(payload) ? payload.data : undefined;
-      const done = isRecord(body) && (body.status === 200 || body.status === '200');
+      const done = outcomeOfPayload(payload, logoutBodyReply).kind === 'ok';
       return done ? { ...state, user: {} } : { ...state };
     }
     case 'LOGOUT_WITH_TOKEN':
-      return hasStatus200(payload) ? { ...state, user: {} } : { ...state };
+      return outcomeOfPayload(payload, logoutWithTokenReply).kind === 'ok' ? { ...state, user: {} } : { ...state };
     case 'RESUME_USER':
       return isRecord(payload) ? { ...state, user: payload as UserRecord } : { ...state };
     case 'USER_GET_PROFILE':
@@ -245,9 +238,10 @@ export function copyProfileIntoUser(user: UserRecord, profile: Record<string, un
 export const profileCopyMiddleware: Middleware<object, { Login: LoginState }> = (api) => (next) => (action) => {
   const result = next(action);
   const { type, payload } = (action ?? {}) as { type?: unknown; payload?: unknown };
-  if (type === 'USER_GET_PROFILE' && hasStatus200(payload) && isRecord(payload.data)) {
+  const answer = type === 'USER_GET_PROFILE' ? dataOf(payload, profileReply) : undefined;
+  if (answer) {
     const earlier = api.getState().Login.user;
-    const profile = RemoveNullFromObject(payload.data);
+    const profile = RemoveNullFromObject(answer);
     setTimeout(() => {
       if (api.getState().Login.user !== earlier) return;
       api.dispatch({ type: 'RESUME_USER', payload: copyProfileIntoUser(earlier, profile) });

@@ -11,8 +11,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { logoutwithToken } from '../../../actions/user';
-import { failureStatus, isStatusOk, type ApiResult } from '../../../api/types';
+import { askTokenSignOut, signedOut } from '../../../components/custom/signOut';
 import {
   AppButton,
   AppTextField,
@@ -212,16 +211,10 @@ export default function CreateAcc({ navigation, route }: Props) {
       return;
     }
     setBusy(true);
-    let result: ApiResult | undefined;
-    try {
-      result = (await dispatch(logoutwithToken())).payload;
-    } catch {
-      result = undefined;
-    }
+    const outcome = await askTokenSignOut(dispatch);
     if (!mounted.current) return;
     setBusy(false);
-    const status = failureStatus(result);
-    if (isStatusOk(result) || status === 400 || status === 440) navigation.replace('Login');
+    if (signedOut(outcome)) navigation.replace('Login');
   };
 
   const openTerms = () =>

@@ -58,11 +58,17 @@ test('India: only the general entries of the back end, in their order', async ()
   expect(screen.getAllByTestId(/^faq_login\.item\.\d+\.button$/)).toHaveLength(2);
 });
 
-test('India, a failed load: "No Results Found" and nothing else', async () => {
-  backend.on('/homecontent/v2/faqs', { status: 500, body: {} });
+test.each([
+  ['refused', { status: 500, body: {} }],
+  ['a 200 without a list', { status: 200, body: { code: 200, data: { title: 'x' } } }],
+  ['a 200 whose body is a list', { status: 200, body: INDIA_LIST.data }],
+  ['no connection', 'offline' as const],
+])('India, a failed load (%s): "No Results Found", no loader, nothing else', async (_name, answer) => {
+  backend.on('/homecontent/v2/faqs', answer);
   await open('India');
   expect(screen.getByText('No Results Found')).toBeTruthy();
   expect(screen.queryAllByTestId(/^faq_login\.item/)).toHaveLength(0);
+  expect(screen.queryByTestId('faq_login.loader')).toBeNull();
 });
 
 test('search ignores case; no match shows "No Results Found"; clearing brings the list back', async () => {

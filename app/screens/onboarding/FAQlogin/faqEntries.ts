@@ -1,28 +1,7 @@
 import { settings } from '../../../config';
-import { asRecord } from '../../../api/types';
+import type { FaqEntry } from '../../../api/operations/onboarding';
 
-/** An entry of the shown list; back-end entries also carry `type`, `icon` and `key`. */
-export interface FaqEntry {
-  title: string;
-  content: string;
-  type?: string;
-  icon?: string;
-  key?: string;
-}
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
-/** The "general" entries of a back-end list, in their order; entries without a question are left out. */
-export function generalEntries(list: unknown): FaqEntry[] {
-  if (!Array.isArray(list)) return [];
-  const out: FaqEntry[] = [];
-  for (const item of list) {
-    const e = asRecord(item);
-    if (!e || e.type !== 'general' || typeof e.title !== 'string') continue;
-    out.push({ title: e.title, content: text(e.content) ?? '', type: 'general', icon: text(e.icon), key: text(e.key) });
-  }
-  return out;
-}
+export type { FaqEntry };
 
 /** Entries whose question holds the search text, compared in lower case. */
 export function searchEntries<T extends { title: string }>(list: readonly T[], search: string): T[] {

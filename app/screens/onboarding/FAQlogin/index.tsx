@@ -1,15 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Keyboard, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { getFaqData } from '../../../actions/user';
-import { contentOf, isStatusOk } from '../../../api/types';
+import { faqReply, type FaqEntry } from '../../../api/operations/onboarding';
 import { BackButtonHeader, Loader } from '../../../components/custom/SharedComponents';
 import { LINK_SCHEMES } from '../../../services/linkSchemes';
 import { OpenLink } from '../../../services/OpenLink';
 import { setScreen } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
-import { answerParts, FAQ_HEADING, generalEntries, searchEntries, supportLine, type FaqEntry } from './faqEntries';
+import { answerParts, FAQ_HEADING, searchEntries, supportLine } from './faqEntries';
 import { questionData } from './questionData';
 import styles from './styles';
 import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
@@ -32,7 +33,6 @@ function Answer({ entry, testID }: { entry: FaqEntry; testID: string }) {
 
 /** Questions for users who have not signed in: India's from the back end, the built-in ones elsewhere. */
 export default function FAQlogin({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const countryName = useAppSelector((s) => s.Login.countryName);
   const india = countryName === 'India';
   const [search, setSearch] = useState('');
@@ -40,27 +40,12 @@ export default function FAQlogin({ navigation }: Props) {
   const [indiaList, setIndiaList] = useState<FaqEntry[]>([]);
   const [open, setOpen] = useState<number | null>(null);
   // India's list is fetched as the screen opens.
-  const [busy, setBusy] = useState(india);
-  const mounted = useRef(true);
+  const request = useRequest({ navigation, loadsOnOpen: india });
 
   useEffect(() => {
-    mounted.current = true;
     setScreen('FAQlogin');
-    if (india) {
-      dispatch(getFaqData())
-        .then((delivered) => {
-          if (!mounted.current) return;
-          const answer = delivered.payload;
-          if (isStatusOk(answer)) setIndiaList(generalEntries(contentOf(answer)));
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (mounted.current) setBusy(false);
-        });
-    }
-    return () => {
-      mounted.current = false;
-    };
+    // A failed load leaves the list empty and says nothing.
+    if (india) void request.ask({ action: getFaqData, op: faqReply, onData: setIndiaList, onProblem: () => true });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -75,7 +60,7 @@ export default function FAQlogin({ navigation }: Props) {
   return (
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
       <View testID="faq_login" style={styles.page}>
-        <Loader testID="faq_login.loader" visible={busy} />
+        <Loader testID="faq_login.loader" visible={request.loading} />
         <BackButtonHeader testID="faq_login.header" title={FAQ_HEADING} backPressed={() => navigation.goBack()} />
         <View style={styles.body}>
           <Text style={styles.subHeading}>

@@ -108,6 +108,26 @@ describe('submit', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('a second tap while the request is out sends nothing more', async () => {
+    backend.on('/user-reset-send-token-email', 'never');
+    await open('asha@mail.com');
+    fireEvent.press(submit());
+    await flush(1000);
+    fireEvent.press(submit());
+    await flush(600);
+    expect(backend.calls()).toHaveLength(1);
+    expect(screen.getByTestId('forgot_password.loader')).toBeTruthy();
+  });
+
+  test('a second tap while the success alert shows sends nothing more', async () => {
+    await open('asha@mail.com');
+    fireEvent.press(submit());
+    await flush();
+    fireEvent.press(submit());
+    await flush();
+    expect(backend.calls()).toHaveLength(1);
+  });
+
   test.each([
     ['refused: its errorMessage under the field', { status: 400, body: { errorMessage: 'No such account.' } } as FakeReply, maintenanceReply(), 'No such account.'],
     ['refused under maintenance: nothing', { status: 400, body: { errorMessage: 'No such account.' } } as FakeReply, maintenanceReply({ flag: true, content: '<p>down</p>' }), ''],

@@ -2,17 +2,19 @@ import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { forgotPassword } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import { isStatusOk } from '../../../api/types';
-import { AlertModal, AppButton, AppTextField, CloseHeader, CustomSafeArea, Loader } from '../../../components/custom/SharedComponents';
+import { forgotPasswordReply } from '../../../api/operations/onboarding';
+import type { Problem } from '../../../api/outcome';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
+import { AppTextField, CloseHeader, CustomSafeArea } from '../../../components/custom/SharedComponents';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
 import { isEmailAddress } from './emailPattern';
 import { refusalLine } from './resetReply';
 import styles from './styles';
-import { useLater } from '../shared/useLater';
 import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 
 /** After the success alert's OK, the screen goes back this much later. */
@@ -27,10 +29,9 @@ export default function ForgotPassword({ navigation, route }: Props) {
   const [email, setEmail] = useState(prefilled);
   // A prefilled address is taken as it is.
   const [submitDisabled, setSubmitDisabled] = useState(prefilled === '');
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
-  const [alertVisible, setAlertVisible] = useState(false);
-  const { mounted, later } = useLater();
+  const request = useRequest({ navigation, okDelayMs: BACK_DELAY_MS });
+  const { mounted } = request;
 
   useEffect(() => {
     setScreen('ForgotPasswordPage');
@@ -47,35 +48,36 @@ export default function ForgotPassword({ navigation, route }: Props) {
     setSubmitDisabled(!isEmailAddress(trimmed));
   };
 
-  const onSubmit = async () => {
-    if (submitDisabled || loading) return;
-    Keyboard.dismiss();
-    setLoading(true);
-    setError('');
-    try {
-      const result = (await dispatch(forgotPassword(email))).payload;
-      if (!mounted.current) return;
-      setLoading(false);
-      if (isStatusOk(result)) {
-        setEvent('ForgotPasswordEvent');
-        setAlertVisible(true);
-        return;
-      }
-      if (await maintenanceProbe(dispatch, 'app')) {
-        if (mounted.current) setError(refusalLine(result, getErrorMessage()));
-      }
-    } catch {
-      if (mounted.current) setLoading(false);
+  // A refusal's line shows only when the app is not under maintenance; no answer at all says nothing.
+  const onProblem = (problem: Problem) => {
+    const line = refusalLine(problem, getErrorMessage());
+    if (line !== '') {
+      void maintenanceProbe(dispatch, 'app').then((show) => {
+        if (show && mounted.current) setError(line);
+      });
     }
+    return true;
   };
 
-  const onAlertOk = () => {
-    setAlertVisible(false);
-    later(BACK_DELAY_MS, () => navigation.goBack());
+  const onSubmit = () => {
+    if (submitDisabled) return;
+    void request.submit({
+      action: () => {
+        Keyboard.dismiss();
+        setError('');
+        return forgotPassword(email);
+      },
+      op: forgotPasswordReply,
+      onData: () => {
+        setEvent('ForgotPasswordEvent');
+        request.showAlert(registrationStrings.fpTitle, registrationStrings.fpAlertDesc, () => navigation.goBack());
+      },
+      onProblem,
+    });
   };
 
   return (
-    <View testID="forgot_password" style={styles.page}>
+    <PageFrame testID="forgot_password" request={request} navigation={navigation} style={styles.page}>
       <Image source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
       <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
@@ -95,31 +97,22 @@ export default function ForgotPassword({ navigation, route }: Props) {
               icon={Images.message}
               onSubmitEditing={() => {
                 if (submitDisabled) Keyboard.dismiss();
-                else void onSubmit();
+                else onSubmit();
               }}
             />
             <Text testID="forgot_password.error" style={styles.error}>
               {error}
             </Text>
-            <AppButton
+            <SubmitButton
               testID="forgot_password.submit.button"
               title={registrationStrings.fpButtonTitle}
-              disable={submitDisabled}
-              backgroundColor={submitDisabled ? Colors.whiteE8 : Colors.themeBlue1C}
-              customstyle={styles.submit}
-              onPress={() => void onSubmit()}
+              enabled={!submitDisabled}
+              style={styles.submit}
+              onPress={onSubmit}
             />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <Loader testID="forgot_password.loader" visible={loading} />
-      <AlertModal
-        testID="forgot_password.alert"
-        visible={alertVisible}
-        alertTitle={registrationStrings.fpTitle}
-        alertDescription={registrationStrings.fpAlertDesc}
-        okPressed={onAlertOk}
-      />
-    </View>
+    </PageFrame>
   );
 }

@@ -1,3 +1,5 @@
+import { forgotPasswordReply } from '../../../api/operations/onboarding';
+import { outcomeOf } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
 import { refusalLine } from './resetReply';
 
@@ -13,14 +15,20 @@ describe('the error line after a refused reset request', () => {
     ['the back end text', refused(400, { errorMessage: 'Unknown address.' }), 'Unknown address.'],
     ['a 500 without a text', refused(500, {}), 'generic'],
     ['a 500 page', refused(500, '<html>Internal Server Error</html>'), 'generic'],
-    ['a 440 with an empty body', refused(440, null), 'generic'],
     ['a blank text', refused(400, { errorMessage: '  ' }), 'generic'],
     ['a text of the wrong type', refused(400, { errorMessage: 42 }), 'generic'],
     ['a list body', refused(400, [{ errorMessage: 'x' }]), 'generic'],
     ['a 200 that was no JSON', refused(200, 'OK'), 'generic'],
+    ['a 204 reply', { status: 204, data: '' }, ''],
     ['no reply', { isRequestError: true, message: 'timeout of 5000ms exceeded' }, ''],
     ['nothing delivered', undefined, ''],
   ])('%s', (_n, result, line) => {
-    expect(refusalLine(result, 'generic')).toBe(line);
+    const outcome = outcomeOf(result, forgotPasswordReply);
+    expect(outcome.kind).not.toBe('ok');
+    if (outcome.kind !== 'ok') expect(refusalLine(outcome, 'generic')).toBe(line);
+  });
+
+  test('a 440 ends the session rather than saying anything', () => {
+    expect(outcomeOf(refused(440, null), forgotPasswordReply)).toEqual({ kind: 'sessionEnded', cause: 'signedInElsewhere' });
   });
 });

@@ -185,6 +185,8 @@ describe('Continue', () => {
     ['a refused link shows its text', { [LINK]: refused('Link not possible.') }, 'Link not possible.', 1],
     ['a failed verification shows the market text', { [POSTCODE]: { status: 500, body: {} } }, AU_ERROR, 0],
     ['a failed link shows the market text', { [LINK]: 'offline' }, AU_ERROR, 1],
+    ['a 200 without the back office record is a failure', { [POSTCODE]: { status: 200, body: { code: 200 } } }, AU_ERROR, 0],
+    ['a 200 whose body is a list is a failure', { [LINK]: { status: 200, body: [{ data: { errorCode: 0 } }] } }, AU_ERROR, 1],
     ['under maintenance nothing shows', { [POSTCODE]: { status: 503, body: {} }, '/maintenance': maintenanceReply({ flag: true, content: '<p>down</p>' }) }, undefined, 0],
   ] as [string, Replies, string | undefined, number][])('%s', async (_name, replies, text, links) => {
     backend(replies);

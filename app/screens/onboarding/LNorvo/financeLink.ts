@@ -1,7 +1,9 @@
 // The rules of the finance-account link, apart from the screen: the date
 // texts, when Continue is enabled, the request bodies and the answers.
 import type { CreateNorvoAccountBody, UploadNorvoBody, VerifyPostcodeBody } from '../../../actions/user';
-import { asRecord, codeEquals, contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import { decodeOr, isPlainRecord } from '../../../api/decode';
+import { financeRefusal } from '../../../api/operations/onboarding';
+import type { Problem } from '../../../api/outcome';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -42,7 +44,7 @@ export function postcodeBody(ucid: string, dob: string, postcode: string, norvoD
     dob,
     // Sent as the enable rule checked it.
     postcode: postcode.trim(),
-    customerId: text(asRecord(norvoData)?.norvoCustomerID),
+    customerId: text(isPlainRecord(norvoData) ? norvoData.norvoCustomerID : undefined),
     mode: 'NewAccount',
     channelType: 'MOBILE',
   };
@@ -63,22 +65,15 @@ export function linkBody(ucid: string, customerID: string, email: string, detail
   return { uniqueIdentifier: ucid, customerID, userEmail: email, detailsHash, identifierType: 'UCID' };
 }
 
-export type Outcome =
-  | { kind: 'ok'; data: Record<string, unknown> }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
-
-/** HTTP 200 with `errorCode` 0 in `data` of the body; 200 with another code is the back office's refusal. */
-export function outcomeOf(r: ApiResult | undefined): Outcome {
-  if (!isStatusOk(r)) return { kind: 'failed' };
-  const data = asRecord(contentOf(r)) ?? {};
-  if (codeEquals(data.errorCode, 0)) return { kind: 'ok', data };
-  return { kind: 'refused', message: text(data.errorMessage) };
+/** The back office's text when it refused (a 200 with another `errorCode`); undefined for a failed request. */
+export function refusalMessage(problem: Problem): string | undefined {
+  if (problem.kind !== 'refused' || problem.status !== 200) return undefined;
+  return decodeOr(financeRefusal, problem.body)?.data.errorMessage;
 }
 
 /** The finance customer id and details hash the link is made with. */
 export function linkIdentity(isUnique: boolean, norvoData: unknown, verified: Record<string, unknown>) {
-  const source = isUnique ? (asRecord(norvoData) ?? {}) : verified;
+  const source = isUnique ? (isPlainRecord(norvoData) ? norvoData : {}) : verified;
   return {
     customerID: text(isUnique ? source.norvoCustomerID : source.customerID),
     detailsHash: text(source.customerDetailsHash),

@@ -2,8 +2,8 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createNorvoAccount, uploadNorvo, verifyUserByPostcodeAndDob } from '../../../actions/user';
-import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
+import { financeLinkReply } from '../../../api/operations/onboarding';
+import type { Problem } from '../../../api/outcome';
 import {
   AlertModal,
   AppTextField,
@@ -12,8 +12,8 @@ import {
   Loader,
 } from '../../../components/custom/SharedComponents';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
 import {
@@ -24,15 +24,12 @@ import {
   licenceBody,
   linkBody,
   linkIdentity,
-  outcomeOf,
   postcodeBody,
+  refusalMessage,
   sendDate,
   VERIFICATION_TEXT,
-  type Outcome,
 } from './financeLink';
 import styles from './styles';
-import { useLater } from '../shared/useLater';
-import { useTextAlert } from '../shared/useTextAlert';
 import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 import type { LNorvoParams } from '../../../navigation/routeParams';
 
@@ -44,7 +41,6 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 /** Links a new app account to the finance account that holds the same e-mail, or skips it. */
 export default function LNorvo({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Login.user);
   const params: LNorvoParams = route.params ?? {};
   const tabbar = params.from === 'tabbar';
@@ -58,7 +54,6 @@ export default function LNorvo({ navigation, route }: Props) {
     return { display: displayDate(today), send: sendDate(today), chosen: false };
   });
   const [enabled, setEnabled] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [verifyAlert, setVerifyAlert] = useState(false);
 
   // The enable rule reads the values as they stand when it runs.
@@ -67,8 +62,8 @@ export default function LNorvo({ navigation, route }: Props) {
     latest.current = { first, contract, dob, verifyAlert, user };
   });
 
-  const { mounted, later } = useLater();
-  const { alert: errorAlert, showAlert: showError, hideAlert: hideError } = useTextAlert(mounted);
+  const request = useRequest({ navigation });
+  const { later } = request;
 
   useEffect(() => {
     setScreen('LinkToNorvo');
@@ -102,21 +97,12 @@ export default function LNorvo({ navigation, route }: Props) {
   const ucid = () => (tabbar ? text(latest.current.user.ucId) : text(params.ucid));
   const customerCode = () => latest.current.user.customerCode;
 
-  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
-
-  // A refusal shows the back office's text; a failed request the market's, unless under maintenance.
-  const onRefusal = async (outcome: Exclude<Outcome, { kind: 'ok' }>) => {
-    if (outcome.kind === 'refused') {
-      showError(outcome.message);
-      return;
-    }
-    if (await maintenanceProbe(dispatch, 'app')) showError(getErrorMessage());
+  // A refusal shows the back office's text; a failed request the market's, unless under maintenance (the hook's check).
+  const onRefusal = (problem: Problem) => {
+    const message = refusalMessage(problem);
+    if (message === undefined) return false;
+    request.showAlert('', message);
+    return true;
   };
 
   const goToTabs = () => navigation.replace('TabbarNavigator');
@@ -135,41 +121,37 @@ export default function LNorvo({ navigation, route }: Props) {
     navigation.navigate('Login');
   };
 
-  const link = async (customerID: string, detailsHash: string) => {
-    const outcome = outcomeOf(await deliver(createNorvoAccount(linkBody(ucid(), customerID, text(params.email), detailsHash))));
-    if (!mounted.current) return;
-    if (outcome.kind !== 'ok') {
-      await onRefusal(outcome);
-      return;
-    }
-    if (isLogin) {
-      setEvent('LinkToNorvoEvent', { customerCode: customerCode() });
-      goToTabs();
-    } else {
-      setVerifyAlert(true);
-    }
-  };
+  const link = (customerID: string, detailsHash: string) =>
+    request.ask({
+      action: () => createNorvoAccount(linkBody(ucid(), customerID, text(params.email), detailsHash)),
+      op: financeLinkReply,
+      onData: () => {
+        if (isLogin) {
+          setEvent('LinkToNorvoEvent', { customerCode: customerCode() });
+          goToTabs();
+        } else {
+          setVerifyAlert(true);
+        }
+      },
+      onProblem: onRefusal,
+    });
 
-  const onContinue = async () => {
+  const onContinue = () => {
     setEvent('NorvoLinkRegistrationCTA');
     const { first: field, contract: contractNo, dob: date } = latest.current;
-    setBusy(true);
-    try {
-      const action = isUnique
-        ? verifyUserByPostcodeAndDob(postcodeBody(ucid(), date.send, field, params.norvoData))
-        : uploadNorvo(licenceBody(ucid(), date.send, field, contractNo));
-      const outcome = outcomeOf(await deliver(action));
-      if (!mounted.current) return;
-      if (outcome.kind !== 'ok') {
-        await onRefusal(outcome);
-        return;
-      }
-      setEvent('LinkToNorvoEvent', { customerCode: customerCode() });
-      const identity = linkIdentity(isUnique, params.norvoData, outcome.data);
-      await link(identity.customerID, identity.detailsHash);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    void request.submit({
+      action: () =>
+        isUnique
+          ? verifyUserByPostcodeAndDob(postcodeBody(ucid(), date.send, field, params.norvoData))
+          : uploadNorvo(licenceBody(ucid(), date.send, field, contractNo)),
+      op: financeLinkReply,
+      onData: (verified) => {
+        setEvent('LinkToNorvoEvent', { customerCode: customerCode() });
+        const identity = linkIdentity(isUnique, params.norvoData, verified);
+        void link(identity.customerID, identity.detailsHash);
+      },
+      onProblem: onRefusal,
+    });
   };
 
   const s = stringsTable;
@@ -230,17 +212,17 @@ export default function LNorvo({ navigation, route }: Props) {
             title={tabbar ? 'Link' : 'Continue'}
             disabled={!enabled}
             buttonStyle={styles.button}
-            onPress={() => void onContinue()}
+            onPress={onContinue}
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <Loader testID="lnorvo.loader" visible={busy} />
+      <Loader testID="lnorvo.loader" visible={request.loading} />
       <AlertModal
         testID="lnorvo.error_alert"
-        visible={errorAlert.visible}
-        alertTitle=""
-        alertDescription={errorAlert.text}
-        okPressed={hideError}
+        visible={request.alert.visible}
+        alertTitle={request.alert.title}
+        alertDescription={request.alert.text}
+        okPressed={request.closeAlert}
         navigation={navigation}
       />
       <AlertModal

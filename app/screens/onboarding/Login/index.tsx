@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { setNorvoConnection } from '../../../actions/garage';
 import { getUserProfile, login, logout, resumeUser, type LoginBody } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import { isStatusOk, type ApiResult } from '../../../api/types';
+import { loginReply, logoutReply, profileReply } from '../../../api/operations/onboarding';
+import type { Outcome, Problem } from '../../../api/outcome';
 import { AlertModal, Loader } from '../../../components/custom/SharedComponents';
 import type { UserRecord } from '../../../constants/types';
 import { webView } from '../../../platform/webView';
@@ -13,6 +14,7 @@ import { exitApp } from '../../../services/appExit';
 import { checkPermission } from '../../../services/pushNotifications';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import { Images } from '../../../theme';
 import { clearPinFailures } from '../../../utils/pinFailures';
 import { isRecord, removeRegistrationDraft, removeStoredUser, writeSession } from '../../../utils/storedRecords';
@@ -29,7 +31,7 @@ import {
   storedSession,
 } from './signIn';
 import styles from './styles';
-import { useLater } from '../shared/useLater';
+import { answerOf } from '../shared/answerOf';
 import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 
 export const PROFILE_FAILURE_DELAY_MS = 1000;
@@ -70,7 +72,10 @@ export default function Login({ navigation }: Props) {
   const [generation, setGeneration] = useState(0);
   const [alert, setAlert] = useState<AlertState>(hidden);
 
-  const { mounted, later } = useLater();
+  // The screen draws its own loader and alert; the hook only asks.
+  const request = useRequest({ navigation });
+  const { mounted, later } = request;
+  const answer = answerOf(request);
 
   useEffect(() => {
     clearCookies();
@@ -104,16 +109,12 @@ export default function Login({ navigation }: Props) {
 
   // Ends the half-made session on the back end with the sign-in body.
   const logoutApi = async (body: LoginBody) => {
-    try {
-      const delivered = await dispatch(logout(body));
-      if (isStatusOk(delivered.payload)) {
-        void removeStoredUser();
-        return;
-      }
-      await probeThenAlert();
-    } catch {
-      showAlert(getErrorMessage());
+    const signedOut = await answer(() => logout(body), logoutReply);
+    if (signedOut?.kind === 'ok') {
+      void removeStoredUser();
+      return;
     }
+    await probeThenAlert();
   };
 
   const enterTabs = async (live: UserRecord, stored: UserRecord) => {
@@ -122,8 +123,14 @@ export default function Login({ navigation }: Props) {
     if (mounted.current) navigation.replace('TabbarNavigator');
   };
 
-  const onProfile = async (session: UserRecord, result: ApiResult) => {
-    if (!isStatusOk(result)) {
+  const onProfile = async (session: UserRecord, result: Outcome<Record<string, unknown>> | undefined) => {
+    // A 200 of the wrong shape fails while it is handled: the error at once.
+    if (result?.kind === 'malformed' && result.status === 200) {
+      stop();
+      showAlert(getErrorMessage());
+      return;
+    }
+    if (result?.kind !== 'ok') {
       later(PROFILE_FAILURE_DELAY_MS, () => {
         stop();
         void probeThenAlert();
@@ -131,7 +138,6 @@ export default function Login({ navigation }: Props) {
       return;
     }
     try {
-      if (!isRecord(result.data)) throw new Error('profile of the wrong shape');
       const clean = cleanProfile(result.data);
       const live = sessionWithProfile(session, clean);
       const step = nextStep(clean);
@@ -158,7 +164,7 @@ export default function Login({ navigation }: Props) {
     }
   };
 
-  const onSignInRefused = (result: ApiResult | undefined, body: LoginBody) => {
+  const onSignInRefused = (result: Problem | undefined, body: LoginBody) => {
     const failure = signInFailure(result, getErrorMessage());
     switch (failure.kind) {
       case 'serverError':
@@ -186,14 +192,9 @@ export default function Login({ navigation }: Props) {
 
   const handleLoginButton = async (token: string) => {
     const body: LoginBody = { idToken: token };
-    let result: ApiResult | undefined;
+    const result = await answer(() => login(body), loginReply);
     try {
-      result = (await dispatch(login(body))).payload;
-    } catch {
-      result = undefined;
-    }
-    try {
-      if (!isStatusOk(result)) {
+      if (result?.kind !== 'ok') {
         onSignInRefused(result, body);
         return;
       }
@@ -201,7 +202,7 @@ export default function Login({ navigation }: Props) {
       if (!isRecord(session) || typeof session.token !== 'string' || session.token === '') {
         throw new Error('session of the wrong shape');
       }
-      const profile = (await dispatch(getUserProfile(session.token))).payload;
+      const profile = await answer(() => getUserProfile(session.token as string), profileReply);
       await onProfile(session as UserRecord, profile);
     } catch {
       onSignInRefused(undefined, body);

@@ -1,3 +1,5 @@
+import { loginReply } from '../../../api/operations/onboarding';
+import { outcomeOf } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
 import {
   cleanProfile,
@@ -110,9 +112,21 @@ describe('refused sign-ins', () => {
       { status: 204, data: null } as ApiResult,
       { kind: 'alert', errorText: true, events: [{ name: 'LoginUnsucessfull', params: { status: GENERIC } }] },
     ],
+    [
+      'a 200 whose body is null',
+      { status: 200, data: null } as ApiResult,
+      { kind: 'alert', errorText: true, events: [{ name: 'LoginUnsucessfull', params: { status: GENERIC } }] },
+    ],
+    [
+      'a 440',
+      refused(440),
+      { kind: 'alert', errorText: true, events: [{ name: 'LoginUnsucessfull', params: { status: GENERIC } }] },
+    ],
     ['no answer', { isRequestError: true, message: 'Network Error' } as ApiResult, { kind: 'noAnswer' }],
     ['nothing delivered', undefined, { kind: 'noAnswer' }],
   ])('%s', (_name, result, expected) => {
-    expect(signInFailure(result, GENERIC)).toEqual(expected);
+    const outcome = result === undefined ? undefined : outcomeOf(result, loginReply);
+    expect(outcome?.kind).not.toBe('ok');
+    expect(signInFailure(outcome?.kind === 'ok' ? undefined : outcome, GENERIC)).toEqual(expected);
   });
 });

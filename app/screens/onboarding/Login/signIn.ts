@@ -1,7 +1,7 @@
 // The rules of the web sign-in, apart from the screen: reading the identity
 // token from the redirect address, the records built from the profile, where
 // the profile sends the user, and what each refused sign-in shows.
-import { failureBody, failureStatus, isReply, type ApiResult } from '../../../api/types';
+import type { Problem } from '../../../api/outcome';
 import type { LoginDetail, ProfileDetails, UserRecord } from '../../../constants/types';
 import { RemoveNullFromObject } from '../../../services/utils';
 import { isRecord } from '../../../utils/storedRecords';
@@ -130,19 +130,17 @@ export type SignInFailure =
   /** no answer: stop, the maintenance probe, and end the session */
   | { kind: 'noAnswer' };
 
-export function signInFailure(result: ApiResult | undefined, errorMessage: string): SignInFailure {
-  if (isReply(result)) {
-    // a 2xx other than 200 is no sign-in either
-    return {
-      kind: 'alert',
-      errorText: true,
-      events: [{ name: 'LoginUnsucessfull', params: { status: errorMessage } }],
-    };
-  }
-  const status = failureStatus(result);
-  if (status === undefined || !result?.response) return { kind: 'noAnswer' };
-  const body = failureBody(result) ?? {};
-  switch (status) {
+export function signInFailure(problem: Problem | undefined, errorMessage: string): SignInFailure {
+  const otherwise: SignInFailure = {
+    kind: 'alert',
+    errorText: true,
+    events: [{ name: 'LoginUnsucessfull', params: { status: errorMessage } }],
+  };
+  if (!problem || problem.kind === 'timeout' || problem.kind === 'offline') return { kind: 'noAnswer' };
+  // a 2xx other than 200, or a reply that could not be read, is no sign-in either
+  if (problem.kind !== 'refused' || (problem.status >= 200 && problem.status <= 299)) return otherwise;
+  const body = problem.body ?? {};
+  switch (problem.status) {
     case 500:
       return { kind: 'serverError' };
     case 400:
@@ -162,10 +160,6 @@ export function signInFailure(result: ApiResult | undefined, errorMessage: strin
     case 403:
       return { kind: 'alert', text: typeof body.message === 'string' ? body.message : '', events: [] };
     default:
-      return {
-        kind: 'alert',
-        errorText: true,
-        events: [{ name: 'LoginUnsucessfull', params: { status: errorMessage } }],
-      };
+      return otherwise;
   }
 }

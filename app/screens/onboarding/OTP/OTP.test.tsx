@@ -144,6 +144,18 @@ describe('Submit', () => {
     expect(r.navigation.navigate).toHaveBeenCalledWith('SetPin', { data: params });
   });
 
+  test('a second tap while the check is out sends nothing more', async () => {
+    backend({ [CHECK]: 'never' });
+    await open(signInParams);
+    typeCode('4821');
+    fireEvent.press(submit());
+    await flush();
+    fireEvent.press(submit());
+    await flush();
+    expect(api.to(CHECK)).toHaveLength(1);
+    expect(screen.getByTestId('otp.loader')).toBeTruthy();
+  });
+
   test('a refused code shows the back end text and may be tried again at once', async () => {
     backend({ [CHECK]: [wrong, valid] });
     const r = await open(signInParams);

@@ -1,5 +1,13 @@
+import { otpCheckReply, otpSendReply } from '../../../api/operations/onboarding';
+import { outcomeOf, type Operation, type Problem } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
-import { checkOutcome, refusalText, sendOutcome } from './otpRules';
+import { checkOutcome, checkProblem, problemText, refusalText, sendOutcome, sendProblem } from './otpRules';
+
+// The same answer as the request hook reads it (a dispatch that throws reads as no connection).
+function throughHook<T>(result: ApiResult | undefined, op: Operation<T>, ok: string, onProblem: (p: Problem) => string): string {
+  const outcome = result === undefined ? ({ kind: 'offline', message: '' } as const) : outcomeOf(result, op);
+  return outcome.kind === 'ok' ? ok : onProblem(outcome);
+}
 
 const reply = (data: unknown, status = 200): ApiResult => ({ status, data });
 const refused = (data: unknown, status = 400): ApiResult => ({
@@ -31,6 +39,7 @@ describe('the answer to a code sent', () => {
     ['nothing delivered', undefined, 'noAnswer'],
   ])('%s', (_n, result, outcome) => {
     expect(sendOutcome(result)).toBe(outcome);
+    expect(throughHook(result, otpSendReply, 'sent', sendProblem)).toBe(outcome);
   });
 });
 
@@ -49,6 +58,7 @@ describe('the answer to a code checked', () => {
     ['no reply', noReply, 'nothing'],
   ])('%s', (_n, result, outcome) => {
     expect(checkOutcome(result)).toBe(outcome);
+    expect(throughHook(result, otpCheckReply, 'valid', checkProblem)).toBe(outcome);
   });
 
   test.each<[string, ApiResult, string]>([
@@ -58,5 +68,6 @@ describe('the answer to a code checked', () => {
     ['a body that is no record', textReply, 'generic'],
   ])('refusal text: %s', (_n, result, text) => {
     expect(refusalText(result, 'generic')).toBe(text);
+    expect(throughHook(result, otpSendReply, 'sent', (p) => problemText(p, 'generic'))).toBe(text);
   });
 });

@@ -1,6 +1,9 @@
 // The rules of the one-time code screen, apart from the screen: where the
 // code goes, what the code entry accepts, and how the answers are told apart.
-import { asRecord, codeEquals, failureBody, isReply, type ApiResult } from '../../../api/types';
+import { isPlainRecord } from '../../../api/decode';
+import { otpBody, otpCheckReply, otpSendReply } from '../../../api/operations/onboarding';
+import { outcomeOf, type Problem } from '../../../api/outcome';
+import { codeEquals, type ApiResult } from '../../../api/types';
 
 export const EVENT_TYPE = 'mobileValidateOTP';
 
@@ -13,7 +16,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The sign-in path sends to the details' number; the registration to the params' own. */
 export function mobileOf(params: { from?: unknown; data?: unknown; mobile?: unknown }): string {
-  if (params.from === 'otpLogin') return text(asRecord(params.data)?.mobile);
+  if (params.from === 'otpLogin') return isPlainRecord(params.data) ? text(params.data.mobile) : '';
   return text(params.mobile);
 }
 
@@ -33,50 +36,52 @@ export function nextEntry(entry: string, locked: boolean, state: EntryState): En
   return { code: state.code, complete: false };
 }
 
-/** The body of a failure that came with an answer ({} when the body was no record). */
-function refusalBody(r: ApiResult | undefined): Record<string, unknown> | undefined {
-  if (!r || isReply(r)) return undefined;
-  return r.response ? (failureBody(r) ?? {}) : undefined;
-}
+export type SendOutcome = 'sent' | 'linked' | 'refused' | 'noAnswer';
+export type CheckOutcome = 'valid' | 'locked' | 'wrongCode' | 'refused' | 'nothing';
+
+// The same rules on a delivered wire result, for screens that read it themselves.
 
 /** The back end's own text of a refusal, or the market's generic text. */
 export function refusalText(r: ApiResult | undefined, fallback: string): string {
-  const message = refusalBody(r)?.errorMessage;
+  const outcome = outcomeOf(r, otpSendReply);
+  return outcome.kind === 'ok' ? fallback : problemText(outcome, fallback);
+}
+
+export function sendOutcome(r: ApiResult | undefined): SendOutcome {
+  if (r === undefined) return 'noAnswer';
+  const outcome = outcomeOf(r, otpSendReply);
+  return outcome.kind === 'ok' ? 'sent' : sendProblem(outcome);
+}
+
+export function checkOutcome(r: ApiResult | undefined): CheckOutcome {
+  if (r === undefined) return 'nothing';
+  const outcome = outcomeOf(r, otpCheckReply);
+  return outcome.kind === 'ok' ? 'valid' : checkProblem(outcome);
+}
+
+// The rules read from a request's problem.
+
+const isReplyStatus = (status: number) => status >= 200 && status <= 299;
+
+/** The failure body's own text, or the market's generic text. */
+export function problemText(problem: Problem, fallback: string): string {
+  const message = problem.kind === 'refused' && !isReplyStatus(problem.status) ? problem.body?.errorMessage : undefined;
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
 
-/**
- * A reply body the screen can read: a record whose `code` and `message`, when
- * given, are of their types. A reply that came but is not one (a text, an
- * empty body, null, a list) takes the refusal path, never silence.
- */
-function isWellFormedBody(data: unknown): data is Record<string, unknown> {
-  const body = asRecord(data);
-  if (!body) return false;
-  const { code, message } = body;
-  if (code !== undefined && typeof code !== 'number' && typeof code !== 'string') return false;
-  return message === undefined || typeof message === 'string';
+/** A code that was not sent. A reply that came but is not readable takes the refusal path, never silence. */
+export function sendProblem(problem: Problem): Exclude<SendOutcome, 'sent'> {
+  if (problem.kind === 'timeout' || problem.kind === 'offline') return 'noAnswer';
+  if (problem.kind === 'refused' && !isReplyStatus(problem.status) && codeEquals(problem.body?.code, 3002)) return 'linked';
+  return 'refused';
 }
 
-export type SendOutcome = 'sent' | 'linked' | 'refused' | 'noAnswer';
-
-export function sendOutcome(r: ApiResult | undefined): SendOutcome {
-  if (isReply(r)) return r.status === 200 && isWellFormedBody(r.data) ? 'sent' : 'refused';
-  const body = refusalBody(r);
-  if (!body) return 'noAnswer';
-  return codeEquals(body.code, 3002) ? 'linked' : 'refused';
-}
-
-export type CheckOutcome = 'valid' | 'locked' | 'wrongCode' | 'refused' | 'nothing';
-
-export function checkOutcome(r: ApiResult | undefined): CheckOutcome {
-  if (isReply(r)) {
-    if (codeEquals(asRecord(r.data)?.code, 2001)) return 'valid';
-    // A readable reply with another code leaves the user where they are; one of the wrong shape is a refusal.
-    return isWellFormedBody(r.data) ? 'nothing' : 'refused';
-  }
-  const body = refusalBody(r);
-  if (!body) return 'nothing';
-  if (codeEquals(body.code, 3001)) return body.errorKey === 'attemptExceeded' ? 'locked' : 'wrongCode';
+/** A code that was not accepted. */
+export function checkProblem(problem: Problem): Exclude<CheckOutcome, 'valid'> {
+  if (problem.kind === 'timeout' || problem.kind === 'offline') return 'nothing';
+  if (problem.kind !== 'refused') return 'refused';
+  // A readable reply with another code leaves the user where they are; one of the wrong shape is a refusal.
+  if (isReplyStatus(problem.status)) return problem.body && otpBody(problem.body).ok ? 'nothing' : 'refused';
+  if (codeEquals(problem.body?.code, 3001)) return problem.body?.errorKey === 'attemptExceeded' ? 'locked' : 'wrongCode';
   return 'refused';
 }

@@ -304,6 +304,16 @@ describe('a password that does not pass', () => {
   });
 });
 
+test('a check answered 440: the session-ended alert, not a wrong password', async () => {
+  backend.on(PASSWORD_CHECK, { status: 440, body: {} });
+  await open({ from: 'changePin' });
+  await submit('abc');
+  expect(screen.getByText('SESSION EXPIRED!')).toBeTruthy();
+  expect(screen.queryByTestId('pasword_verification.loader')).toBeNull();
+  expect(backend.to('/maintenance')).toHaveLength(0);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
 describe('a check answered 200 without a well-formed success: no caller\'s step goes on', () => {
   const bank = { object: BANK, checkagreement: 1, refreshingFlag: true };
   const cases: [string, Record<string, unknown>, FakeReply][] = [
@@ -392,6 +402,8 @@ describe('the direct-debit update', () => {
   test.each([
     ['a server error', { status: 500, body: {} } as FakeReply, maintenanceReply(), ERROR_MESSAGE_AU],
     ['an answer without its list', { status: 200, body: { code: 200 } } as FakeReply, maintenanceReply(), ERROR_MESSAGE_AU],
+    ['an answer whose body is null', { status: 200, body: null } as FakeReply, maintenanceReply(), ERROR_MESSAGE_AU],
+    ['a first entry without its code', { status: 200, body: { code: 200, data: [{ receiptID: 'R-1' }] } } as FakeReply, maintenanceReply(), ERROR_MESSAGE_AU],
     ['a server error under maintenance', { status: 500, body: {} } as FakeReply, maintenanceReply({ flag: true, content: '<p>down</p>' }), null],
   ])('%s', async (_name, answer, probe, shown) => {
     backend.on(DIRECT_DEBIT, answer);

@@ -1,7 +1,10 @@
 // What the password gate does for each caller (`from`), the direct-debit body
 // it sends, and how it reads the answers. Route parameters and replies are
 // untrusted: a missing or odd field never throws here.
-import { asRecord, codeEquals, contentOf, failureStatus, isReply, isStatusOk, type ApiResult } from '../../../api/types';
+import { decodeOr, isPlainRecord } from '../../../api/decode';
+import { directDebitRefusal, passwordCheckReply } from '../../../api/operations/onboarding';
+import { outcomeOf, type Problem } from '../../../api/outcome';
+import { asRecord, type ApiResult } from '../../../api/types';
 import type { DirectDebitUpdateRequest } from '../../../api/groups/myFinance';
 import type {
   CancelConfirmParams,
@@ -140,19 +143,12 @@ export function directDebitRequest(
   };
 }
 
-export type DirectDebitOutcome =
-  | { kind: 'done'; receiptID: unknown }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+export type DirectDebitOutcome = { kind: 'refused'; message: string } | { kind: 'failed' };
 
-/** HTTP 200 with a list whose first entry carries `errorCode` (0 = done). */
-export function directDebitOutcome(result: ApiResult | undefined): DirectDebitOutcome {
-  if (!isStatusOk(result)) return { kind: 'failed' };
-  const list = contentOf(result);
-  const first = Array.isArray(list) ? asRecord(list[0]) : undefined;
-  if (!first || !('errorCode' in first)) return { kind: 'failed' };
-  if (codeEquals(first.errorCode, 0)) return { kind: 'done', receiptID: first.receiptID };
-  return { kind: 'refused', message: typeof first.errorMessage === 'string' ? first.errorMessage : '' };
+/** A change that did not go through: the back office's refusal (a first entry with another `errorCode`), or a failure. */
+export function directDebitOutcome(problem: Problem): DirectDebitOutcome {
+  const refusal = problem.kind === 'refused' && problem.status === 200 ? decodeOr(directDebitRefusal, problem.body) : undefined;
+  return refusal ? { kind: 'refused', message: refusal.message } : { kind: 'failed' };
 }
 
 /** The route parameters of the receipt the gate opens after a done update. */
@@ -194,16 +190,11 @@ export function receiptParams(
 
 /**
  * Whether the check of the password passed. It guards money and account
- * changes, so only a well-formed success counts: HTTP 200 with a record for a
- * body, and that record does not say otherwise (a `code` or `status` it
- * carries is 200). A null, a list, a text or a record with another code is no
- * success.
+ * changes, so only a well-formed success counts (the operation's rule): a null,
+ * a list, a text or a record with another code is no success.
  */
 export function isPasswordAccepted(result: unknown): boolean {
-  if (!isStatusOk(result)) return false;
-  const body = asRecord(result.data);
-  if (!body) return false;
-  return (['code', 'status'] as const).every((key) => !(key in body) || codeEquals(body[key], 200));
+  return outcomeOf(result as ApiResult | undefined, passwordCheckReply).kind === 'ok';
 }
 
 /**
@@ -216,28 +207,30 @@ export type CheckOutcome = 'accepted' | 'refused' | 'failed';
 const isClientError = (status: number | undefined) => status !== undefined && status >= 400 && status < 500;
 const isServerError = (status: number | undefined) => status !== undefined && status >= 500;
 
-export function passwordCheckOutcome(result: ApiResult | undefined): CheckOutcome {
-  if (isPasswordAccepted(result)) return 'accepted';
-  return isServerError(failureStatus(result)) ? 'failed' : 'refused';
+/** A check that did not pass. */
+export function passwordRefusal(problem: Problem): Exclude<CheckOutcome, 'accepted'> {
+  return problem.kind === 'refused' && isServerError(problem.status) ? 'failed' : 'refused';
 }
 
-/** The booking system's sign-in: body code 2000 brings its token in `data`. */
-export function bookingSignInOutcome(
-  result: ApiResult | undefined,
-): { kind: 'accepted'; token: unknown } | { kind: 'refused' } | { kind: 'failed' } {
-  if (isReply(result)) {
-    const body = asRecord(result.data);
-    if (body && codeEquals(body.code, 2000)) return { kind: 'accepted', token: body.data };
-    // an answer with a code of its own is a refusal; one without is no usable answer
-    return body && body.code !== undefined && body.code !== null ? { kind: 'refused' } : { kind: 'failed' };
+export function passwordCheckOutcome(result: ApiResult | undefined): CheckOutcome {
+  const outcome = outcomeOf(result, passwordCheckReply);
+  return outcome.kind === 'ok' ? 'accepted' : passwordRefusal(outcome);
+}
+
+/** The booking system's sign-in that brought no token: a refusal (an answer with a code of its own, or a 4xx), or no usable answer. */
+export function bookingSignInOutcome(problem: Problem): 'refused' | 'failed' {
+  if (problem.kind !== 'refused') return 'failed';
+  if (problem.status >= 200 && problem.status <= 299) {
+    const code = problem.body?.code;
+    return code !== undefined && code !== null ? 'refused' : 'failed';
   }
-  return isClientError(failureStatus(result)) ? { kind: 'refused' } : { kind: 'failed' };
+  return isClientError(problem.status) ? 'refused' : 'failed';
 }
 
 /** The details update with the new PIN, built from the profile just fetched. */
-export function pinUpdateRequest(profile: unknown, newPin: string): Record<string, unknown> {
-  const record = asRecord(profile) ?? {};
-  const details = asRecord(record.userDetails) ?? {};
+export function pinUpdateRequest(profile: Record<string, unknown>, newPin: string): Record<string, unknown> {
+  const record = profile;
+  const details = isPlainRecord(record.userDetails) ? record.userDetails : {};
   return {
     email: record.email,
     mobileNumber: record.mobileNumber,

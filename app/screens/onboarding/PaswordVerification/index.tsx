@@ -4,7 +4,15 @@ import { updateBankDebitDetails } from '../../../actions/finance';
 import { getAccessTokenByKVIDOAS } from '../../../actions/more';
 import { getUserProfile, passwordVerification, updateUserProfile } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import { isStatusOk, type ApiResult } from '../../../api/types';
+import {
+  bookingSignInReply,
+  directDebitReply,
+  passwordCheckReply,
+  profileReply,
+  profileUpdateReply,
+} from '../../../api/operations/onboarding';
+import type { Operation, Outcome } from '../../../api/outcome';
+import type { ApiAction } from '../../../actions/actionRecord';
 import { AlertModal, AppButton, AppTextField, CustomSafeArea, Loader } from '../../../components/custom/SharedComponents';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
 import type { NavigationHandle } from '../../../components/custom/signOut';
@@ -12,6 +20,7 @@ import { resetToTabbar } from '../../../navigation/contract';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
 import { readStoredUser, writeStoredUser } from '../../../utils/storedRecords';
@@ -26,7 +35,7 @@ import {
   INCORRECT_PASSWORD_TEXT,
   isDirectDebitStep,
   localDate,
-  passwordCheckOutcome,
+  passwordRefusal,
   PIN_CHANGED_TEXT,
   pinUpdateRequest,
   receiptParams,
@@ -35,8 +44,7 @@ import {
   type GateParams,
 } from './gateRules';
 import styles from './styles';
-import { useLater } from '../shared/useLater';
-import { useTextAlert } from '../shared/useTextAlert';
+import { answerOf } from '../shared/answerOf';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { TabReachableParamList } from '../../../navigation/tabTypes';
@@ -57,14 +65,6 @@ interface Props {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-async function delivered(run: () => Promise<{ payload: ApiResult }>): Promise<ApiResult | undefined> {
-  try {
-    return (await run()).payload;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The account password before a sensitive step; the step itself by the caller's `from`. */
 export default function PaswordVerification({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -76,9 +76,17 @@ export default function PaswordVerification({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   // Taken once per opening.
   const [createdOn] = useState(() => localDate(new Date()));
-  const { mounted, later } = useLater();
-  const { alert, showAlert, hideAlert } = useTextAlert(mounted);
+  const request = useRequest({ navigation });
+  const { mounted, later, alert, closeAlert } = request;
+  const showAlert = (message: string) => request.showAlert('', message);
   const running = useRef(false);
+
+  /** One request of the gate: its outcome, or undefined when the session ended (the hook's alert) or the screen went. */
+  const ask = answerOf(request);
+  const answer = async <T,>(action: () => ApiAction, op: Operation<T>): Promise<Outcome<T> | undefined> => {
+    const outcome = await ask(action, op);
+    return outcome && outcome.kind !== 'sessionEnded' ? outcome : undefined;
+  };
 
   useEffect(() => {
     setScreen(SCREEN_NAME);
@@ -97,24 +105,22 @@ export default function PaswordVerification({ navigation, route }: Props) {
   const username = text(user?.email);
 
   const directDebit = async () => {
-    const request = directDebitRequest(step, params, user, createdOn);
-    if (!request) {
+    const body = directDebitRequest(step, params, user, createdOn);
+    if (!body) {
       showAlert(getErrorMessage());
       return;
     }
     safely(() => setBusy(true));
-    const result = await delivered(() => dispatch(updateBankDebitDetails(request)));
+    const result = await answer(() => updateBankDebitDetails(body), directDebitReply);
     endBusy();
-    const outcome = directDebitOutcome(result);
-    if (outcome.kind === 'refused') {
-      showAlert(outcome.message);
+    if (!result) return;
+    if (result.kind !== 'ok') {
+      const outcome = directDebitOutcome(result);
+      if (outcome.kind === 'refused') showAlert(outcome.message);
+      else await probeThen(getErrorMessage());
       return;
     }
-    if (outcome.kind === 'failed') {
-      await probeThen(getErrorMessage());
-      return;
-    }
-    const receipt = receiptParams(step, params, request, outcome.receiptID);
+    const receipt = receiptParams(step, params, body, result.data);
     if (!mounted.current) return;
     if (receipt.name === 'CancelConfirm') {
       navigation.replace(receipt.name, receipt.params);
@@ -126,30 +132,30 @@ export default function PaswordVerification({ navigation, route }: Props) {
 
   const bookingToken = async () => {
     safely(() => setBusy(true));
-    const result = await delivered(() => dispatch(getAccessTokenByKVIDOAS({ username, password })));
+    const result = await answer(() => getAccessTokenByKVIDOAS({ username, password }), bookingSignInReply);
     safely(() => {
       setBusy(false);
       setPassword('');
     });
-    const outcome = bookingSignInOutcome(result);
-    if (outcome.kind === 'accepted') {
-      if (mounted.current) navigation.navigate('AppointmentReview', { isCreate: true, token: outcome.token });
+    if (!result) return;
+    if (result.kind === 'ok') {
+      if (mounted.current) navigation.navigate('AppointmentReview', { isCreate: true, token: result.data });
       return;
     }
-    await probeThen(outcome.kind === 'refused' ? INCORRECT_PASSWORD_TEXT : getErrorMessage());
+    await probeThen(bookingSignInOutcome(result) === 'refused' ? INCORRECT_PASSWORD_TEXT : getErrorMessage());
   };
 
   const writeNewPin = async () => {
     const newPin = text(params.newForgotPin);
     safely(() => setBusy(true));
-    const profile = await delivered(() => dispatch(getUserProfile(text(user?.token))));
-    if (!isStatusOk(profile)) {
+    const profile = await answer(() => getUserProfile(text(user?.token)), profileReply);
+    if (profile?.kind !== 'ok') {
       endBusy();
-      await probeThen(getErrorMessage());
+      if (profile) await probeThen(getErrorMessage());
       return;
     }
-    const updated = await delivered(() => dispatch(updateUserProfile(pinUpdateRequest(profile.data, newPin))));
-    if (!isStatusOk(updated)) {
+    const updated = await answer(() => updateUserProfile(pinUpdateRequest(profile.data, newPin)), profileUpdateReply);
+    if (updated?.kind !== 'ok') {
       endBusy();
       await probeThen(getErrorMessage());
       return;
@@ -191,16 +197,15 @@ export default function PaswordVerification({ navigation, route }: Props) {
     Keyboard.dismiss();
     try {
       setBusy(true);
-      const result = await delivered(() => dispatch(passwordVerification({ username, password })));
+      const result = await answer(() => passwordVerification({ username, password }), passwordCheckReply);
       endBusy();
-      if (!mounted.current) return;
-      const outcome = passwordCheckOutcome(result);
-      if (outcome === 'accepted') {
+      if (!result || !mounted.current) return;
+      if (result.kind === 'ok') {
         await afterPassword();
         return;
       }
       // A server breakdown is not a wrong password; every other answer that is not a success is.
-      await probeThen(outcome === 'refused' ? INCORRECT_PASSWORD_TEXT : getErrorMessage());
+      await probeThen(passwordRefusal(result) === 'refused' ? INCORRECT_PASSWORD_TEXT : getErrorMessage());
     } finally {
       running.current = false;
       endBusy();
@@ -218,14 +223,14 @@ export default function PaswordVerification({ navigation, route }: Props) {
     switch (alertOkAction(alert.text, step)) {
       case 'financeDetail':
         navigation.navigate('FinanceDetailPage', { ...params, refreshingFlag: !params.refreshingFlag, from: 'passVerify' });
-        hideAlert();
+        closeAlert();
         return;
       case 'tabbar':
-        hideAlert();
+        closeAlert();
         resetToTabbar(navigation);
         return;
       case 'close':
-        later(ALERT_CLOSE_DELAY_MS, hideAlert);
+        later(ALERT_CLOSE_DELAY_MS, closeAlert);
     }
   };
 
@@ -281,7 +286,7 @@ export default function PaswordVerification({ navigation, route }: Props) {
       <AlertModal
         testID="pasword_verification.alert"
         visible={alert.visible}
-        alertTitle=""
+        alertTitle={alert.title}
         alertDescription={alert.text}
         okPressed={onAlertOk}
         navigation={navigation}

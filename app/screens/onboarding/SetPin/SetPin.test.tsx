@@ -442,6 +442,29 @@ describe('failed saves', () => {
     expect(await storedUser()).toMatchObject({ pin: '4321' });
   });
 
+  test.each([
+    ['a body that is a list', { status: 200, body: [{ data: { errorCode: 0 } }] }],
+    ['a body that is null', { status: 200, body: null }],
+  ])('Australia, a finance e-mail check answered with %s: the failure path, not "not found"', async (_name, reply) => {
+    backend.on('/norvoapis/v2/emailstatus', reply);
+    await open(PARAMS.setPinLogin, 'Australia');
+    await submit();
+    expect(backend.to('/homecontent/v2/')).toHaveLength(1);
+    expect(screen.getByTestId('set_pin.alert.text').props.children).toBe(AU_ERROR);
+    expect(screen.queryByTestId('set_pin.loader')).toBeNull();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  test('a second Submit while the save is out sends nothing more', async () => {
+    backend.on('/user-reg-v2/v2/user-profile-update', 'never');
+    await open(PARAMS.setPinLogin, 'India');
+    await submit();
+    fireEvent.press(screen.getByTestId('set_pin.submit.button'));
+    await settle();
+    expect(backend.to('user-profile-update')).toHaveLength(1);
+    expect(screen.getByTestId('set_pin.loader')).toBeTruthy();
+  });
+
   test('a stored registration draft takes precedence over the route\'s data; the password comes from the route', async () => {
     await AsyncStorage.setItem('registeration_data', await encipherJson({ ...DRAFT, pass: undefined }));
     await open({ data: { ...DETAILS, email: 'route@example.com', pass: 'FromRoute#1' } }, 'India');

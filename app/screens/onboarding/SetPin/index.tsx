@@ -10,7 +10,14 @@ import {
   updateUserProfile,
 } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import { asRecord, codeEquals, failureBody, failureStatus, isFailure, isStatusOk, type ApiResult } from '../../../api/types';
+import {
+  createAccountReply,
+  emailStatusReply,
+  profileReply,
+  profileUpdateReply,
+} from '../../../api/operations/onboarding';
+import type { Operation, Outcome } from '../../../api/outcome';
+import type { ApiAction } from '../../../actions/actionRecord';
 import {
   AlertModal,
   AppButton,
@@ -29,6 +36,7 @@ import { setEvent, setScreen } from '../../../services/analytics';
 import { RemoveNullFromObject } from '../../../services/utils';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Colors, Images } from '../../../theme';
 import {
@@ -48,11 +56,11 @@ import {
   emailCheckOutcome,
   isSignedInPath,
   mobileNumberUpdate,
-  newCustomerId,
   nextPinState,
   optInTexts,
   pathOf,
   REGISTRATION_COMPLETE_TEXT,
+  registrationRefusal,
   registrationRequest,
   sessionToStore,
   text,
@@ -62,8 +70,7 @@ import {
   type PinState,
 } from './pinSetup';
 import styles from './styles';
-import { useLater } from '../shared/useLater';
-import { useTextAlert } from '../shared/useTextAlert';
+import { answerOf } from '../shared/answerOf';
 import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
 import type { SetPinParams } from '../../../navigation/routeParams';
 
@@ -96,8 +103,22 @@ export default function SetPin({ navigation, route }: Props) {
     latest.current = { pin: pinState.pin, switchOn, details, user, country };
   });
 
-  const { mounted, later } = useLater();
-  const { alert, showAlert, hideAlert } = useTextAlert(mounted);
+  // The steps of the save keep the loader up between them themselves (busy).
+  const request = useRequest({ navigation, okDelayMs: ALERT_OK_DELAY_MS });
+  const { mounted, later } = request;
+  const showAlert = (text: string) => request.showAlert('', text);
+  const saving = useRef(false);
+
+  /** One step of the save: its outcome, or undefined when the session ended (the hook's alert) or the screen went. */
+  const answer = answerOf(request);
+  const step = async <T,>(action: () => ApiAction, op: Operation<T>): Promise<Outcome<T> | undefined> => {
+    const outcome = await answer(action, op);
+    if (!outcome || outcome.kind === 'sessionEnded') {
+      hideBusy();
+      return undefined;
+    }
+    return outcome;
+  };
 
   useEffect(() => {
     setScreen('SetPin');
@@ -127,12 +148,13 @@ export default function SetPin({ navigation, route }: Props) {
   const detailsRecord = (): DetailsRecord => latest.current.details ?? detailsFromSession(sessionRecord());
 
   /** The profile's own details, as the sign-in received them (fetched again only when missing). */
-  const profileDetails = async (session: UserRecord): Promise<ProfileDetails | null> => {
+  // undefined: the session ended while asking.
+  const profileDetails = async (session: UserRecord): Promise<ProfileDetails | null | undefined> => {
     if (isRecord(session.userDetails)) return session.userDetails as ProfileDetails;
     const token = text(session.token) || text(latest.current.user.token);
-    const result = (await dispatch(getUserProfile(token))).payload;
-    if (!isStatusOk(result) || !isRecord(result.data)) return null;
-    const clean = RemoveNullFromObject(result.data);
+    const profile = await step(() => getUserProfile(token), profileReply);
+    if (profile?.kind !== 'ok') return profile && null;
+    const clean = RemoveNullFromObject(profile.data);
     return isRecord(clean.userDetails) ? (clean.userDetails as ProfileDetails) : null;
   };
 
@@ -151,23 +173,18 @@ export default function SetPin({ navigation, route }: Props) {
     if (mounted.current) setBusy(true);
     const isLogin = isSignedInPath(path);
     const email = text(detailsRecord().email);
-    let result: ApiResult | undefined;
-    try {
-      result = (await dispatch(checkEmailStatus({ identifier: email, idType: 'email' }))).payload;
-    } catch {
-      result = undefined;
-    }
+    const checked = await step(() => checkEmailStatus({ identifier: email, idType: 'email' }), emailStatusReply);
     hideBusy();
-    if (!mounted.current) return;
-    const outcome = emailCheckOutcome(result);
+    if (!checked || !mounted.current) return;
+    if (checked.kind !== 'ok') {
+      if (await maintenanceProbe(dispatch, 'app')) showAlert(getErrorMessage());
+      return;
+    }
+    const outcome = emailCheckOutcome(checked.data);
     if (outcome.kind === 'link') {
       navigation.navigate('LNorvo', { ucid, isUnique: true, norvoData: outcome.norvoData, email, isLogin });
-    } else if (outcome.kind === 'notFound') {
-      if (isLogin) navigation.replace('TabbarNavigator');
-      else setCompleteAlert(true);
-    } else if (await maintenanceProbe(dispatch, 'app')) {
-      showAlert(getErrorMessage());
-    }
+    } else if (isLogin) navigation.replace('TabbarNavigator');
+    else setCompleteAlert(true);
   };
 
   const afterProfileSaved = async (body: DetailsUpdateBody) => {
@@ -189,66 +206,66 @@ export default function SetPin({ navigation, route }: Props) {
   const saveDetails = async (source: DetailsRecord, failureText: string) => {
     const { pin, switchOn: flag } = latest.current;
     const own = await profileDetails(sessionRecord());
+    if (own === undefined) return;
     if (!own) {
       await profileSaveFailed(failureText);
       return;
     }
     const body = detailsUpdate(source, own, pin, flag);
-    const result = (await dispatch(updateUserProfile(body))).payload;
-    if (isStatusOk(result)) await afterProfileSaved(body);
+    const saved = await step(() => updateUserProfile(body), profileUpdateReply);
+    if (!saved) return;
+    if (saved.kind === 'ok') await afterProfileSaved(body);
     else await profileSaveFailed(failureText);
   };
 
   const register = async () => {
     const { pin, switchOn: flag } = latest.current;
-    const result = (await dispatch(createAccount(registrationRequest(detailsRecord(), pin, flag)))).payload;
-    if (isStatusOk(result)) {
+    const result = await step(() => createAccount(registrationRequest(detailsRecord(), pin, flag)), createAccountReply);
+    if (!result) return;
+    if (result.kind === 'ok') {
       setEvent('CreateAccountEvent', {});
       hideBusy();
       if (latest.current.country === 'India') {
         await removeRegistrationDraft();
         if (mounted.current) setCompleteAlert(true);
       } else {
-        const ucid = newCustomerId(result);
         void removeRegistrationDraft();
-        await checkEmailStatusAPI(ucid);
+        await checkEmailStatusAPI(result.data);
       }
       return;
     }
-    if (isFailure(result) && !result.response) {
+    const refusal = registrationRefusal(result, getErrorMessage());
+    if (refusal.kind === 'noAnswer') {
       hideBusy();
       return;
     }
-    const body = failureBody(result) ?? asRecord((result as { data?: unknown } | undefined)?.data) ?? {};
-    const refusal = typeof body.errorMessage === 'string' && body.errorMessage ? body.errorMessage : getErrorMessage();
-    if (failureStatus(result) === 400) {
-      if (codeEquals(body.code, 3006)) {
-        void removeRegistrationDraft();
-        hideBusy();
-        later(ALERT_DELAY_MS, () => {
-          registrationFailed.current = true;
-          showAlert(EMAIL_EXISTS_TEXT);
-        });
-        return;
-      }
+    if (refusal.kind === 'emailExists') {
+      void removeRegistrationDraft();
       hideBusy();
-      later(ALERT_DELAY_MS, () => showAlert(refusal));
+      later(ALERT_DELAY_MS, () => {
+        registrationFailed.current = true;
+        request.showAlert('', EMAIL_EXISTS_TEXT, doneBtnAction);
+      });
       return;
     }
-    const show = await maintenanceProbe(dispatch, 'app');
+    const show = refusal.probe ? await maintenanceProbe(dispatch, 'app') : true;
     hideBusy();
-    if (show) later(ALERT_DELAY_MS, () => showAlert(refusal));
+    if (show) later(ALERT_DELAY_MS, () => showAlert(refusal.text));
   };
 
   // The save (createAccountAPI).
   const createAccountAPI = async () => {
+    // One save at a time.
+    if (saving.current) return;
+    saving.current = true;
     setBusy(true);
     try {
       switch (path) {
         case 'setPinLogin': {
           const source = detailsRecord();
-          const first = (await dispatch(updateMobileNumber(mobileNumberUpdate(source)))).payload;
-          if (!isStatusOk(first)) {
+          const first = await step(() => updateMobileNumber(mobileNumberUpdate(source)), profileUpdateReply);
+          if (!first) return;
+          if (first.kind !== 'ok') {
             hideBusy();
             showAlert(getErrorMessage());
             return;
@@ -272,6 +289,8 @@ export default function SetPin({ navigation, route }: Props) {
     } catch {
       hideBusy();
       showAlert(getErrorMessage());
+    } finally {
+      saving.current = false;
     }
   };
 
@@ -294,14 +313,11 @@ export default function SetPin({ navigation, route }: Props) {
     void createAccountAPI();
   };
 
+  // The alert's OK: 500 ms later, after an e-mail that exists, back to the details screen.
   const doneBtnAction = () => {
-    later(ALERT_OK_DELAY_MS, () => {
-      hideAlert();
-      if (registrationFailed.current) {
-        registrationFailed.current = false;
-        navigation.navigate('CreateAcc');
-      }
-    });
+    if (!registrationFailed.current) return;
+    registrationFailed.current = false;
+    navigation.navigate('CreateAcc');
   };
 
   return (
@@ -366,13 +382,13 @@ export default function SetPin({ navigation, route }: Props) {
         </View>
       </Modal>
 
-      <Loader testID="set_pin.loader" visible={busy} />
+      <Loader testID="set_pin.loader" visible={busy || request.loading} />
       <AlertModal
         testID="set_pin.alert"
-        visible={alert.visible}
-        alertTitle=""
-        alertDescription={alert.text}
-        okPressed={doneBtnAction}
+        visible={request.alert.visible}
+        alertTitle={request.alert.title}
+        alertDescription={request.alert.text}
+        okPressed={request.closeAlert}
         navigation={navigation}
       />
       <AlertModal

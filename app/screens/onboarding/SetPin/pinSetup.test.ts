@@ -1,4 +1,5 @@
-import { chooseDetails, detailsUpdate } from './pinSetup';
+import type { Problem } from '../../../api/outcome';
+import { chooseDetails, detailsUpdate, registrationRefusal } from './pinSetup';
 
 describe('the details the PIN setup works on', () => {
   const draft = { fname: 'Ann', email: 'ann@example.com', number: '0412345678' };
@@ -33,5 +34,20 @@ describe('the details update of a signed-in user', () => {
     const body = detailsUpdate({ ...digest, push_notify }, profile as never, '1357', false);
     expect(body.userDetails.pushNotification).toBe(expected);
     expect(body.userDetails).toMatchObject({ sendSms: true, sendEmail: false, pin: '1357', biometricFlag: false });
+  });
+});
+
+describe('a registration that did not go through', () => {
+  const refused = (status: number, body?: Record<string, unknown>): Problem => ({ kind: 'refused', status, message: '', body });
+  test.each<[string, Problem, ReturnType<typeof registrationRefusal>]>([
+    ['the e-mail exists', refused(400, { code: '3006', errorMessage: 'exists' }), { kind: 'emailExists' }],
+    ['another 400: its text, no maintenance check', refused(400, { code: 3010, errorMessage: 'Bad number.' }), { kind: 'refused', text: 'Bad number.', probe: false }],
+    ['a 400 without a text', refused(400, { code: 3010 }), { kind: 'refused', text: 'generic', probe: false }],
+    ['a 500 with a text, after the check', refused(500, { errorMessage: 'Try later.' }), { kind: 'refused', text: 'Try later.', probe: true }],
+    ['a 3006 that is no 400', refused(500, { code: 3006 }), { kind: 'refused', text: 'generic', probe: true }],
+    ['a reply of the wrong shape', { kind: 'malformed', status: 200, message: '' }, { kind: 'refused', text: 'generic', probe: true }],
+    ['no connection', { kind: 'offline', message: '' }, { kind: 'noAnswer' }],
+  ])('%s', (_name, problem, expected) => {
+    expect(registrationRefusal(problem, 'generic')).toEqual(expected);
   });
 });

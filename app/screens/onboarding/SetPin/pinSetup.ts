@@ -1,7 +1,8 @@
 // The records of the PIN setup, apart from the screen: the PIN entry rule, the
 // opt-in texts, the details record, the request bodies and the session stored.
 import type { CreateAccountBody, UpdateMobileNumberBody } from '../../../actions/user';
-import { asRecord, codeEquals, contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import type { Problem } from '../../../api/outcome';
+import { codeEquals } from '../../../api/types';
 import type { BiometryType } from '../../../platform/types';
 import type { ProfileDetails, UserRecord } from '../../../constants/types';
 import { isRecord } from '../../../utils/storedRecords';
@@ -182,25 +183,26 @@ export function sessionToStore(
 
 // ---- answers ------------------------------------------------------------------
 
-export type EmailCheck = { kind: 'link'; norvoData: Record<string, unknown> } | { kind: 'notFound' } | { kind: 'failed' };
+export type EmailCheck = { kind: 'link'; norvoData: Record<string, unknown> } | { kind: 'notFound' };
 
-export function emailCheckOutcome(result: ApiResult | undefined): EmailCheck {
-  if (!isStatusOk(result)) return { kind: 'failed' };
-  const data = asRecord(contentOf(result));
-  if (!data) return { kind: 'notFound' };
-  // loose: 0 and "0" both mean one finance customer holds the e-mail
-  if (codeEquals(data.errorCode, 0)) {
-    return { kind: 'link', norvoData: data };
-  }
+/** A checked e-mail: one finance customer holds it when `errorCode` is 0 (loosely: 0 and "0"). */
+export function emailCheckOutcome(data: Record<string, unknown> | undefined): EmailCheck {
+  if (data && codeEquals(data.errorCode, 0)) return { kind: 'link', norvoData: data };
   return { kind: 'notFound' };
 }
 
-/** The customer id a registration answer carries. */
-export function newCustomerId(result: ApiResult | undefined): string {
-  if (!isStatusOk(result)) return '';
-  const body = asRecord(result.data);
-  const id = body?.ucId;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+export type RegistrationRefusal = { kind: 'emailExists' } | { kind: 'refused'; text: string; probe: boolean } | { kind: 'noAnswer' };
+
+/** A registration that did not go through: the e-mail exists (400 with 3006), another 400 (no maintenance check), or anything else. */
+export function registrationRefusal(problem: Problem, fallback: string): RegistrationRefusal {
+  if (problem.kind === 'timeout' || problem.kind === 'offline' || problem.kind === 'sessionEnded') return { kind: 'noAnswer' };
+  const body = problem.kind === 'refused' ? problem.body : undefined;
+  const message = body?.errorMessage;
+  const text = typeof message === 'string' && message ? message : fallback;
+  if (problem.kind === 'refused' && problem.status === 400) {
+    return codeEquals(body?.code, 3006) ? { kind: 'emailExists' } : { kind: 'refused', text, probe: false };
+  }
+  return { kind: 'refused', text, probe: true };
 }
 
 export const EMAIL_EXISTS_TEXT =

@@ -3,14 +3,14 @@ import { Image, ImageBackground, StatusBar, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   checkMaintenance,
-  logoutwithToken,
   naviagtionReducer,
   setDynamicLinkData,
   toastVisible,
 } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import { isReply } from '../../../api/types';
+import { maintenanceDocumentReply, maintenanceReply } from '../../../api/operations/onboarding';
 import AlertModal from '../../../components/custom/AlertModal';
+import { askTokenSignOut } from '../../../components/custom/signOut';
 import CustomSafeArea from '../../../components/custom/CustomSafeArea';
 import Loader from '../../../components/custom/Loader';
 import { settings } from '../../../config';
@@ -25,7 +25,8 @@ import { checkInternet } from '../../../services/network';
 import { LINK_SCHEMES } from '../../../services/linkSchemes';
 import { OpenLink } from '../../../services/OpenLink';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { isFlagOn, isWellFormedMaintenance, maintenanceEntries } from '../../../store/reducers/Login';
+import { isFlagOn } from '../../../store/reducers/Login';
+import { useRequest } from '../../../store/useRequest';
 import type { RootState } from '../../../store/store';
 import { registrationStrings } from '../../../strings/firstScreens';
 import { Colors, Images } from '../../../theme';
@@ -40,7 +41,6 @@ import {
   MAINTENANCE_FAILED_TEXT,
   androidEntry,
   androidEntryFromCopy,
-  entryList,
   firstScreen,
   linkAction,
   updateDecision,
@@ -111,7 +111,8 @@ export default function Splash({ navigation }: Props) {
     title: registrationStrings.splAlertTitle,
     text: registrationStrings.splmodelDesc,
   });
-  const [loader, setLoader] = useState(false);
+  // Its own alert closes the app; the hook only asks (each run of the checks is its question).
+  const request = useRequest({ navigation: null, maintenance: null });
   const [prompt, setPrompt] = useState<PromptForm>('none');
   const [mandatoryText, setMandatoryText] = useState('');
   const [optionalText, setOptionalText] = useState('');
@@ -166,20 +167,27 @@ export default function Splash({ navigation }: Props) {
 
   // ---- link step ----
   const linkSignOut = async (id: number) => {
-    const delivered = await dispatch(logoutwithToken());
+    const signedOut = await askTokenSignOut(dispatch);
     if (!live(id)) return;
-    if (isReply(delivered.payload) && delivered.payload.status === 200) {
+    if (signedOut.kind === 'ok') {
       await removeStoredUser();
       go('Onboard');
       return;
     }
-    const probe = await dispatch(checkMaintenance('app', true));
-    if (!live(id)) return;
-    const entries = maintenanceEntries(probe.payload) ?? [];
-    let appFlag = false;
-    for (const e of entries) if (e.section === 'Splash') appFlag = isFlagOn(e.maintenanceFlag);
     // Under maintenance the maintenance page takes over; otherwise (also when
     // the probe itself failed) the error, whose OK closes the app.
+    const probe = await request.ask({
+      action: () => checkMaintenance('app', true),
+      op: maintenanceReply,
+      key: id,
+      quiet: true,
+      onData: () => undefined,
+      onProblem: () => true,
+    });
+    if (!probe || !live(id)) return;
+    const entries = probe.kind === 'ok' ? probe.data : [];
+    let appFlag = false;
+    for (const e of entries) if (e.section === 'Splash') appFlag = isFlagOn(e.maintenanceFlag);
     if (!appFlag) showAlert('', getErrorMessage());
   };
 
@@ -245,23 +253,18 @@ export default function Splash({ navigation }: Props) {
   };
 
   const maintenanceStep = async (id: number) => {
-    setLoader(true);
-    let entry: AndroidEntry | null | undefined;
-    try {
-      const delivered = await dispatch(checkMaintenance('app', true));
-      // Only a well-formed document replaces the copy; any other answer falls back on it.
-      const list = isWellFormedMaintenance(delivered.payload) ? entryList(delivered.payload) : null;
-      if (list) {
-        void writeMaintenanceData({ type: delivered.type, payload: delivered.payload });
-        entry = androidEntry(list);
-      }
-    } catch {
-      entry = undefined;
-    }
-    if (alive.current) setLoader(false);
-    if (!live(id)) return;
-    if (entry === undefined) await cacheStep(id);
-    else await versionStep(id, entry);
+    const answer = await request.ask({
+      action: () => checkMaintenance('app', true),
+      op: maintenanceDocumentReply,
+      key: id,
+      onData: ({ body }) =>
+        void writeMaintenanceData({ type: 'CHECK_MAINTENANCE', payload: { screen: 'app', status: 200, data: body } }),
+      onProblem: () => true,
+    });
+    if (!answer || !live(id)) return;
+    // Only a well-formed document replaces the copy; any other answer (a session end too) falls back on it.
+    if (answer.kind === 'ok') await versionStep(id, androidEntry(answer.data.entries));
+    else await cacheStep(id);
   };
 
   // ---- integrity step ----
@@ -394,7 +397,7 @@ export default function Splash({ navigation }: Props) {
           skipTicked.current = ticked;
         }}
       />
-      <Loader testID="splash.loader" visible={loader} />
+      <Loader testID="splash.loader" visible={request.loading} />
     </View>
   );
 }

@@ -96,8 +96,12 @@ describe('agreeing', () => {
 });
 
 describe('when the terms cannot be had', () => {
-  test('a refused terms request: empty page, bare link, no alert, a second maintenance check', async () => {
-    backend.on('termsandconditions', { status: 500, body: {} });
+  test.each([
+    ['refused', { status: 500, body: {} }],
+    ['a 200 whose body is null', { status: 200, body: null }],
+    ['a 200 whose content is a list', { status: 200, body: { code: 200, data: [TERMS.data] } }],
+  ])('terms %s: empty page, bare link, no alert, a second maintenance check', async (_name, answer) => {
+    backend.on('termsandconditions', answer);
     await open({ pageName: 'more' }, 'India', true);
     expect(screen.queryByTestId('terms.loader')).toBeNull();
     expect(screen.getByTestId('terms.policy.link').props.children).toBe('> ');
@@ -113,8 +117,11 @@ describe('when the terms cannot be had', () => {
     expect(backend.to('termsandconditions')).toHaveLength(0);
   });
 
-  test('no maintenance answer: the loader goes so the screen is not blocked', async () => {
-    backend.on('/homecontent/v2/prod/maintenance', 'offline');
+  test.each([
+    ['no maintenance answer', 'offline' as const],
+    ['a maintenance answer that ends the session', { status: 440, body: {} }],
+  ])('%s: the loader goes so the screen is not blocked', async (_name, answer) => {
+    backend.on('/homecontent/v2/prod/maintenance', answer);
     await open({ pageName: 'createAccount' }, 'India', false);
     expect(backend.to('termsandconditions')).toHaveLength(0);
     expect(screen.queryByTestId('terms.loader')).toBeNull();

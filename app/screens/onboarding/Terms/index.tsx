@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { checkMaintenance, termsConditions } from '../../../actions/user';
-import { contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import { maintenanceReply, termsReply, type TermsContent } from '../../../api/operations/onboarding';
 import { BlueButton, CustomSafeArea, Loader } from '../../../components/custom/SharedComponents';
 import { ICON_HIT_SLOP } from '../../../components/custom/metrics';
 import { CreateAccountPage, HasAlreadyAccepted, PageName } from '../../../constants/constants';
@@ -10,10 +10,10 @@ import { setScreen } from '../../../services/analytics';
 import { LINK_SCHEMES } from '../../../services/linkSchemes';
 import { OpenLink } from '../../../services/OpenLink';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
+import { isFlagOn } from '../../../store/reducers/Login';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
-import { isRecord } from '../../../utils/storedRecords';
 import { I_AGREE_TEXT, termsPage } from './termsPage';
 import styles from './styles';
 import type { OnboardScreenProps } from '../../../navigation/OnboardStack';
@@ -21,12 +21,6 @@ import type { TermsParams } from '../../../navigation/routeParams';
 import WebTouchArea from '../../../components/custom/WebTouchArea';
 
 type Props = OnboardScreenProps<'Terms'>;
-
-interface TermsContent {
-  html: string;
-  aliasText: string;
-  aliasUrl: string;
-}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -40,53 +34,46 @@ export default function Terms({ navigation, route }: Props) {
   const hasAlreadyAccepted = params[HasAlreadyAccepted] === true;
   const fromSignUp = pageName === CreateAccountPage;
 
-  const [loading, setLoading] = useState(true);
+  // Up from the start until the opening maintenance check has decided.
+  const [opening, setOpening] = useState(true);
   const [content, setContent] = useState<TermsContent>({ html: '', aliasText: '', aliasUrl: '' });
-  const mounted = useRef(true);
+  const request = useRequest({ navigation });
 
   useEffect(() => {
-    mounted.current = true;
     setScreen('Terms');
-    const fetchTerms = async () => {
-      let result: ApiResult | undefined;
-      try {
-        result = (await dispatch(termsConditions())).payload;
-      } catch {
-        result = undefined;
-      }
-      if (!mounted.current) return;
-      setLoading(false);
-      const data = isStatusOk(result) ? contentOf(result) : undefined;
-      if (isRecord(data)) {
-        setContent({ html: text(data.dataValue), aliasText: text(data.aliasText), aliasUrl: text(data.aliasUrl) });
-      } else {
-        dispatch(checkMaintenance('app', true));
-      }
-    };
-    const open = async () => {
-      let payload: unknown;
-      try {
-        payload = (await dispatch(checkMaintenance('app', true))).payload;
-      } catch {
-        payload = undefined;
-      }
-      if (!mounted.current) return;
-      const entries = maintenanceEntries(payload);
-      if (!entries || entries.length === 0) {
+    const fetchTerms = () =>
+      request.ask({
+        action: termsConditions,
+        op: termsReply,
+        onData: setContent,
+        // The page stays empty; only the maintenance document is asked for again.
+        onProblem: () => {
+          dispatch(checkMaintenance('app', true));
+          return true;
+        },
+      });
+    void request.ask({
+      action: () => checkMaintenance('app', true),
+      op: maintenanceReply,
+      quiet: true,
+      onData: (entries) => {
+        const splash = entries.filter((e) => e.section === 'Splash').pop();
+        // Under maintenance the maintenance page takes over.
+        if (splash && isFlagOn(splash.maintenanceFlag)) return;
+        setOpening(false);
         // No answer to go by: the screen must not stay blocked.
-        setLoading(false);
-        return;
-      }
-      const splash = entries.filter((e) => e.section === 'Splash').pop();
-      // Under maintenance the maintenance page takes over.
-      if (splash && isFlagOn(splash.maintenanceFlag)) return;
-      await fetchTerms();
-    };
-    void open();
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+        if (entries.length > 0) void fetchTerms();
+      },
+      onProblem: () => {
+        setOpening(false);
+        return true;
+      },
+    }).then((outcome) => {
+      // A session's end does not pass onProblem; the screen must not stay blocked either.
+      if (outcome?.kind === 'sessionEnded') setOpening(false);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const html = useMemo(() => termsPage(content.html), [content.html]);
   const title =
@@ -139,7 +126,7 @@ export default function Terms({ navigation, route }: Props) {
           onPress={() => navigation.navigate('CreateAcc', { hasAccepted: true })}
         />
       ) : null}
-      <Loader testID="terms.loader" visible={loading} />
+      <Loader testID="terms.loader" visible={opening || request.loading} />
     </View>
   );
 }
