@@ -16,11 +16,10 @@ import { stringsTable } from '../../../strings';
 import { Colors } from '../../../theme';
 import { ChipRows, DealerCard, NOT_AVAILABLE, StaffCard } from '../shared/AppointmentParts';
 import { appointmentWhen } from '../shared/appointmentTime';
-import { text } from '../shared/bookingFlow';
+import { GARAGE_PROBE, text } from '../shared/bookingFlow';
 import { useBackKey } from '../shared/useBackKey';
 import { TEXTS, appointmentView } from './appointmentInformation';
 import { backToVehicle } from '../shared/backToVehicle';
-import { GARAGE_PROBE } from '../shared/bookingFlow';
 import styles from './styles';
 
 const T = 'appointment_information';

@@ -1,4 +1,3 @@
-import type { ApiResult } from '../../../api/types';
 import { getFilteredHistory, getYear, yearTitle } from './serviceHistory';
 
 const now = new Date(2026, 5, 15);
