@@ -1,5 +1,5 @@
 // Rules of the package step: groups, choices, search, notes, fast lane and the Proceed routing.
-import { asRecord, contentOf, failureStatus, hasBodyCode, isStatusOk, type ApiResult } from '../../../api/types';
+import { asRecord } from '../../../api/types';
 import type { BookingDraft, ServicePackage } from '../shared/bookingFlow';
 import { records, text } from '../shared/bookingFlow';
 
