@@ -61,10 +61,19 @@ export const bookingVehiclesReply = operation({
   decode: map(record({ data: records }), (body) => body.data.map((v) => textOf(v.vin))),
 });
 
-/** The finance link by customer id: status 200 and an `errorCode` in the body's `data`. */
+const withData = record({ data: anyRecord });
+
+/** The finance link by customer id: status 200 and an `errorCode` in the body's `data`, which is kept whole. */
 export const linkCheckReply = operation({
   succeeds: rules.status200,
-  decode: map(record({ data: anyRecord }), (body) => body.data),
+  decode: (v: unknown, at = '$') => {
+    const body = withData(v, at);
+    if (!body.ok) return body;
+    const code = errorCode(body.value.data.errorCode);
+    return code.ok && code.value !== undefined
+      ? { ok: true as const, value: { errorCode: code.value, data: body.value.data } }
+      : { ok: false as const, at: `${at}.data.errorCode` };
+  },
 });
 
 /** The e-mail status: status 200; the code and the two link values in the body's `data`. */
@@ -84,12 +93,6 @@ export const vehicleContractsReply = operation({
     (body) => ({ contracts: body.data.contracts.contract, customer: body.data.customer }),
   ),
 });
-
-/** The finance link's `errorCode`, as text, when the back office gave one. */
-export const linkErrorCode = (data: Loose): string | undefined => {
-  const r = errorCode(data.errorCode);
-  return r.ok ? r.value : undefined;
-};
 
 // ---- add vehicle ----
 
