@@ -107,11 +107,18 @@ export const profileAddressReply = operation({
   }),
 });
 
-/** The dealer list: status 200 and the outlets' records in the body's `data`. */
+/** The dealer list: status 200 and the outlets in the body's `data`: each one's name, favourite mark and whether it is a workshop. */
 export const dealerListReply = operation({
   succeeds: rules.status200,
-  decode: map(record({ data: records }), (body) => body.data),
+  decode: map(record({ data: records }), (body) =>
+    body.data.map((o) => ({
+      dealerName: textOf(o.dealerName),
+      favourite: o.favourite === true,
+      workshop: Array.isArray(o.departments) && o.departments.some((d) => isPlainRecord(d) && textOf(d.typeId) === '10'),
+    })),
+  ),
 });
+export type DealerSummary = DataOf<typeof dealerListReply>[number];
 
 /** The VIN check: status 200 with body code 200; `validVin` in the body's `data`, the server's text in `result`. */
 export const vinCheckReply = operation({
