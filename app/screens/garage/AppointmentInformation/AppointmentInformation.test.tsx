@@ -100,6 +100,16 @@ test.each([
   expect(backend.to(CANCEL)).toHaveLength(2);
 });
 
+test('440: Session Expired! with the India text; the page stays', async () => {
+  backend.on(CANCEL, { status: 440, body: {} });
+  const { onCancelSuccess } = await open();
+  await cancel();
+  expect(screen.getByTestId('appointment_information.alert.title')).toHaveTextContent('SESSION EXPIRED!');
+  expect(screen.getByTestId('appointment_information.alert.text')).toHaveTextContent(/new login from another device/);
+  expect(screen.queryByTestId('appointment_information.loader')).toBeNull();
+  expect(onCancelSuccess).not.toHaveBeenCalled();
+});
+
 test('offline: nothing more is shown', async () => {
   backend.on(CANCEL, 'offline');
   await open();
