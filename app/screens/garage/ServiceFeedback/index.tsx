@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { postServiceFeedback } from '../../../actions/garage';
 import { serviceFeedbackReply } from '../../../api/operations/garage';
-import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
+import { SubmitButton } from '../../../components/custom/PageFrame';
 import AddFile, { type PhotoItem } from '../../../components/custom/PhotoPicker';
 import { noFocusOutline } from '../../../components/custom/webInput';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
@@ -13,6 +12,7 @@ import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { userTicks } from '../../support/shared/feedback';
 import { ContactTicks } from '../shared/ContactTicks';
+import { FormPage } from '../shared/FormPage';
 import type { ServiceHistoryEntry } from '../shared/serviceVisit';
 import { BACK_DELAY_MS, SCORES, SUBMIT_DELAY_MS, TEXTS, serviceFeedbackRequest } from './serviceFeedback';
 import styles from './styles';
@@ -64,64 +64,59 @@ export default function ServiceFeedback({ navigation, route }: GarageStackScreen
   };
 
   return (
-    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
-      <BackButtonHeader testID={`${T}.header`} title={stringsTable.serviceTitle} backPressed={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.body} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.Text}>{stringsTable.serviceDesText}</Text>
-          <View style={styles.ratingTextBlock}>
-            <Text style={styles.ratingTextLikely}>{stringsTable.appLikelyText}</Text>
-            <Text style={styles.ratingTextLikely}>{stringsTable.LikelyText}</Text>
-          </View>
-          <View style={styles.flatList}>
-            {SCORES.map((score) => {
-              const on = score === rating;
-              return (
-                <TouchableOpacity
-                  key={score}
-                  testID={`${T}.score.${score}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  style={[styles.ratingBox, on && styles.ratingBoxOn]}
-                  onPress={() => onScore(score)}
-                >
-                  <Text style={[styles.ratingText, on && styles.ratingTextOn]}>{score}</Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-          <View style={styles.textView}>
-            <Text style={styles.Text1}>{stringsTable.appDescPointC}</Text>
-            <TextInput
-              testID={`${T}.comment.input`}
-              value={comment}
-              onChangeText={setComment}
-              placeholder={TEXTS.commentHint}
-              multiline
-              textAlignVertical="top"
-              style={[styles.TextIn, noFocusOutline()]}
-            />
-          </View>
-          <ContactTicks
-            testID={T}
-            email={emailFlag}
-            mobile={mobileFlag}
-            onEmail={() => setEmail((v) => !v)}
-            onMobile={() => setMobile((v) => !v)}
-          />
-          <Text style={styles.note}>{stringsTable.contactPdesc1}</Text>
-          <View style={styles.imageContentView}>
-            <AddFile testID={`${T}.photos`} getPhotoArray={setPhotos} />
-          </View>
-          <SubmitButton
-            testID={`${T}.submit`}
-            title={TEXTS.submit}
-            enabled={enabled}
-            style={styles.submitBtn}
-            onPress={serviceFeedbackSend}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </PageFrame>
+    <FormPage testID={T} title={stringsTable.serviceTitle} request={request} navigation={navigation}>
+      <Text style={styles.Text}>{stringsTable.serviceDesText}</Text>
+      <View style={styles.ratingTextBlock}>
+        <Text style={styles.ratingTextLikely}>{stringsTable.appLikelyText}</Text>
+        <Text style={styles.ratingTextLikely}>{stringsTable.LikelyText}</Text>
+      </View>
+      <View style={styles.flatList}>
+        {SCORES.map((score) => {
+          const on = score === rating;
+          return (
+            <TouchableOpacity
+              key={score}
+              testID={`${T}.score.${score}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              style={[styles.ratingBox, on && styles.ratingBoxOn]}
+              onPress={() => onScore(score)}
+            >
+              <Text style={[styles.ratingText, on && styles.ratingTextOn]}>{score}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={styles.textView}>
+        <Text style={styles.Text1}>{stringsTable.appDescPointC}</Text>
+        <TextInput
+          testID={`${T}.comment.input`}
+          value={comment}
+          onChangeText={setComment}
+          placeholder={TEXTS.commentHint}
+          multiline
+          textAlignVertical="top"
+          style={[styles.TextIn, noFocusOutline()]}
+        />
+      </View>
+      <ContactTicks
+        testID={T}
+        email={emailFlag}
+        mobile={mobileFlag}
+        onEmail={() => setEmail((v) => !v)}
+        onMobile={() => setMobile((v) => !v)}
+      />
+      <Text style={styles.note}>{stringsTable.contactPdesc1}</Text>
+      <View style={styles.imageContentView}>
+        <AddFile testID={`${T}.photos`} getPhotoArray={setPhotos} />
+      </View>
+      <SubmitButton
+        testID={`${T}.submit`}
+        title={TEXTS.submit}
+        enabled={enabled}
+        style={styles.submitBtn}
+        onPress={serviceFeedbackSend}
+      />
+    </FormPage>
   );
 }

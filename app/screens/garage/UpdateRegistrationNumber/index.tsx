@@ -1,10 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { updateRegistrationNumber } from '../../../actions/garage';
 import { getErrorMessage } from '../../../api/environment';
 import { registrationReply } from '../../../api/operations/garage';
-import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
+import { SubmitButton } from '../../../components/custom/PageFrame';
 import AddFile, { type PhotoItem } from '../../../components/custom/PhotoPicker';
 import { noFocusOutline } from '../../../components/custom/webInput';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
@@ -16,6 +15,7 @@ import { stringsTable } from '../../../strings';
 import { SESSION_ALERT_DELAY_MS, userTicks } from '../../support/shared/feedback';
 import styles from './styles';
 import { ContactTicks } from '../shared/ContactTicks';
+import { FormPage } from '../shared/FormPage';
 import { REG_MAX, TEXTS, checkValidation, regisTextValidation, registrationRequest } from './updateRegistration';
 
 const T = 'update_registration';
@@ -73,49 +73,44 @@ export default function UpdateRegistrationNumber({ navigation, route }: GarageSt
   };
 
   return (
-    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
-      <BackButtonHeader testID={`${T}.header`} title={TEXTS.title} backPressed={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.body} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.description}>{stringsTable.regisText}</Text>
-          <Text style={styles.label}>{stringsTable.regisNumber}</Text>
-          <TextInput
-            testID={`${T}.number.input`}
-            value={regNumber}
-            maxLength={REG_MAX}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            onChangeText={(t) => setRegNumber(regisTextValidation(t))}
-            style={[styles.helpInput, styles.single, noFocusOutline()]}
-          />
-          <Text style={styles.label}>{stringsTable.textField}</Text>
-          <TextInput
-            testID={`${T}.remarks.input`}
-            value={remarks}
-            onChangeText={setRemarks}
-            placeholder={stringsTable.textField2}
-            multiline
-            textAlignVertical="top"
-            style={[styles.helpInput, noFocusOutline()]}
-          />
-          <Text style={styles.note}>{stringsTable.addFileText}</Text>
-          <AddFile testID={`${T}.photos`} getPhotoArray={setPhotos} />
-          <ContactTicks
-            testID={T}
-            email={emailFlag}
-            mobile={mobileFlag}
-            onEmail={() => setEmail((v) => !v)}
-            onMobile={() => setMobile((v) => !v)}
-          />
-          <SubmitButton
-            testID={`${T}.submit`}
-            title={TEXTS.submit}
-            enabled={enabled}
-            style={styles.submit}
-            onPress={submitRegNumber}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </PageFrame>
+    <FormPage testID={T} title={TEXTS.title} request={request} navigation={navigation}>
+      <Text style={styles.description}>{stringsTable.regisText}</Text>
+      <Text style={styles.label}>{stringsTable.regisNumber}</Text>
+      <TextInput
+        testID={`${T}.number.input`}
+        value={regNumber}
+        maxLength={REG_MAX}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        onChangeText={(t) => setRegNumber(regisTextValidation(t))}
+        style={[styles.helpInput, styles.single, noFocusOutline()]}
+      />
+      <Text style={styles.label}>{stringsTable.textField}</Text>
+      <TextInput
+        testID={`${T}.remarks.input`}
+        value={remarks}
+        onChangeText={setRemarks}
+        placeholder={stringsTable.textField2}
+        multiline
+        textAlignVertical="top"
+        style={[styles.helpInput, noFocusOutline()]}
+      />
+      <Text style={styles.note}>{stringsTable.addFileText}</Text>
+      <AddFile testID={`${T}.photos`} getPhotoArray={setPhotos} />
+      <ContactTicks
+        testID={T}
+        email={emailFlag}
+        mobile={mobileFlag}
+        onEmail={() => setEmail((v) => !v)}
+        onMobile={() => setMobile((v) => !v)}
+      />
+      <SubmitButton
+        testID={`${T}.submit`}
+        title={TEXTS.submit}
+        enabled={enabled}
+        style={styles.submit}
+        onPress={submitRegNumber}
+      />
+    </FormPage>
   );
 }
