@@ -261,16 +261,18 @@ describe('registration update', () => {
     await page.locator(id('vehicle_detail')).waitFor();
   });
 
-  test('a refused request keeps the form as typed', async () => {
+  test('a refused request shows the error; OK goes back to the vehicle page', async () => {
     await sb.setState({ registrationStatus: 400 });
     const page = await openVehicle('MZBVELKORIN000001');
     await page.locator(id('vehicle_detail.update_registration.link')).click();
-    await page.locator(id('update_registration.number.input')).fill('DL3CAB0001');
-    await page.locator(id('update_registration.remarks.input')).fill('Plate renewed.');
+    await page.locator(id('update_registration.number.input')).click();
+    await page.keyboard.type('DL3CAB0001');
+    await page.locator(id('update_registration.remarks.input')).click();
+    await page.keyboard.type('Plate renewed.');
     await page.locator(id('update_registration.submit')).click();
     await page.locator(id('update_registration.alert.text')).waitFor();
+    assert.match(await page.locator(id('update_registration.alert.text')).innerText(), /We are facing some issue/);
     await page.locator(id('update_registration.alert.ok.button')).click();
-    await page.locator(id('update_registration.alert.text')).waitFor({ state: 'detached' });
-    assert.equal(await page.locator(id('update_registration.number.input')).inputValue(), 'DL3CAB0001');
+    await leafRouteShown(page, 'VehicleDetail');
   });
 });

@@ -1,7 +1,6 @@
 import { outcomeOf, PROBLEM_TEXT, type Operation } from '../outcome';
 import type { ApiResult } from '../types';
 import { contractListReply } from './finance';
-import { garageListReply } from './garage';
 import {
   archiveReply,
   favouriteAcceptedReply,
@@ -39,6 +38,30 @@ import {
   profileUpdateReply,
   termsReply,
 } from './onboarding';
+import {
+  addVehicleReply,
+  appointmentsReply,
+  bookingReply,
+  bookingVehiclesReply,
+  cancelReply,
+  createVehicleReply,
+  dealerDetailsReply,
+  dealerListReply,
+  emailStatusReply as garageEmailStatusReply,
+  freeSlotsReply,
+  garageListReply,
+  historyReply,
+  linkCheckReply,
+  maintenanceListReply,
+  mobilityReply,
+  outletReply,
+  profileAddressReply,
+  registrationReply,
+  serviceFeedbackReply,
+  servicesReply,
+  vehicleContractsReply,
+  vinCheckReply,
+} from './garage';
 import { callUsReply, enquiryTypesReply, submitFeedBackReply } from './support';
 
 const reply = (data: unknown, status = 200): ApiResult => ({ status, data });
@@ -206,6 +229,102 @@ const OPERATIONS: [string, Operation<unknown>, ApiResult, unknown, ApiResult[]][
     'R-1',
     [reply({ data: [{ errorCode: 12, errorMessage: 'No.' }] }), reply({ data: [] }), reply({ data: [{ receiptID: 'R-1' }] })],
   ],
+  [
+    'maintenance entries',
+    maintenanceListReply,
+    reply({ data: [{ section: 'Garage', maintenanceFlag: false }, 'junk'] }),
+    [{ section: 'Garage', maintenanceFlag: false }],
+    [reply({ data: [] }, 201)],
+  ],
+  [
+    'appointments: the first is the open one',
+    appointmentsReply,
+    reply({ code: '2000', data: [{ id: 'A1', status: 'PENDING' }, { id: 'A0' }] }),
+    { count: 2, first: { id: 'A1', status: 'PENDING' } },
+    [reply({ code: 200, data: [] })],
+  ],
+  ['booking-system vehicles', bookingVehiclesReply, reply({ code: 2000, data: [{ vin: 'V1' }, { vin: 7 }, {}] }), ['V1', '7', ''], [reply({ code: 200, data: [] })]],
+  [
+    'finance link by customer id',
+    linkCheckReply,
+    reply({ code: 200, data: { errorCode: 0, customerID: 'C1' } }),
+    { errorCode: '0', data: { errorCode: 0, customerID: 'C1' } },
+    [reply({ data: { errorCode: 0 } }, 202)],
+  ],
+  [
+    'e-mail status',
+    garageEmailStatusReply,
+    reply({ data: { errorCode: ' 59 ', customerDetailsHash: 'h' } }),
+    { errorCode: '59', customerDetailsHash: 'h', norvoCustomerID: '' },
+    [reply({ data: { errorCode: 0 } }, 201)],
+  ],
+  [
+    'contracts for the vehicle page',
+    vehicleContractsReply,
+    reply({ data: { contracts: { contract: [{ contractID: 'VF-1' }, 3] }, customer: 'x' } }),
+    { contracts: [{ contractID: 'VF-1' }], customer: {} },
+    [reply({ data: { contracts: { contract: [] } } }, 201)],
+  ],
+  [
+    'profile address, in the body\'s data or the body',
+    profileAddressReply,
+    reply({ data: { userDetails: { address2Street1: '12 Harbour Street', pincode: 2000 } } }),
+    { houseNumber: '12 Harbour Street', postalCode: '2000', countryRegion: '' },
+    [reply({ userDetails: {} }, 201)],
+  ],
+  [
+    'dealer list',
+    dealerListReply,
+    reply({ code: 200, data: [{ dealerName: 'Pune', favourite: true, departments: [{ typeId: 10 }] }, { dealerName: 'X', departments: 'none' }] }),
+    [
+      { dealerName: 'Pune', favourite: true, workshop: true },
+      { dealerName: 'X', favourite: false, workshop: false },
+    ],
+    [reply({ code: 200, data: [] }, 201)],
+  ],
+  [
+    'VIN check',
+    vinCheckReply,
+    reply({ code: 200, result: 'Not ours', data: { validVin: false } }),
+    { valid: false, message: 'Not ours' },
+    [reply({ code: 500, data: { validVin: true } }), reply({ code: 200, data: { validVin: true } }, 201)],
+  ],
+  ['vehicles sent', addVehicleReply, reply({ code: 200 }), undefined, [reply({ code: 2000 }), reply({ code: 200 }, 201)]],
+  [
+    'outlet services, a missing package list as empty',
+    servicesReply,
+    reply({ code: 2000, data: [{ id: 'G1', description: 'Periodic', activityPackageList: [{ id: 1 }, 'x'] }, { id: 'G2' }] }),
+    {
+      raw: [{ id: 'G1', description: 'Periodic', activityPackageList: [{ id: 1 }, 'x'] }, { id: 'G2' }],
+      groups: [
+        { id: 'G1', description: 'Periodic', content: [{ id: 1 }] },
+        { id: 'G2', description: '', content: [] },
+      ],
+    },
+    [reply({ code: 200, data: [] })],
+  ],
+  [
+    'outlet',
+    outletReply,
+    reply({ code: 2000, data: { id: 'O1', staffList: [] } }),
+    { outlet: { id: 'O1', staffList: [] }, entries: null },
+    [reply({ code: 200, data: {} })],
+  ],
+  [
+    'mobility options',
+    mobilityReply,
+    reply({ data: [{ description: 'Courtesy car' }, { description: 3 }] }),
+    ['Courtesy car', ''],
+    [reply({ data: [] }, 201)],
+  ],
+  ['free slots, a missing list as empty', freeSlotsReply, reply({ code: 5000 }), [], [reply({ data: [] }, 201)]],
+  ['vehicle created', createVehicleReply, reply({ code: '2000' }), undefined, [reply({}), reply({ code: 4001 })]],
+  ['cancellation, whatever its code', cancelReply, reply({ code: 4002, result: 'Cancelled.' }), 'Cancelled.', [reply({ result: 'x' }, 201)]],
+  ['service history without a list', historyReply, reply({ code: 200 }), undefined, [reply({ data: [] }, 201)]],
+  ['service history', historyReply, reply({ data: [{ vinNumber: 'V1' }, 'junk'] }), [{ vinNumber: 'V1' }], [reply({ data: [] }, 500)]],
+  ['workshop of a visit', dealerDetailsReply, reply({ data: 'none' }), null, [reply({ data: {} }, 201)]],
+  ['service feedback, any 2xx', serviceFeedbackReply, reply({ code: 5000 }, 201), undefined, [reply({ code: 200 }, 299 + 1)]],
+  ['registration update', registrationReply, reply({ code: 5000 }), undefined, [reply({}, 201)]],
 ];
 
 // Operations whose body is not read: any 2xx body passes by the status alone.
@@ -300,6 +419,10 @@ describe('rules that only some operations have', () => {
     expect(outcomeOf(r, op).kind).toBe(kind);
   });
 
+  test.each([[null], [{ code: 4090 }], ['OK'], [[]]])('the booking counts a 200 with body %j, its body not inspected', (body) => {
+    expect(outcomeOf(reply(body), bookingReply)).toEqual({ kind: 'ok', data: undefined });
+    expect(outcomeOf(reply(body, 201), bookingReply).kind).toBe('refused');
+  });
   test('an operation whose body is not inspected takes an object or an empty body by the status', () => {
     const byStatus: Operation<undefined> = { succeeds: (s) => s === 200, decode: () => ({ ok: true, value: undefined }), bodyIgnored: true };
     expect(outcomeOf(reply(null), byStatus).kind).toBe('ok');

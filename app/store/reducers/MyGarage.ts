@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
-import { asRecord, contentOf, hasBodyCode, isStatusOk } from '../../api/types';
-import { records } from './replyFields';
+import { advisorsReply, appointmentsReply, garageListReply, outletReply, servicesReply } from '../../api/operations/garage';
+import { outcomeOf } from '../../api/outcome';
+import { asRecord, type ApiResult } from '../../api/types';
 
 // Garage slice: the user's vehicles of the brand and what the service booking
 // looked up for the chosen outlet and vehicle.
@@ -35,48 +36,43 @@ export const initialMyGarageState: MyGarageState = {
   appointmentDetail: {},
 };
 
+// Each answer is read through its operation's decoder; an answer that fails it leaves the slice as it was.
 function garageList(state: MyGarageState, payload: unknown): MyGarageState {
-  if (!hasBodyCode(payload, 200)) return state;
-  const vehicles = records<GarageVehicle>(contentOf(payload));
-  if (!vehicles) return state;
+  const out = outcomeOf(payload as ApiResult, garageListReply);
+  if (out.kind !== 'ok') return state;
   return {
     ...state,
-    garageList: vehicles.filter((v) => typeof v.velkorBrand === 'string' && v.velkorBrand.toUpperCase() === 'VELKOR'),
+    garageList: out.data.filter((v) => typeof v.velkorBrand === 'string' && v.velkorBrand.toUpperCase() === 'VELKOR'),
   };
 }
 
 function advisors(state: MyGarageState, payload: unknown): MyGarageState {
-  if (!isStatusOk(payload)) return state;
-  const list = records<Record<string, unknown>>(contentOf(payload));
-  return list ? { ...state, advisorList: list } : state;
+  const out = outcomeOf(payload as ApiResult, advisorsReply);
+  return out.kind === 'ok' ? { ...state, advisorList: out.data } : state;
 }
 
 function services(state: MyGarageState, payload: unknown): MyGarageState {
-  if (!hasBodyCode(payload, 2000)) return state;
-  const list = records<Record<string, unknown>>(contentOf(payload));
-  if (!list) return state;
+  const out = outcomeOf(payload as ApiResult, servicesReply);
+  if (out.kind !== 'ok') return state;
   return {
     ...state,
-    assistanceData: list.map((s) => ({ id: s.id, description: s.description, content: s.activityPackageList })),
+    assistanceData: out.data.raw.map((s) => ({ id: s.id, description: s.description, content: s.activityPackageList })),
   };
 }
 
 function outlet(state: MyGarageState, payload: unknown): MyGarageState {
-  if (!hasBodyCode(payload, 2000)) return state;
-  const details = contentOf(payload);
-  if (Array.isArray(details)) return { ...state, outletDetails: details.slice() };
-  const record = asRecord(details);
-  return record ? { ...state, outletDetails: record } : state;
+  const out = outcomeOf(payload as ApiResult, outletReply);
+  if (out.kind !== 'ok') return state;
+  if (out.data.entries) return { ...state, outletDetails: out.data.entries.slice() };
+  return out.data.outlet ? { ...state, outletDetails: out.data.outlet } : state;
 }
 
 function appointment(state: MyGarageState, payload: unknown): MyGarageState {
-  if (!hasBodyCode(payload, 2000)) return state;
-  const list = contentOf(payload);
-  if (!Array.isArray(list)) return state;
+  const out = outcomeOf(payload as ApiResult, appointmentsReply);
+  if (out.kind !== 'ok') return state;
   // No appointment any more (cancelled or never booked): the vehicle has none.
-  if (list.length === 0) return { ...state, appointmentDetail: {} };
-  const first = asRecord(list[0]);
-  return first ? { ...state, appointmentDetail: first } : state;
+  if (out.data.count === 0) return { ...state, appointmentDetail: {} };
+  return out.data.first ? { ...state, appointmentDetail: out.data.first } : state;
 }
 
 function vehicleStatus(state: MyGarageState, payload: unknown): MyGarageState {

@@ -114,6 +114,20 @@ describe('VIN rules', () => {
     expect(screen.queryByTestId('add_vehicle.vin.checking')).toBeNull();
   });
 
+  test('India: a check of the second block does not drop the first block\'s answer', async () => {
+    const late = holdFirst(VIN_CHECK);
+    await open('India');
+    await type('vin', VIN);
+    fireEvent(screen.getByTestId('add_vehicle.toogleSwitch.switch'), 'press');
+    await flush();
+    await type('vin1', VIN2);
+    await act(async () => late.release());
+    await flush();
+    expect(backend.to(VIN_CHECK)).toHaveLength(2);
+    expect(screen.queryByTestId('add_vehicle.vin.checking')).toBeNull();
+    expect(submitDisabled()).toBe(false);
+  });
+
   test('India: a failed check keeps Submit disabled', async () => {
     backend.on(VIN_CHECK, 'offline');
     await open('India');
@@ -159,6 +173,8 @@ describe('sending', () => {
   test.each([
     ['440: the expiry alert', { status: 440, body: {} }, /^session expired!$/i],
     ['another failure: the generic error', { status: 500, body: {} }, 'Something went wrong, please try again.'],
+    ['another body code: the generic error', { status: 200, body: { code: 500 } }, 'Something went wrong, please try again.'],
+    ['a 200 whose body is null: the generic error', { status: 200, body: null }, 'Something went wrong, please try again.'],
   ])('%s', async (_name, reply, text) => {
     backend.on(ADD, reply);
     await open('Australia');
@@ -167,6 +183,21 @@ describe('sending', () => {
     await flush();
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/^request received\.$/i)).toBeNull();
+    expect(screen.queryByTestId('add_vehicle.loader')).toBeNull();
+  });
+
+  test('a second tap as the reply lands sends the vehicles once', async () => {
+    const held = holdFirst(ADD);
+    await open('Australia');
+    await type('vin', VIN);
+    fireEvent.press(screen.getByTestId('add_vehicle.submit.button'));
+    fireEvent.press(screen.getByTestId('add_vehicle.submit.button'));
+    await act(async () => held.release());
+    await flush();
+    fireEvent.press(screen.getByTestId('add_vehicle.submit.button'));
+    await flush();
+    expect(backend.to(ADD)).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,10 @@
+import { dealerListReply } from '../../../api/operations/garage';
+import { outcomeOf } from '../../../api/outcome';
 import {
   acceptsVin,
   addVehicleBody,
   favouriteWorkshopName,
   purchasedDateValue,
-  readVinCheck,
   shownDate,
   storedDate,
   submitEnabled,
@@ -103,20 +104,12 @@ describe('dealer suggestions', () => {
 });
 
 test('preferred dealer: the last favourite workshop with a name', () => {
-  const ws = (dealerName: unknown, favourite: boolean, typeId = '10') => ({ dealerName, favourite, departments: [{ typeId }] });
-  const reply = (list: unknown) => ({ status: 200, data: { code: 200, data: list } });
-  expect(favouriteWorkshopName(reply([ws('A', true), ws('B', true), ws('C', false), ws('D', true, '20')]))).toBe('B');
-  expect(favouriteWorkshopName(reply([ws('A', true), ws(undefined, true)]))).toBe('');
-  expect(favouriteWorkshopName(reply('nope'))).toBe('');
-  expect(favouriteWorkshopName({ response: { status: 500 } } as never)).toBe('');
-});
-
-test.each([
-  [{ status: 200, data: { code: 200, data: { validVin: true } } }, { kind: 'valid' }],
-  [{ status: 200, data: { code: 200, result: 'Not ours', data: { validVin: false } } }, { kind: 'invalid', message: 'Not ours' }],
-  [{ status: 200, data: { code: 500, data: { validVin: true } } }, { kind: 'failed' }],
-  [{ status: 200, data: { code: 200, data: {} } }, { kind: 'failed' }],
-  [{ response: { status: 500 } }, { kind: 'failed' }],
-])('VIN check %j', (r, expected) => {
-  expect(readVinCheck(r as never)).toEqual(expected);
+  const ws = (dealerName: unknown, favourite: unknown, departments: unknown = [{ typeId: 10 }]) => ({ dealerName, favourite, departments });
+  const names = (list: unknown[]) => {
+    const out = outcomeOf({ status: 200, data: { code: 200, data: list } }, dealerListReply);
+    return out.kind === 'ok' ? favouriteWorkshopName(out.data) : null;
+  };
+  expect(names([ws('A', true), ws('B', true), ws('C', false), ws('D', true, [{ typeId: '20' }])])).toBe('B');
+  expect(names([ws('A', true), ws(undefined, true)])).toBe('');
+  expect(names([ws('E', true, null), ws('F', 'true'), 'junk'])).toBe('');
 });

@@ -1,7 +1,7 @@
 // The rules of the add-vehicle form, apart from the screen: the blocks, the
 // VIN and Submit rules, the dealer suggestions and the request body.
 import type { AddVehicleEntry, AddVehicleRequest } from '../../../actions/garage';
-import { asRecord, bodyCode, codeEquals, contentOf, failureStatus, isReply, isStatusOk, type ApiResult } from '../../../api/types';
+import type { DealerSummary } from '../../../api/operations/garage';
 import type { Dealer } from '../../../store/reducers/Locator';
 
 export const TEXTS = {
@@ -108,51 +108,8 @@ export function suggestions(typed: string, outlets: readonly Dealer[], previous:
 }
 
 /** The name of the last favourite workshop (a department of type "10") in the answer. */
-export function favouriteWorkshopName(r: ApiResult | undefined): string {
-  if (!isStatusOk(r)) return '';
-  const list = contentOf(r);
-  if (!Array.isArray(list)) return '';
+export function favouriteWorkshopName(outlets: readonly DealerSummary[]): string {
   let name = '';
-  for (const item of list) {
-    const o = asRecord(item);
-    if (!o || o.favourite !== true) continue;
-    const depts = Array.isArray(o.departments) ? o.departments : [];
-    if (!depts.some((d) => text(asRecord(d)?.typeId) === '10')) continue;
-    name = text(o.dealerName);
-  }
+  for (const o of outlets) if (o.favourite && o.workshop) name = o.dealerName;
   return name;
-}
-
-type Failed = { kind: 'sessionEnded' } | { kind: 'failed' };
-const failed = (r: ApiResult | undefined): Failed =>
-  r && !isReply(r) && failureStatus(r) === 440 ? { kind: 'sessionEnded' } : { kind: 'failed' };
-
-export type ProfileRead = { kind: 'ok'; values: Values } | Failed;
-
-export function readProfile(r: ApiResult | undefined): ProfileRead {
-  if (!isStatusOk(r)) return failed(r);
-  const details = asRecord(asRecord(contentOf(r))?.userDetails) ?? asRecord(asRecord(r.data)?.userDetails);
-  return {
-    kind: 'ok',
-    values: {
-      houseNumber: text(details?.address2Street1),
-      postalCode: text(details?.pincode),
-      countryRegion: text(details?.country),
-    },
-  };
-}
-
-export type VinCheck = { kind: 'valid' } | { kind: 'invalid'; message: string } | { kind: 'failed' };
-
-export function readVinCheck(r: ApiResult | undefined): VinCheck {
-  if (!isStatusOk(r) || !codeEquals(bodyCode(r), 200)) return { kind: 'failed' };
-  const data = asRecord(contentOf(r));
-  if (typeof data?.validVin !== 'boolean') return { kind: 'failed' };
-  return data.validVin ? { kind: 'valid' } : { kind: 'invalid', message: text(asRecord(r.data)?.result) };
-}
-
-export type SendRead = { kind: 'ok' } | Failed;
-
-export function readSend(r: ApiResult | undefined): SendRead {
-  return isStatusOk(r) && codeEquals(bodyCode(r), 200) ? { kind: 'ok' } : failed(r);
 }

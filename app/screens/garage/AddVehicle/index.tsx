@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,21 +13,19 @@ import {
 } from 'react-native';
 import { addVechicleData, verifyVinNumber } from '../../../actions/garage';
 import { getDealers } from '../../../actions/locator';
-import { checkMaintenance, getUserProfile } from '../../../actions/user';
-import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
-import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
-import AppButton from '../../../components/custom/AppButton';
+import { getUserProfile } from '../../../actions/user';
+import { addVehicleReply, dealerListReply, profileAddressReply, vinCheckReply } from '../../../api/operations/garage';
+import type { Operation } from '../../../api/outcome';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
 import CustomSafeArea from '../../../components/custom/CustomSafeArea';
-import Loader from '../../../components/custom/Loader';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import ToggleSwitch from '../../../components/custom/ToggleSwitch';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { probeShowsError } from '../../../store/maintenanceProbe';
+import { useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import type { Dealer } from '../../../store/reducers/Locator';
 import { rowTableFor, stringsTable } from '../../../strings';
 import type { AddVehicleRow } from '../../../strings/rowTables';
@@ -39,9 +37,6 @@ import {
   CLOSE_DELAY_MS,
   favouriteWorkshopName,
   openBlocks,
-  readProfile,
-  readSend,
-  readVinCheck,
   shownDate,
   storedDate,
   submitEnabled,
@@ -53,22 +48,20 @@ import {
   type Switches,
   type Values,
 } from './addVehicle';
-import { currentQuestion, type Asking, type CurrentQuestion } from '../shared/currentQuestion';
 import styles from './styles';
 
 const T = 'add_vehicle';
 const DEALER_FIELDS = ['dealerPurchasedFrom', 'preferredVELKORServiceDealer'];
 
-interface Alert {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-const NO_ALERT: Alert = { visible: false, title: '', text: '' };
+// Each block's VIN check is its own question: a check of another block does not stand in its way.
+const VIN_CHECKS: Record<Block, Operation<{ valid: boolean; message: string }>> = {
+  '': { ...vinCheckReply },
+  '1': { ...vinCheckReply },
+  '2': { ...vinCheckReply },
+};
 
 /** Up to three vehicles the customer owns, sent to the back office to add to the garage. */
 export default function AddVehicle({ navigation }: GarageStackScreenProps<'AddVehicle'>) {
-  const dispatch = useAppDispatch();
   const scheme = useColorScheme();
   const user = useAppSelector((s) => s.Login.user);
   const countryName = useAppSelector((s) => s.Login.countryName);
@@ -87,83 +80,74 @@ export default function AddVehicle({ navigation }: GarageStackScreenProps<'AddVe
   const [scrollOn, setScrollOn] = useState(true);
   const [tooltip, setTooltip] = useState<Block | null>(null);
   const [picker, setPicker] = useState<Block | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [alert, setAlert] = useState<Alert>(NO_ALERT);
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
-  const showAlert = (title: string, text: string) => {
-    if (mounted.current) setAlert({ visible: true, title, text });
-  };
-  const sessionEnded = () => showAlert(SESSION_EXPIRED, india ? stringsTable.logoutErrorMsgIn : stringsTable.logoutErrorMsg);
+  // The profile and dealer fetches keep the loader up from the first frame.
+  const request = useRequest({ navigation, maintenance: { section: 'finance' }, okDelayMs: CLOSE_DELAY_MS, loadsOnOpen: true });
+  const { ask, submit, showAlert } = request;
+  const typed = useRef<Values>({});
+  useLayoutEffect(() => {
+    typed.current = values;
+  });
 
   useEffect(() => {
-    mounted.current = true;
     setScreen('AddVehicle');
-    void (async () => {
-      const profile = readProfile(await deliver(getUserProfile(String(user.token ?? ''))));
-      if (!mounted.current) return;
-      if (profile.kind !== 'ok') {
-        setLoading(false);
-        if (profile.kind === 'sessionEnded') sessionEnded();
-        return;
-      }
-      setValues((v) => ({ ...v, ...profile.values }));
-      const name = favouriteWorkshopName(await deliver(getDealers()));
-      if (!mounted.current) return;
-      if (name) {
-        setValues((v) => ({
-          ...v,
-          preferredVELKORServiceDealer: name,
-          preferredVELKORServiceDealer1: name,
-          preferredVELKORServiceDealer2: name,
-        }));
-      }
-      setLoading(false);
-    })();
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
+    const favouriteWorkshop = () =>
+      ask({
+        action: () => getDealers(),
+        op: dealerListReply,
+        onData: (outlets) => {
+          const name = favouriteWorkshopName(outlets);
+          if (!name) return;
+          setValues((v) => ({
+            ...v,
+            preferredVELKORServiceDealer: name,
+            preferredVELKORServiceDealer1: name,
+            preferredVELKORServiceDealer2: name,
+          }));
+        },
+        onProblem: () => true,
+      });
+    // Without the profile the address stays empty for the user to fill in.
+    void ask({
+      action: () => getUserProfile(String(user.token ?? '')),
+      op: profileAddressReply,
+      onData: (address) => {
+        setValues((v) => ({ ...v, ...address }));
+        void favouriteWorkshop();
+      },
+      onProblem: () => true,
+    });
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // One question per block: the VIN in its box. A check answers it only while that VIN stays.
-  const vinQuestions = useRef<Record<string, CurrentQuestion>>({});
-  const vinQuestion = (b: Block) => (vinQuestions.current[b] ??= currentQuestion());
-  const checkUnderWay = useRef<Record<string, Asking | null>>({});
-
-  const checkVin = async (b: Block, vin: string) => {
+  const checkVin = (b: Block, vin: string) => {
     if (!india) {
       setVinPassed((p) => ({ ...p, [b]: true }));
       setMarked((m) => ({ ...m, [b]: false }));
       return;
     }
-    const asking = vinQuestion(b).ask(vin);
-    checkUnderWay.current[b] = asking;
     setChecking(b);
-    const out = readVinCheck(await deliver(verifyVinNumber({ vinNumber: vin })));
-    if (!mounted.current) return;
-    const newer = checkUnderWay.current[b] !== asking;
-    if (!newer) {
-      checkUnderWay.current[b] = null;
+    const answered = (passed: boolean, message?: string) => {
       setChecking((c) => (c === b ? null : c));
-    }
-    // The VIN was retyped since: this answer is about a VIN no longer in the box.
-    if (!vinQuestion(b).isCurrent(asking)) return;
-    setChecking(null);
-    setVinPassed((p) => ({ ...p, [b]: out.kind === 'valid' }));
-    setMarked((m) => ({ ...m, [b]: out.kind !== 'valid' }));
-    if (out.kind === 'valid') setVinErrors((e) => ({ ...e, [b]: '' }));
-    else if (out.kind === 'invalid') setVinErrors((e) => ({ ...e, [b]: out.message }));
+      // The VIN was retyped since: this answer is about a VIN no longer in the box.
+      if ((typed.current['vin' + b] ?? '') !== vin) return;
+      setChecking(null);
+      setVinPassed((p) => ({ ...p, [b]: passed }));
+      setMarked((m) => ({ ...m, [b]: !passed }));
+      if (message !== undefined) setVinErrors((e) => ({ ...e, [b]: passed ? '' : message }));
+    };
+    void ask({
+      action: () => verifyVinNumber({ vinNumber: vin }),
+      op: VIN_CHECKS[b],
+      key: vin,
+      quiet: true,
+      onData: (r) => answered(r.valid, r.message),
+      // A failed check marks the VIN invalid; its text stays as it was.
+      onProblem: () => {
+        answered(false);
+        return true;
+      },
+    });
   };
 
   const onType = (b: Block, key: string, typed: string) => {
@@ -171,7 +155,6 @@ export default function AddVehicle({ navigation }: GarageStackScreenProps<'AddVe
     setValues((v) => ({ ...v, [key + b]: typed }));
     setField({ block: b, key });
     if (key === 'vin') {
-      if (typed !== (values['vin' + b] ?? '')) vinQuestion(b).ask(typed);
       setVinPassed((p) => ({ ...p, [b]: false }));
       if (typed.length < VIN_LENGTH) setMarked((m) => ({ ...m, [b]: false }));
       if (typed.length === VIN_LENGTH) void checkVin(b, typed);
@@ -202,23 +185,17 @@ export default function AddVehicle({ navigation }: GarageStackScreenProps<'AddVe
     setScrollOn(true);
   };
 
-  const onSubmit = async () => {
-    setLoading(true);
-    const out = readSend(await deliver(addVechicleData(addVehicleBody(values, switches))));
-    if (!mounted.current) return;
-    setLoading(false);
-    if (out.kind === 'ok') {
-      setEvent('AddVehicleEvent', { customerCode: user.customerCode });
-      showAlert(TEXTS.received, india ? stringsTable.addvehicle.alertThankYouIndia : stringsTable.addvehicle.alertThankYouAustralia);
-    } else if (out.kind === 'sessionEnded') sessionEnded();
-    else if (probeShowsError(await deliver(checkMaintenance('finance', true)), 'finance')) showAlert('', getErrorMessage());
-  };
-
-  const onAlertOk = () => {
-    const close = alert.title === TEXTS.received;
-    setAlert(NO_ALERT);
-    if (close) timer.current = setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
-  };
+  const onSubmit = () =>
+    void submit({
+      action: () => addVechicleData(addVehicleBody(values, switches)),
+      op: addVehicleReply,
+      onData: () => {
+        setEvent('AddVehicleEvent', { customerCode: user.customerCode });
+        const thanks = india ? stringsTable.addvehicle.alertThankYouIndia : stringsTable.addvehicle.alertThankYouAustralia;
+        // OK closes the form a moment later; the garage list is not reloaded.
+        showAlert(TEXTS.received, thanks, () => navigation.goBack());
+      },
+    });
 
   const enabled = submitEnabled(values, switches, vinPassed);
   const vehicleRows = rowTableFor('addVehicleVehicleDetail', countryName);
@@ -330,7 +307,7 @@ export default function AddVehicle({ navigation }: GarageStackScreenProps<'AddVe
   const shown = openBlocks(switches);
 
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <CustomSafeArea />
       <BackButtonHeader testID={`${T}.header`} title={stringsTable.addVechicleTittle} backPressed={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -361,13 +338,12 @@ export default function AddVehicle({ navigation }: GarageStackScreenProps<'AddVe
               </Text>
             ),
           )}
-          <AppButton
+          <SubmitButton
             testID={`${T}.submit.button`}
             title={stringsTable.addVehicleBtnText}
-            disable={!enabled}
-            backgroundColor={enabled ? Colors.themeBlue1C : Colors.whiteE8}
-            customstyle={styles.submit}
-            onPress={() => void onSubmit()}
+            enabled={enabled}
+            style={styles.submit}
+            onPress={onSubmit}
           />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -383,15 +359,6 @@ export default function AddVehicle({ navigation }: GarageStackScreenProps<'AddVe
         }}
         onCancel={() => setPicker(null)}
       />
-      <Loader testID={`${T}.loader`} visible={loading} />
-      <AlertModal
-        testID={`${T}.alert`}
-        navigation={navigation}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={onAlertOk}
-      />
-    </View>
+    </PageFrame>
   );
 }

@@ -221,12 +221,15 @@ describe('days', () => {
   test.each<[string, Reply]>([
     ['a server error', { status: 500, body: {} }],
     ['an empty reply', { status: 200 }],
+    ['a list for a body', { status: 200, body: [] }],
+    ['a text for the slots', { status: 200, body: { data: 'none' } }],
   ])('%s for a new day: the error; OK leaves the earlier tiles and choices in place', async (_name, reply) => {
     backend.on(FREE_SLOTS, [statusReply(RUNS), reply]);
     await open();
     await press(`${T}.staff.0`);
     await press(`${T}.slot.0`);
     await press(`${T}.week.day.13`);
+    expect(screen.queryByTestId(`${T}.loader`)).toBeNull();
     expect(screen.getByTestId(`${T}.alert.text`)).toHaveTextContent(getErrorMessage());
     await press(`${T}.alert.ok.button`);
     expect(screen.queryByTestId(`${T}.alert.text`)).toBeNull();

@@ -1,6 +1,5 @@
 // Rules of the appointment step: the free-slot request, the grouping of the answer, the offered days.
 import type { FreeSlotRequest } from '../../../api/groups/myGarage';
-import { isStatusOk, type ApiReply } from '../../../api/types';
 import type { BookingDetails, Loose, StaffMember, TimeSlot } from '../shared/bookingFlow';
 import { namedStaff, outletRecord, records, text } from '../shared/bookingFlow';
 
@@ -48,9 +47,6 @@ export function isOffered(day: Date, now: Date): boolean {
 }
 
 export const weekOf = (start: Date): Date[] => Array.from({ length: 7 }, (_, i) => addDays(start, i));
-
-/** A free-slot answer counts only as HTTP 200 with a body; a bare 200 is a failure. */
-export const isSlotAnswer = (r: unknown): r is ApiReply => isStatusOk(r) && r.data !== null && r.data !== undefined;
 
 export function freeSlotRequest(details: BookingDetails, outlet: unknown, day: Date): FreeSlotRequest {
   const draft = details.appointmentDetail;

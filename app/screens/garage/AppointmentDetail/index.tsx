@@ -2,20 +2,19 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, Image, ScrollView, Text, TouchableOpacity, View, useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
 import { getAdvisorFreeSlot } from '../../../actions/garage';
-import { getErrorMessage } from '../../../api/environment';
-import { contentOf, failureStatus, type ApiResult } from '../../../api/types';
-import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import { freeSlotsReply } from '../../../api/operations/garage';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import ToggleSwitch from '../../../components/custom/ToggleSwitch';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
 import type { RootState } from '../../../store/store';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Colors, Fonts, Images } from '../../../theme';
-import type { StaffMember } from '../shared/bookingFlow';
+import { GARAGE_PROBE, type StaffMember } from '../shared/bookingFlow';
 import {
   DAYS_AHEAD,
   GROUP_DELAY_MS,
@@ -25,7 +24,6 @@ import {
   getStartingDate,
   groupSlots,
   isOffered,
-  isSlotAnswer,
   sameSlot,
   startOfDay,
   tomorrow,
@@ -33,17 +31,9 @@ import {
   type TimeSlot,
 } from './appointmentDetail';
 import { SlotButton, StaffTile, WeekStrip } from './parts';
-import { useBookingRequests } from '../shared/bookingRequests';
 import styles from './styles';
 
 const T = 'appointment_detail';
-
-interface Alert {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-const NO_ALERT: Alert = { visible: false, title: '', text: '' };
 
 /** The appointment step: a day, a staff member with free slots, and a morning or afternoon slot. */
 export default function AppointmentDetail({ navigation, route }: GarageStackScreenProps<'AppointmentDetail'>) {
@@ -55,8 +45,6 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
   const [date, setDate] = useState(() => tomorrow(now));
   const [startingDate, setStartingDate] = useState(() => getStartingDate(now));
   const [isDatePickerVisible, setPickerVisible] = useState(false);
-  // The first day's request starts as the screen shows.
-  const [loading, setLoading] = useState(true);
   const [advisorArray, setAdvisors] = useState<AdvisorSlots[]>([]);
   const [advisorUsername, setAdvisorUsername] = useState('');
   const [selectedAdvisor, setSelectedAdvisor] = useState<StaffMember | undefined>(undefined);
@@ -64,69 +52,39 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
   const [pmSlot, setPm] = useState<TimeSlot[]>([]);
   const [isSelectedTime, setSelectedTime] = useState<Partial<TimeSlot>>({});
   const [isAmPmToggleSwitch, setAmPm] = useState(false);
-  const [alert, setAlert] = useState<Alert>(NO_ALERT);
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The first day's request starts as the screen shows.
+  const request = useRequest({ navigation, maintenance: GARAGE_PROBE, loadsOnOpen: true });
+  const { ask, later } = request;
 
-  const { deliver, probeShowsAlert } = useBookingRequests();
-
-  const probe = async () => {
-    const shows = await probeShowsAlert();
-    if (mounted.current && shows) {
-      setAlert({ visible: true, title: '', text: getErrorMessage() });
-    }
-  };
-
-  const requestSlots = (day: Date) =>
-    deliver(getAdvisorFreeSlot(freeSlotRequest(appointmentDetails, store.getState().MyGarage.outletDetails, day)));
-
-  // The answer of a day's request; the caller has put the busy indicator up.
-  const answerSlots = async (r: ApiResult | undefined) => {
-    if (!mounted.current) return;
-    if (isSlotAnswer(r)) {
-      setAm([]);
-      setPm([]);
-      setAdvisorUsername('');
-      setAmPm(false);
-      setLoading(false);
-      const reply = contentOf(r);
-      timers.current.push(
-        setTimeout(() => {
-          if (!mounted.current) return;
-          setAdvisors(groupSlots(reply, store.getState().MyGarage.outletDetails));
-          setLoading(false);
-        }, GROUP_DELAY_MS),
-      );
-      return;
-    }
-    setLoading(false);
-    if (failureStatus(r) === 440) setAlert({ visible: true, title: SESSION_EXPIRED, text: stringsTable.logoutErrorMsgIn });
-    else await probe();
-  };
-
-  const getFreeSlot = async (day: Date) => answerSlots(await requestSlots(day));
+  /** A day's free slots; the reply clears the staff and slot choice at once and becomes tiles half a second later. */
+  const getFreeSlot = (day: Date) =>
+    ask({
+      action: () => getAdvisorFreeSlot(freeSlotRequest(appointmentDetails, store.getState().MyGarage.outletDetails, day)),
+      op: freeSlotsReply,
+      onData: (entries) => {
+        setAm([]);
+        setPm([]);
+        setAdvisorUsername('');
+        setAmPm(false);
+        later(GROUP_DELAY_MS, () => setAdvisors(groupSlots(entries, store.getState().MyGarage.outletDetails)));
+      },
+    });
 
   // Once per screen: coming back from the review keeps the choices.
   const loaded = useRef(false);
-  const firstLoad = useEffectEvent(async () => {
+  const firstLoad = useEffectEvent(() => {
     loaded.current = true;
-    await answerSlots(await requestSlots(tomorrow(now)));
+    void getFreeSlot(tomorrow(now));
   });
 
   useEffect(() => {
-    mounted.current = true;
     setScreen('AppointmentDetails');
-    if (!loaded.current) void firstLoad();
+    if (!loaded.current) firstLoad();
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
     });
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      sub.remove();
-      pending.forEach(clearTimeout);
-    };
+    return () => sub.remove();
   }, [navigation]);
 
   const handleConfirm = (day: Date) => {
@@ -134,7 +92,6 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
     if (!isOffered(day, new Date())) return;
     setDate(day);
     setStartingDate(getStartingDate(day));
-    setLoading(true);
     void getFreeSlot(day);
   };
 
@@ -168,7 +125,7 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
   const sideStyle = (on: boolean) => (on ? styles.sideOn : styles.sideOff);
 
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={TEXTS.title} backPressed={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.headingRow}>
@@ -256,15 +213,6 @@ export default function AppointmentDetail({ navigation, route }: GarageStackScre
         onConfirm={handleConfirm}
         onCancel={() => setPickerVisible(false)}
       />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        navigation={navigation}
-        okPressed={() => setAlert(NO_ALERT)}
-      />
-      <Loader testID={`${T}.loader`} visible={loading} />
-    </View>
+    </PageFrame>
   );
 }

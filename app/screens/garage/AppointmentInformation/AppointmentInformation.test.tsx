@@ -70,6 +70,7 @@ test.each([
   ['with its result', { code: 2000, result: 'Your appointment is cancelled.' }, 'Your appointment is cancelled.'],
   ['without result: the generic text', { code: 2000 }, ERROR_IN],
   ['without code', { result: 'Done.' }, 'Done.'],
+  ['with another code, which is not looked at', { code: 4002, result: 'Cancelled.' }, 'Cancelled.'],
 ])('accepted %s; OK goes back and refreshes the vehicle', async (_name, body, shown) => {
   backend.on(CANCEL, { status: 200, body });
   const { navigation, onCancelSuccess } = await open();
@@ -83,12 +84,14 @@ test.each([
 
 test.each([
   ['400', { status: 400, body: {} }],
-  ['200 with another code', { status: 200, body: { code: 4002, result: 'Cancelled.' } }],
+  ['a 200 whose body is null', { status: 200, body: null }],
+  ['a 200 whose body is text', { status: 200, body: 'cancelled' }],
   ['500', { status: 500, body: {} }],
 ] as const)('%s: the error text; OK stays and the request can be tried again', async (_name, reply) => {
   backend.on(CANCEL, reply);
   const { navigation, onCancelSuccess } = await open();
   await cancel();
+  expect(screen.queryByTestId('appointment_information.loader')).toBeNull();
   expect(screen.getByTestId('appointment_information.alert.text')).toHaveTextContent(ERROR_IN);
   fireEvent.press(screen.getByTestId('appointment_information.alert.ok.button'));
   expect(navigation.goBack).not.toHaveBeenCalled();
@@ -97,11 +100,22 @@ test.each([
   expect(backend.to(CANCEL)).toHaveLength(2);
 });
 
+test('440: Session Expired! with the India text; the page stays', async () => {
+  backend.on(CANCEL, { status: 440, body: {} });
+  const { onCancelSuccess } = await open();
+  await cancel();
+  expect(screen.getByTestId('appointment_information.alert.title')).toHaveTextContent('SESSION EXPIRED!');
+  expect(screen.getByTestId('appointment_information.alert.text')).toHaveTextContent(/new login from another device/);
+  expect(screen.queryByTestId('appointment_information.loader')).toBeNull();
+  expect(onCancelSuccess).not.toHaveBeenCalled();
+});
+
 test('offline: nothing more is shown', async () => {
   backend.on(CANCEL, 'offline');
   await open();
   await cancel();
   expect(screen.queryByTestId('appointment_information.alert.text')).toBeNull();
+  expect(screen.queryByTestId('appointment_information.loader')).toBeNull();
   expect(screen.getByTestId('appointment_information.cancel')).toBeTruthy();
 });
 

@@ -1,5 +1,4 @@
-import type { ApiResult } from '../../../api/types';
-import { appointmentView, readCancel, showsNote, statusText } from './appointmentInformation';
+import { appointmentView, showsNote, statusText } from './appointmentInformation';
 
 const appointment = {
   id: 'APT-1',
@@ -63,23 +62,4 @@ describe('the appointment shown', () => {
     expect(appointmentView({})).toMatchObject({ vin: 'N/A', plate: 'N/A', address: 'N/A', services: [], note: null, cancellable: false });
     expect(appointmentView('junk').status).toBe('');
   });
-});
-
-const reply = (status: number, body: unknown): ApiResult => ({ status, data: body });
-const failure = (status?: number): ApiResult =>
-  status === undefined
-    ? { isRequestError: true, message: 'Network Error' }
-    : { isRequestError: true, message: 'failed', status, response: { status, data: {} } };
-
-test.each([
-  ['200 with code 2000', reply(200, { code: 2000, result: 'Cancelled.' }), { kind: 'accepted', text: 'Cancelled.' }],
-  ['200 without code', reply(200, { result: 'Cancelled.' }), { kind: 'accepted', text: 'Cancelled.' }],
-  ['200 without result', reply(200, { code: 2000 }), { kind: 'accepted', text: '' }],
-  ['200 with another code', reply(200, { code: 4002, result: 'no' }), { kind: 'probe' }],
-  ['400', failure(400), { kind: 'error' }],
-  ['440', failure(440), { kind: 'session' }],
-  ['503', failure(503), { kind: 'probe' }],
-  ['no reply', failure(), { kind: 'offline' }],
-])('cancel answered %s', (_name, r, answer) => {
-  expect(readCancel(r)).toEqual(answer);
 });

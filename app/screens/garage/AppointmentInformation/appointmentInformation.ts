@@ -1,6 +1,5 @@
-// The appointment page's rules: what the stored appointment shows, and how the
-// cancellation's answer reads.
-import { asRecord, codeEquals, failureStatus, isReply, isStatusOk, type ApiResult } from '../../../api/types';
+// The appointment page's rules: what the stored appointment shows.
+import { asRecord } from '../../../api/types';
 import { text } from '../shared/bookingFlow';
 import { NOT_AVAILABLE } from '../shared/AppointmentParts';
 
@@ -68,26 +67,4 @@ export function appointmentView(appointment: unknown): AppointmentView {
     note: showsNote(a.customerNote) ? (a.customerNote as string) : null,
     cancellable: isCancellable(a.status) && (typeof a.id === 'string' || typeof a.id === 'number') && a.id !== '',
   };
-}
-
-export type CancelAnswer =
-  | { kind: 'accepted'; text: string }
-  | { kind: 'session' }
-  | { kind: 'error' }
-  | { kind: 'probe' }
-  | { kind: 'offline' };
-
-/** HTTP 200 with no body code or the code 2000 is accepted; its `result` is the text shown. */
-export function readCancel(r: ApiResult | undefined): CancelAnswer {
-  if (isStatusOk(r)) {
-    const body = rec(r.data);
-    const code = body.code;
-    if (code !== undefined && code !== null && !codeEquals(code, 2000)) return { kind: 'probe' };
-    return { kind: 'accepted', text: text(body.result) };
-  }
-  const status = failureStatus(r);
-  if (status === 440) return { kind: 'session' };
-  if (status === 400) return { kind: 'error' };
-  if (status === undefined && !isReply(r)) return { kind: 'offline' };
-  return { kind: 'probe' };
 }

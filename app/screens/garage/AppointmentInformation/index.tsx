@@ -1,35 +1,28 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { cancelAppointmentRequest } from '../../../actions/garage';
 import { checkMaintenance } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import { cancelReply } from '../../../api/operations/garage';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import TwoButtonAlertModal from '../../../components/custom/TwoButtonAlertModal';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent } from '../../../services/analytics';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Colors } from '../../../theme';
 import { ChipRows, DealerCard, NOT_AVAILABLE, StaffCard } from '../shared/AppointmentParts';
 import { appointmentWhen } from '../shared/appointmentTime';
-import { text } from '../shared/bookingFlow';
-import { useBookingRequests } from '../shared/bookingRequests';
+import { GARAGE_PROBE, text } from '../shared/bookingFlow';
 import { useBackKey } from '../shared/useBackKey';
-import { TEXTS, appointmentView, readCancel } from './appointmentInformation';
+import { TEXTS, appointmentView } from './appointmentInformation';
 import { backToVehicle } from '../shared/backToVehicle';
 import styles from './styles';
 
 const T = 'appointment_information';
-
-interface Alert {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-const NO_ALERT: Alert = { visible: false, title: '', text: '' };
 
 /** The vehicle's open appointment as the booking system holds it; a pending one can be cancelled. */
 export default function AppointmentInformation({ navigation, route }: GarageStackScreenProps<'AppointmentInformation'>) {
@@ -37,61 +30,43 @@ export default function AppointmentInformation({ navigation, route }: GarageStac
   const appointment = useAppSelector((s) => s.MyGarage.appointmentDetail);
   const view = appointmentView(appointment);
   const [confirm, setConfirm] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [alert, setAlert] = useState<Alert>(NO_ALERT);
-  const accepted = useRef(false);
-  const mounted = useRef(true);
-  const { deliver, probeShowsAlert } = useBookingRequests();
+  const dispatch = useAppDispatch();
+  const request = useRequest({ navigation, maintenance: GARAGE_PROBE });
+  const { submit, showAlert } = request;
 
   useBackKey(navigation);
   useEffect(() => {
-    mounted.current = true;
-    void deliver(checkMaintenance('garage', true));
-    return () => {
-      mounted.current = false;
-    };
-    // Once, as the page first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Asked as the page first shows; the answer is the maintenance page's business.
+    void dispatch(checkMaintenance('garage', true));
+  }, [dispatch]);
 
-  const show = (title: string, body: string) => {
-    if (mounted.current) setAlert({ visible: true, title, text: body });
-  };
-
-  const cancelRequestAppointment = async () => {
-    setConfirm(false);
-    setLoading(true);
-    const answer = readCancel(await deliver(cancelAppointmentRequest(view.id as string | number)));
-    if (!mounted.current) return;
-    setLoading(false);
-    switch (answer.kind) {
-      case 'accepted':
-        accepted.current = true;
-        show('', answer.text);
-        setEvent('CancelAppointmentBookServiceCTA', {});
-        return;
-      case 'session':
-        return show(SESSION_EXPIRED, stringsTable.logoutErrorMsgIn);
-      case 'error':
-        return show('', getErrorMessage());
-      case 'probe':
-        if (await probeShowsAlert()) show('', getErrorMessage());
-        return;
-      case 'offline':
-        return;
-    }
-  };
-
-  const cancelSucess = () => {
-    setAlert(NO_ALERT);
-    if (!accepted.current) return;
-    // Back to the vehicle page, whichever tab's stack holds it.
+  // OK of an accepted cancellation: back to the vehicle page, whichever tab's stack holds it, refreshed.
+  const backRefreshed = () => {
     backToVehicle(navigation as never, vehicleData, () => navigation.goBack());
     onCancelSuccess?.({ selected: true });
   };
 
+  const cancelRequestAppointment = () => {
+    setConfirm(false);
+    void submit({
+      action: () => cancelAppointmentRequest(view.id as string | number),
+      op: cancelReply,
+      onData: (result) => {
+        showAlert('', result, backRefreshed);
+        setEvent('CancelAppointmentBookServiceCTA', {});
+      },
+      // After a failure the page stays, so the cancellation can be tried again.
+      onProblem: (problem) => {
+        if (problem.kind === 'offline' || problem.kind === 'timeout') return true;
+        if (problem.kind !== 'refused' || problem.status !== 400) return false;
+        showAlert('', getErrorMessage());
+        return true;
+      },
+    });
+  };
+
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={stringsTable.AppointmentInfo} backPressed={() => navigation.goBack()} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <View style={styles.body}>
@@ -131,20 +106,11 @@ export default function AppointmentInformation({ navigation, route }: GarageStac
         alertTitle={TEXTS.confirmTitle}
         alertDescription={TEXTS.confirmText}
         okButtonTitle={TEXTS.confirmYes}
-        okPressed={() => void cancelRequestAppointment()}
+        okPressed={cancelRequestAppointment}
         buttonTitle={TEXTS.takeMeBack}
         noPressed={() => setConfirm(false)}
         navigation={navigation}
       />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        navigation={navigation}
-        okPressed={cancelSucess}
-      />
-      <Loader testID={`${T}.loader`} visible={loading} />
-    </View>
+    </PageFrame>
   );
 }

@@ -113,12 +113,24 @@ describe('the review', () => {
   });
 
   test.each([
-    ['200 with another code', { status: 200, body: { code: 4090, message: 'taken' } }],
+    ['another code', { code: 4090, message: 'taken' }],
+    ['an empty body', null],
+    ['a list', []],
+  ])('a 200 with %s counts as booked: the body is not looked at', async (_name, body) => {
+    backend.on(BOOK, { status: 200, body });
+    await open();
+    await typeKmAndBook('777');
+    expect(screen.getByTestId('appointment_review.alert.title')).toHaveTextContent('APPOINTMENT BOOKED.');
+  });
+
+  test.each([
+    ['a 201', { status: 201, body: {} }],
     ['a server error', { status: 500, body: {} }],
   ] as const)('%s: the error text; OK keeps the review as typed', async (_name, reply) => {
     backend.on(BOOK, reply);
     const { navigation, onCancelSuccess } = await open();
     await typeKmAndBook('777');
+    expect(screen.queryByTestId('appointment_review.loader')).toBeNull();
     expect(alertText()).toHaveTextContent(ERROR_IN);
     fireEvent.press(screen.getByTestId('appointment_review.alert.ok.button'));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -182,12 +194,14 @@ describe('a vehicle the booking system lacks', () => {
   test.each([
     ['another code', { status: 200, body: { code: 4001 } }],
     ['200 without code', { status: 200, body: {} }],
+    ['a 200 whose body is null', { status: 200, body: null }],
     ['a failure', { status: 502, body: {} }],
   ] as const)('creation answered with %s: the error text and no booking', async (_name, reply) => {
     backend.on(CREATE, reply);
     const { rerender, params: p } = await open({ create: true });
     rerender({ ...p, isCreate: true, token: 'oas-1' });
     await flush();
+    expect(screen.queryByTestId('appointment_review.loader')).toBeNull();
     expect(alertText()).toHaveTextContent(ERROR_IN);
     expect(backend.to(BOOK)).toHaveLength(0);
   });

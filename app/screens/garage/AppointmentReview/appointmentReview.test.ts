@@ -1,4 +1,3 @@
-import type { ApiResult } from '../../../api/types';
 import type { BookingDetails } from '../shared/bookingFlow';
 import {
   addressLine,
@@ -7,8 +6,6 @@ import {
   kilometreText,
   modelId,
   purchaseYear,
-  readBooking,
-  readCreation,
   timeWindow,
   vehicleCreateRequest,
   withoutService,
@@ -192,38 +189,5 @@ describe('the vehicle creation', () => {
     expect(isNewGateReturn(second, first)).toBe(true);
     expect(isNewGateReturn({ appointmentDetails: undefined }, undefined)).toBe(false);
     expect(isNewGateReturn(undefined, undefined)).toBe(false);
-  });
-});
-
-const reply = (status: number, body: unknown): ApiResult => ({ status, data: body });
-const failure = (status?: number): ApiResult =>
-  status === undefined
-    ? { isRequestError: true, message: 'Network Error' }
-    : { isRequestError: true, message: 'failed', status, response: { status, data: {} } };
-
-describe('the answers', () => {
-  test.each([
-    ['200 with code 2000', reply(200, { code: 2000 }), 'done'],
-    ['200 with code "2000"', reply(200, { code: '2000' }), 'done'],
-    ['200 without code', reply(200, { message: 'ok' }), 'done'],
-    ['200 with an empty body', reply(200, null), 'done'],
-    ['200 with another code', reply(200, { code: 4090 }), 'probe'],
-    ['201', reply(201, { code: 2000 }), 'probe'],
-    ['440', failure(440), 'session'],
-    ['500', failure(500), 'probe'],
-    ['no reply', failure(), 'probe'],
-    ['nothing delivered', undefined, 'probe'],
-  ])('booking answered %s: %s', (_name, r, answer) => {
-    expect(readBooking(r)).toBe(answer);
-  });
-
-  test.each([
-    ['code 2000', reply(200, { code: 2000 }), 'done'],
-    ['200 without code', reply(200, {}), 'probe'],
-    ['another code', reply(200, { code: 4001 }), 'probe'],
-    ['440', failure(440), 'session'],
-    ['no reply', failure(), 'probe'],
-  ])('creation answered %s: %s', (_name, r, answer) => {
-    expect(readCreation(r)).toBe(answer);
   });
 });

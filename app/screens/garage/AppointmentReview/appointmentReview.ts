@@ -1,8 +1,8 @@
 // The review's rules: the booking and vehicle-creation bodies, the pick-up and
-// delivery windows, the chips, the gate's returns and how the answers read.
+// delivery windows, the chips and the gate's returns.
 import type { CreateVehicleRequest } from '../../../api/groups/myGarage';
 import type { ServiceBookingRequest } from '../../../api/groups/topLevel';
-import { asRecord, codeEquals, failureStatus, hasBodyCode, isStatusOk, type ApiResult } from '../../../api/types';
+import { asRecord } from '../../../api/types';
 import type { AppointmentReviewParams } from '../../../navigation/routeParams';
 import type { BookingDetails, ServicePackage, StaffMember, TimeSlot } from '../shared/bookingFlow';
 import { outletRecord, text } from '../shared/bookingFlow';
@@ -156,19 +156,3 @@ export function isNewGateReturn(params: AppointmentReviewParams | undefined, act
 /** The gate's token, when it handed back a text. */
 export const gateToken = (params: AppointmentReviewParams | undefined): string | null =>
   typeof params?.token === 'string' && params.token !== '' ? params.token : null;
-
-export type Answer = 'done' | 'session' | 'probe';
-
-/** The booking answer: HTTP 200 whose body has no `code`, or the code 2000. */
-export function readBooking(r: ApiResult | undefined): Answer {
-  if (failureStatus(r) === 440) return 'session';
-  if (!isStatusOk(r)) return 'probe';
-  const code = asRecord(r.data)?.code;
-  return code === undefined || code === null || codeEquals(code, 2000) ? 'done' : 'probe';
-}
-
-/** The vehicle creation succeeds only with the body code 2000. */
-export function readCreation(r: ApiResult | undefined): Answer {
-  if (failureStatus(r) === 440) return 'session';
-  return hasBodyCode(r, 2000) ? 'done' : 'probe';
-}

@@ -3,24 +3,25 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { createVehicle, postServiceAppointment } from '../../../actions/garage';
 import { getErrorMessage } from '../../../api/environment';
-import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import { bookingReply, createVehicleReply } from '../../../api/operations/garage';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import CustomTooltip from '../../../components/custom/CustomTooltip';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import TwoButtonAlertModal from '../../../components/custom/TwoButtonAlertModal';
 import { noFocusOutline } from '../../../components/custom/webInput';
 import { settings } from '../../../config';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest, type RequestHandle } from '../../../store/useRequest';
 import type { RootState } from '../../../store/store';
 import { stringsTable } from '../../../strings';
 import { Colors } from '../../../theme';
 import { ChipRows, DealerCard, LabelValue, StaffCard, VehicleBanner } from '../shared/AppointmentParts';
 import { appointmentWhen } from '../shared/appointmentTime';
-import { text, type ServicePackage } from '../shared/bookingFlow';
-import { useBookingRequests } from '../shared/bookingRequests';
+import { GARAGE_PROBE, text, type ServicePackage } from '../shared/bookingFlow';
 import { useBackKey } from '../shared/useBackKey';
 import {
   TEXTS,
@@ -29,25 +30,14 @@ import {
   gateToken,
   isNewGateReturn,
   kilometreText,
-  readBooking,
-  readCreation,
   timeWindow,
   vehicleCreateRequest,
   withoutService,
-  type Answer,
 } from './appointmentReview';
 import { backToVehicle } from '../shared/backToVehicle';
 import styles from './styles';
 
 const T = 'appointment_review';
-
-type AlertKind = 'booked' | 'error' | 'session';
-interface Alert {
-  kind: AlertKind | null;
-  title: string;
-  text: string;
-}
-const NO_ALERT: Alert = { kind: null, title: '', text: '' };
 
 /** The booking's last step: its summary, the kilometres and notes, and the request. */
 export default function AppointmentReview({ navigation, route }: GarageStackScreenProps<'AppointmentReview'>) {
@@ -66,62 +56,60 @@ export default function AppointmentReview({ navigation, route }: GarageStackScre
   );
   const [tooltip, setTooltip] = useState(false);
   const [discard, setDiscard] = useState(false);
-  const [alert, setAlert] = useState<Alert>(NO_ALERT);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
   const actedOn = useRef<unknown>(undefined);
-  const { deliver, probeShowsAlert } = useBookingRequests();
+  const dispatch = useAppDispatch();
+  const request = useRequest({ navigation, maintenance: GARAGE_PROBE });
+  const { ask, submit, showAlert } = request;
 
   useBackKey(navigation);
   useEffect(() => {
-    mounted.current = true;
     setScreen('ReviewAndConfirmBookAService');
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  const show = (kind: AlertKind, title: string, body: string) => {
-    if (mounted.current) setAlert({ kind, title, text: body });
+  // The booking screens leave the stack, whichever tab's stack holds the vehicle page.
+  const leave = () => backToVehicle(navigation as never, vehicle);
+
+  // OK of the booked alert: back to the vehicle page, whose appointment state is refreshed.
+  const backRefreshed = () => {
+    leave();
+    draft?.onCancelSuccess?.({ selected: true });
   };
 
-  const failed = async (answer: Exclude<Answer, 'done'>) => {
-    setLoading(false);
-    if (answer === 'session') return show('session', SESSION_EXPIRED, stringsTable.logoutErrorMsgIn);
-    if (await probeShowsAlert()) show('error', '', getErrorMessage());
-  };
+  /** The booking request; after a vehicle creation it follows on under the same loader. */
+  const onSubmit = (via: RequestHandle['ask'] = submit) =>
+    via({
+      action: () =>
+        postServiceAppointment(
+          bookingRequest(params ?? {}, store.getState().MyGarage.outletDetails, { kilometer, additionalNotes, selectedServices }, settings.bookingVariant),
+        ),
+      op: bookingReply,
+      onData: () => {
+        showAlert(TEXTS.bookedTitle, TEXTS.bookedText, backRefreshed);
+        setEvent('OKBookAssistanceCTA', {});
+      },
+    });
 
-  const onSubmit = async () => {
-    setLoading(true);
-    const body = bookingRequest(
-      params ?? {},
-      store.getState().MyGarage.outletDetails,
-      { kilometer, additionalNotes, selectedServices },
-      settings.bookingVariant,
-    );
-    const answer = readBooking(await deliver(postServiceAppointment(body)));
-    if (!mounted.current) return;
-    if (answer !== 'done') return failed(answer);
-    setLoading(false);
-    show('booked', TEXTS.bookedTitle, TEXTS.bookedText);
-    setEvent('OKBookAssistanceCTA', {});
-  };
-
-  const onCreateCar = async (token: string | null) => {
-    setLoading(true);
-    if (token === null) return failed('probe');
+  const onCreateCar = (token: string | null) => {
+    if (token === null) {
+      // A return without a token: nothing to create with.
+      void maintenanceProbe(dispatch, GARAGE_PROBE.section, GARAGE_PROBE.rule).then((show) => {
+        if (show) showAlert('', getErrorMessage());
+      });
+      return;
+    }
     const kvId = store.getState().Login.user?.kvId;
-    const answer = readCreation(await deliver(createVehicle(vehicleCreateRequest(vehicle, kvId, token))));
-    if (!mounted.current) return;
-    if (answer !== 'done') return failed(answer);
-    await onSubmit();
+    void submit({
+      action: () => createVehicle(vehicleCreateRequest(vehicle, kvId, token)),
+      op: createVehicleReply,
+      onData: () => void onSubmit(ask),
+    });
   };
 
   // Each return from the password gate creates the vehicle once, then books.
   useEffect(() => {
     if (!isNewGateReturn(params, actedOn.current)) return;
     actedOn.current = params;
-    void onCreateCar(gateToken(params));
+    onCreateCar(gateToken(params));
     // Keyed on the parameters object alone: every return merges a new one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
@@ -131,17 +119,6 @@ export default function AppointmentReview({ navigation, route }: GarageStackScre
     if (store.getState().MyGarage.isCreateVehicle === true) {
       navigation.navigate('PaswordVerification', { from: 'isAppointmentService' });
     } else void onSubmit();
-  };
-
-  // The booking screens leave the stack, whichever tab's stack holds the vehicle page.
-  const leave = () => backToVehicle(navigation as never, vehicle);
-
-  const onAlert = () => {
-    const kind = alert.kind;
-    setAlert(NO_ALERT);
-    if (kind !== 'booked') return;
-    leave();
-    draft?.onCancelSuccess?.({ selected: true });
   };
 
   const onCancel = () => {
@@ -163,7 +140,7 @@ export default function AppointmentReview({ navigation, route }: GarageStackScre
   const slotText = (time: unknown) => timeWindow(time) || TEXTS.none;
 
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={TEXTS.title} backPressed={() => navigation.goBack()} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" onScrollBeginDrag={() => setTooltip(false)}>
         <VehicleBanner testID={`${T}.picture`} imageUrl={text(vehicle.imageUrl)} />
@@ -272,15 +249,6 @@ export default function AppointmentReview({ navigation, route }: GarageStackScre
         noPressed={takeMeBack}
         navigation={navigation}
       />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.kind !== null}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        navigation={navigation}
-        okPressed={onAlert}
-      />
-      <Loader testID={`${T}.loader`} visible={loading} />
-    </View>
+    </PageFrame>
   );
 }

@@ -114,7 +114,8 @@ describe('coming into view', () => {
 
   test.each([
     ['a failed reply asks for the maintenance state again', { status: 500, body: {} }, 1],
-    ['a reply without a list', { status: 200, body: { code: 200 } }, 0],
+    ['a reply without a list fails as well', { status: 200, body: { code: 200 } }, 1],
+    ['a reply whose body is a list fails as well', { status: 200, body: [] }, 1],
     ['no reply at all', 'offline' as const, 1],
   ])('%s: the store\'s list stays', async (_name, reply, probes) => {
     const shown = await enter('Australia', [vehicle('C9')]);
@@ -126,6 +127,8 @@ describe('coming into view', () => {
     expect(backend.to('/maintenance')).toHaveLength(1 + probes);
     expect(shown.store.getState().MyGarage.garageList.map((v) => v.vin)).toEqual(['C9']);
     expect(screen.getByTestId('garage_home.current.row.C9')).toBeTruthy();
+    expect(screen.queryByTestId('garage_home.loader')).toBeNull();
+    expect(screen.queryByTestId('garage_home.alert.text')).toBeNull();
   });
 });
 

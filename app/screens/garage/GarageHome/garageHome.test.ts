@@ -1,10 +1,7 @@
 import type { CompanionApps } from '../../../config';
 import { companionStep, focusStep, resetRunFlags, tabVehicles } from './garageHome';
 
-const maintenance = (...entries: [string, boolean][]) => ({
-  status: 200,
-  data: { data: entries.map(([section, maintenanceFlag]) => ({ section, maintenanceFlag })) },
-});
+const maintenance = (...entries: [string, boolean][]) => entries.map(([section, maintenanceFlag]) => ({ section, maintenanceFlag }));
 
 describe('the focus step and the run-wide flags', () => {
   beforeEach(resetRunFlags);
@@ -16,7 +13,7 @@ describe('the focus step and the run-wide flags', () => {
     ['an answer without entries changes nothing', [maintenance()], true, 'none'],
     ['a flag stays until an answer carrying that entry clears it', [maintenance(['Garage', true]), maintenance(['Splash', false])], true, 'stop'],
     ['a later answer clears it', [maintenance(['Splash', true]), maintenance(['Splash', false])], true, 'load'],
-    ['a failed answer changes nothing', [maintenance(['Garage', true]), { response: { status: 500 } }], true, 'none'],
+    ['a failed answer changes nothing', [maintenance(['Garage', true]), null], true, 'none'],
   ])('%s', (_name, answers, empty, expected) => {
     let step = '';
     for (const a of answers) step = focusStep(a, empty);

@@ -2,9 +2,8 @@
 // run-wide maintenance flags, the lists per tab and where a companion-app
 // icon leads.
 import type { GarageListRequest } from '../../../actions/garage';
-import { isStatusOk, type ApiResult } from '../../../api/types';
 import type { CompanionApps } from '../../../config';
-import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
+import { isFlagOn, type MaintenanceEntry } from '../../../store/reducers/Login';
 import type { GarageVehicle } from '../../../store/reducers/MyGarage';
 
 export const TEXTS = {
@@ -25,9 +24,8 @@ export function resetRunFlags() {
 
 export type FocusStep = 'load' | 'show' | 'stop' | 'none';
 
-/** What a focus does with the "garage" maintenance answer and the store's list. */
-export function focusStep(payload: unknown, listIsEmpty: boolean): FocusStep {
-  const entries = maintenanceEntries(payload);
+/** What a focus does with the entries of the "garage" maintenance answer (null: it failed) and the store's list. */
+export function focusStep(entries: readonly MaintenanceEntry[] | null, listIsEmpty: boolean): FocusStep {
   if (!entries || entries.length === 0) return 'none';
   for (const entry of entries) {
     if (entry.section === 'Garage') runFlags.garage = isFlagOn(entry.maintenanceFlag);
@@ -41,9 +39,6 @@ export const garageListBody = (user: { email?: unknown; mobile?: unknown }): Gar
   email: text(user.email) || undefined,
   phoneNumber: text(user.mobile) || undefined,
 });
-
-/** The garage load failed: ask for the maintenance state again. */
-export const loadFailed = (r: ApiResult | undefined): boolean => !isStatusOk(r);
 
 export const EMPTY_MARKER = { title: 'empty' } as const;
 export type EmptyMarker = typeof EMPTY_MARKER;

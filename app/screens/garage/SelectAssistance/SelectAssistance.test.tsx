@@ -77,9 +77,10 @@ describe('loading', () => {
 
   test.each<[string, Record<string, Reply>]>([
     ['the packages fail', { [SERVICES]: { status: 500, body: {} } }],
-    ['the packages end the session (no sign-in case here)', { [SERVICES]: { status: 440, body: {} } }],
     ['the packages answer another code', { [SERVICES]: { status: 200, body: { code: 4000 } } }],
+    ['the packages answer a list for a body', { [SERVICES]: { status: 200, body: [] } }],
     ['the outlet fails', { [OUTLET]: { status: 200, body: { code: 500 } } }],
+    ['the outlet answers without a record', { [OUTLET]: { status: 200, body: { code: 2000, data: 'O1' } } }],
   ])('%s: the error over an empty screen; OK goes back to the workshops', async (_name, replies) => {
     for (const [path, reply] of Object.entries(replies)) backend.on(path, reply);
     const { navigation } = await open();
@@ -89,6 +90,13 @@ describe('loading', () => {
     expect(screen.queryByTestId(`${T}.loader`)).toBeNull();
     await press(`${T}.alert.ok.button`);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([SERVICES, OUTLET])('440 to %s ends the session like anywhere else', async (path) => {
+    backend.on(path, { status: 440, body: {} });
+    await open();
+    expect(screen.getByTestId(`${T}.alert.title`)).toHaveTextContent('SESSION EXPIRED!');
+    expect(screen.queryByTestId(`${T}.loader`)).toBeNull();
   });
 
   test('a failure while the garage is under maintenance: no alert', async () => {

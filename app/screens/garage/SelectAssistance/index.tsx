@@ -2,24 +2,23 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { fetchByOutlet, fetchByOutletType, getServiceByOutlet } from '../../../actions/garage';
-import { getErrorMessage } from '../../../api/environment';
-import { hasBodyCode } from '../../../api/types';
-import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import { mobilityReply, outletReply, servicesReply } from '../../../api/operations/garage';
+import { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import BlueButton from '../../../components/custom/BlueButton';
 import CustomCheckbox from '../../../components/custom/CustomCheckbox';
 import CustomTooltip from '../../../components/custom/CustomTooltip';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { OpenLink } from '../../../services/OpenLink';
 import { LINK_SCHEMES } from '../../../services/linkSchemes';
 import { setEvent, setScreen } from '../../../services/analytics';
 import type { RootState } from '../../../store/store';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
-import { outletRecord, text, type BookingDraft, type ServicePackage } from '../shared/bookingFlow';
-import { useBookingRequests } from '../shared/bookingRequests';
+import { GARAGE_PROBE, outletRecord, text, type BookingDraft, type ServicePackage } from '../shared/bookingFlow';
 import styles from './styles';
 import {
   addToAdditional,
@@ -30,7 +29,6 @@ import {
   notFoundText,
   outletIdOf,
   proceedRoute,
-  readGroups,
   searchPackages,
   showsFastLane,
   toggleChoice,
@@ -39,13 +37,6 @@ import {
 
 const T = 'select_assistance';
 const S = stringsTable.selectAssistance;
-
-interface Alert {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-const NO_ALERT: Alert = { visible: false, title: '', text: '' };
 
 const SearchRow = ({ item, chosen, onPress }: { item: ServicePackage; chosen: boolean; onPress: (p: ServicePackage) => void }) => (
   <TouchableOpacity
@@ -75,57 +66,44 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
   const [webUrl, setWebUrl] = useState('');
   const [expanded, setExpanded] = useState<number | null>(null);
   const [isLoading, setIsLoading] = useState(true);
-  const [loading, setLoading] = useState(false);
   const [serviceList, setServiceList] = useState(true);
   const [mainScrollEnable, setMainScroll] = useState(true);
   const [toolTipVisible, setToolTip] = useState(false);
-  const [alert, setAlert] = useState<Alert>(NO_ALERT);
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-
-  const { deliver, probeShowsAlert } = useBookingRequests();
-
-  const probe = async () => {
-    const shows = await probeShowsAlert();
-    if (mounted.current && shows) {
-      setAlert({ visible: true, title: '', text: getErrorMessage() });
-    }
-  };
+  const request = useRequest({ navigation, maintenance: GARAGE_PROBE, loadsOnOpen: true });
+  const { ask, submit } = request;
 
   useEffect(() => {
-    mounted.current = true;
     setScreen('SelectTheAssistance');
     const outletId = outletIdOf(selectedDealer);
-    void (async () => {
-      const groups = readGroups(await deliver(getServiceByOutlet(outletId)));
-      if (!mounted.current) return;
-      if (groups.kind === 'probe') {
-        setIsLoading(false);
-        return probe();
-      }
-      if (groups.groups.length === 0) {
+    // The packages, then the outlet; the loader stays up from the first to the last answer.
+    const loadOutlet = (groups: AssistanceGroup[]) =>
+      ask({
+        action: () => fetchByOutlet(outletId),
+        op: outletReply,
+        onData: ({ outlet }) => {
+          const details = outlet ?? {};
+          setFastLaneDisabled(fastLaneLockOf(details));
+          setWebUrl(text(details.clickHere));
+          setAssistance(groups);
+          setServiceArr(allPackages(groups));
+        },
+      });
+    void ask({
+      action: () => getServiceByOutlet(outletId),
+      op: servicesReply,
+      onData: ({ groups }) => {
+        if (groups.length > 0) return void loadOutlet(groups).finally(() => setIsLoading(false));
         setIsLoading(false);
         setServiceList(false);
-        return;
-      }
-      const outlet = await deliver(fetchByOutlet(outletId));
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (!hasBodyCode(outlet, 2000)) return probe();
-      const details = outletRecord(store.getState().MyGarage.outletDetails);
-      setFastLaneDisabled(fastLaneLockOf(details));
-      setWebUrl(text(details.clickHere));
-      setAssistance(groups.groups);
-      setServiceArr(allPackages(groups.groups));
-    })();
+      },
+      onProblem: () => void setIsLoading(false),
+    });
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
     });
-    return () => {
-      mounted.current = false;
-      sub.remove();
-    };
+    return () => sub.remove();
     // Loaded once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -155,29 +133,29 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
     setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
   };
 
-  const alertOkPressed = () => {
-    setAlert(NO_ALERT);
-    if (alert.title !== SESSION_EXPIRED) navigation.goBack();
+  // OK of every alert but the session's end returns to the workshop map.
+  const frame = {
+    ...request,
+    closeAlert: () => {
+      const title = request.alert.title;
+      request.closeAlert();
+      if (title !== SESSION_EXPIRED) navigation.goBack();
+    },
   };
 
-  const onNext = async () => {
+  const onNext = () => {
     setEvent('ProceedSelectServiceCTA', {});
-    setLoading(true);
     const draft: BookingDraft = { selectedDealer, vehicleData, onCancelSuccess, isFastlaneChecked, additionalNotes, selectedServices };
     const outletId = outletRecord(store.getState().MyGarage.outletDetails).id;
-    const out = proceedRoute(await deliver(fetchByOutletType(text(outletId))), draft);
-    if (!mounted.current) return;
-    setLoading(false);
-    switch (out.kind) {
-      case 'additional':
-        return navigation.navigate('AdditionalService', out.params);
-      case 'appointment':
-        return navigation.navigate('AppointmentDetail', out.params);
-      case 'session':
-        return setAlert({ visible: true, title: SESSION_EXPIRED, text: stringsTable.logoutErrorMsgIn });
-      case 'probe':
-        return probe();
-    }
+    void submit({
+      action: () => fetchByOutletType(text(outletId)),
+      op: mobilityReply,
+      onData: (offered) => {
+        const next = proceedRoute(offered, draft);
+        if (next.kind === 'additional') navigation.navigate('AdditionalService', next.params);
+        else navigation.navigate('AppointmentDetail', next.params);
+      },
+    });
   };
 
   const searchBody = () => {
@@ -241,7 +219,7 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
   const body = !isLoading && assistanceData.length > 0;
 
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={frame} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={S.selectAssistance.toUpperCase() + '.'} backPressed={() => navigation.goBack()} />
       {!serviceList ? (
         <View style={styles.empty}>
@@ -326,19 +304,10 @@ export default function SelectAssistance({ navigation, route }: GarageStackScree
             title={S.proceed}
             buttonStyle={styles.proceed}
             disabled={selectedServices.length === 0}
-            onPress={() => void onNext()}
+            onPress={onNext}
           />
         </ScrollView>
       ) : null}
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        navigation={navigation}
-        okPressed={alertOkPressed}
-      />
-      <Loader testID={`${T}.loader`} visible={isLoading || loading} />
-    </View>
+    </PageFrame>
   );
 }

@@ -6,12 +6,13 @@ import {
   isChosen,
   outletIdOf,
   proceedRoute,
-  readGroups,
   searchPackages,
   showsFastLane,
   toggleChoice,
 } from './selectAssistance';
 import type { BookingDraft } from '../shared/bookingFlow';
+import { servicesReply } from '../../../api/operations/garage';
+import { outcomeOf } from '../../../api/outcome';
 
 const ok = (status: number, body: unknown) => ({ status, data: body });
 const fail = (status: number) => ({ isRequestError: true as const, message: 'x', status, response: { status, data: {} } });
@@ -23,22 +24,22 @@ const wash = { id: 3, description: 'Wash', fastlane: true };
 
 describe('package groups', () => {
   it('reads groups in order, a missing package list as empty, and the search base group by group', () => {
-    const out = readGroups(
+    const out = outcomeOf(
       ok(200, { code: 2000, data: [{ id: 'G1', description: 'Periodic', activityPackageList: [oil, brakes] }, { id: 'G2', description: 'Extras' }, { id: 'G3', description: 'Care', activityPackageList: [oilAgain, wash] }] }),
+      servicesReply,
     );
     expect(out.kind).toBe('ok');
     if (out.kind !== 'ok') return;
-    expect(out.groups.map((g) => [g.description, g.content.length])).toEqual([['Periodic', 2], ['Extras', 0], ['Care', 2]]);
-    expect(allPackages(out.groups).map((p) => p.id)).toEqual([1, 2, 7, 3]);
+    expect(out.data.groups.map((g) => [g.description, g.content.length])).toEqual([['Periodic', 2], ['Extras', 0], ['Care', 2]]);
+    expect(allPackages(out.data.groups).map((p) => p.id)).toEqual([1, 2, 7, 3]);
   });
 
   it.each([
-    ['another code', ok(200, { code: 4000, data: [] })],
-    ['a failure', fail(500)],
-    ['440, which knows no sign-out here', fail(440)],
-    ['a list that is no list', ok(200, { code: 2000, data: { id: 1 } })],
-  ])('%s takes the probe', (_n, r) => {
-    expect(readGroups(r).kind).toBe('probe');
+    ['another code', ok(200, { code: 4000, data: [] }), 'refused'],
+    ['a failure', fail(500), 'refused'],
+    ['a list that is no list', ok(200, { code: 2000, data: { id: 1 } }), 'malformed'],
+  ])('%s is not a list of groups', (_n, r, kind) => {
+    expect(outcomeOf(r, servicesReply).kind).toBe(kind);
   });
 
   it('builds the outlet id from the dealership id', () => {
@@ -105,17 +106,13 @@ describe('search and additional requests', () => {
 
 describe('Proceed routing by the mobility answer', () => {
   const draft = { selectedServices: [oil] } as unknown as BookingDraft;
-  const list = (...d: string[]) => ok(200, { data: d.map((description) => ({ description })) });
+  const list = (...d: string[]) => d;
   it.each([
     ['both', list('Courtesy car', 'Pick up & Delivery'), { kind: 'additional', params: { appointmentDetail: draft, isCarCourtesy: 'Courtesy car', isDelivery: 'Pick up & Delivery' } }],
     ['delivery only', list('Pick up & Delivery', 'Valet'), { kind: 'additional', params: { appointmentDetail: draft, isDelivery: 'Pick up & Delivery' } }],
     ['courtesy only', list('Courtesy car'), { kind: 'additional', params: { appointmentDetail: draft, isCarCourtesy: 'Courtesy car' } }],
     ['none', list(), { kind: 'appointment', params: { appointmentDetails: { appointmentDetail: draft } } }],
     ['other values only', list('courtesy car'), { kind: 'appointment', params: { appointmentDetails: { appointmentDetail: draft } } }],
-    ['440', fail(440), { kind: 'session' }],
-    ['a failure', fail(500), { kind: 'probe' }],
-    ['no list', ok(200, { data: null }), { kind: 'probe' }],
-    ['another 2xx', ok(201, { data: [] }), { kind: 'probe' }],
   ])('%s', (_n, r, expected) => {
     expect(proceedRoute(r, draft)).toEqual(expected);
   });

@@ -1,5 +1,5 @@
 // Rules of the package step: groups, choices, search, notes, fast lane and the Proceed routing.
-import { asRecord, contentOf, failureStatus, hasBodyCode, isStatusOk, type ApiResult } from '../../../api/types';
+import { asRecord } from '../../../api/types';
 import type { BookingDraft, ServicePackage } from '../shared/bookingFlow';
 import { records, text } from '../shared/bookingFlow';
 
@@ -19,17 +19,6 @@ export interface AssistanceGroup {
 }
 
 export const outletIdOf = (dealer: unknown): string => 'OUTL_' + text(asRecord(dealer)?.dealershipId);
-
-/** The package groups of a body-code-2000 answer; a missing package list counts as empty. */
-export function readGroups(r: ApiResult | undefined): { kind: 'ok'; groups: AssistanceGroup[] } | { kind: 'probe' } {
-  if (!hasBodyCode(r, 2000)) return { kind: 'probe' };
-  const list = contentOf(r);
-  if (list !== undefined && list !== null && !Array.isArray(list)) return { kind: 'probe' };
-  return {
-    kind: 'ok',
-    groups: records(list).map((g) => ({ id: g.id, description: text(g.description), content: records(g.activityPackageList) })),
-  };
-}
 
 /** Every package of every group, group by group. */
 export const allPackages = (groups: AssistanceGroup[]): ServicePackage[] => groups.flatMap((g) => g.content);
@@ -68,18 +57,12 @@ export const notFoundText = (query: string, suffix: string): string => '"' + que
 
 export type ProceedRoute =
   | { kind: 'additional'; params: { appointmentDetail: BookingDraft; isCarCourtesy?: string; isDelivery?: string } }
-  | { kind: 'appointment'; params: { appointmentDetails: { appointmentDetail: BookingDraft } } }
-  | { kind: 'session' }
-  | { kind: 'probe' };
+  | { kind: 'appointment'; params: { appointmentDetails: { appointmentDetail: BookingDraft } } };
 
-/** Where Proceed leads once the outlet's additional services are known. */
-export function proceedRoute(r: ApiResult | undefined, draft: BookingDraft): ProceedRoute {
-  if (r && failureStatus(r) === 440) return { kind: 'session' };
-  const list = contentOf(r);
-  if (!isStatusOk(r) || !Array.isArray(list)) return { kind: 'probe' };
-  const names = records(list).map((m) => m.description);
-  const courtesy = names.includes(COURTESY);
-  const delivery = names.includes(DELIVERY);
+/** Where Proceed leads once the outlet's additional services (their descriptions) are known. */
+export function proceedRoute(offered: readonly string[], draft: BookingDraft): ProceedRoute {
+  const courtesy = offered.includes(COURTESY);
+  const delivery = offered.includes(DELIVERY);
   if (!courtesy && !delivery) return { kind: 'appointment', params: { appointmentDetails: { appointmentDetail: draft } } };
   return {
     kind: 'additional',

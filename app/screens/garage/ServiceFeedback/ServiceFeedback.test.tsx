@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { photos } from '../../../platform/photos';
 import { advance, fakeBackend, flush, renderScreen, USER, type FakeBackend } from '../../../testing/screenKit';
+import { holdFirst } from '../testing';
 import ServiceFeedback from './index';
 
 jest.mock('../../../platform/photos', () => ({
@@ -65,17 +66,44 @@ test('sends the score, comment, ticks and the photo; received whatever the code;
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('a failure shows the client message; OK keeps the form as typed for another try', async () => {
-  backend.on(FEEDBACK, { status: 500, body: {} });
+const loader = () => screen.queryByTestId('service_feedback.loader');
+
+test.each([
+  ['a refusal with the back end\'s words', { status: 500, body: { errorMessage: 'Feedback closed' } }, 'Feedback closed'],
+  ['a refusal without words', { status: 500, body: {} }, 'Your request could not be completed. Please try again.'],
+  ['a 200 whose body is null', { status: 200, body: null }, 'The reply could not be read. Please try again.'],
+  ['a 200 whose body is text', { status: 200, body: 'OK' }, 'The reply could not be read. Please try again.'],
+  ['no connection', 'offline', 'No connection. Please check your network and try again.'],
+] as const)('%s: the alert without title in plain words; OK goes back as after a success', async (_name, reply, words) => {
+  backend.on(FEEDBACK, reply);
   const { navigation } = await open();
-  fireEvent.changeText(screen.getByTestId('service_feedback.comment.input'), 'slow');
   await sendWithScore(3);
-  expect(screen.getByTestId('service_feedback.alert.text')).toHaveTextContent(/status code 500/);
+  expect(loader()).toBeNull();
+  expect(screen.getByTestId('service_feedback.alert.text')).toHaveTextContent(words);
+  expect(screen.queryByText('FEEDBACK RECEIVED.')).toBeNull();
+  expect(backend.to('/maintenance')).toHaveLength(0);
   fireEvent.press(screen.getByTestId('service_feedback.alert.ok.button'));
-  await advance(1000);
-  expect(navigation.goBack).not.toHaveBeenCalled();
-  expect(screen.getByTestId('service_feedback.comment.input').props.value).toBe('slow');
+  await advance(800);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('440 ends the session', async () => {
+  backend.on(FEEDBACK, { status: 440, body: {} });
+  await open();
+  await sendWithScore(3);
+  expect(loader()).toBeNull();
+  expect(screen.getByTestId('service_feedback.alert.title')).toHaveTextContent('SESSION EXPIRED!');
+});
+
+test('a second tap as the reply lands sends the feedback once', async () => {
+  const held = holdFirst(FEEDBACK);
+  await open();
+  await sendWithScore(5);
+  fireEvent.press(submit());
+  held.release();
+  await flush();
   fireEvent.press(submit());
   await flush();
-  expect(backend.to(FEEDBACK).map((r) => (r.body as { rating: number }).rating)).toEqual([3, 3]);
+  expect(backend.to(FEEDBACK)).toHaveLength(1);
+  expect(screen.getByTestId('service_feedback.alert.title')).toHaveTextContent('FEEDBACK RECEIVED.');
 });

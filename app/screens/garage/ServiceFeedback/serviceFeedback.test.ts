@@ -1,5 +1,5 @@
 import type { PhotoItem } from '../../../components/custom/PhotoPicker';
-import { readFeedback, serviceFeedbackRequest } from './serviceFeedback';
+import { serviceFeedbackRequest } from './serviceFeedback';
 
 const visit = {
   dateOfService: '2026-06-01 10:00 +0530',
@@ -52,15 +52,5 @@ describe('the service feedback', () => {
   });
   test.each([[null], [[tile]]])('no photos (%j) send an empty imageMap', (photos) => {
     expect(serviceFeedbackRequest(visit, { rating: 7, comment: '', emailFlag: false, mobileFlag: false, photos }).imageMap).toEqual([]);
-  });
-
-  test.each([
-    ['200 with any body', { status: 200, data: { code: 5000 } }, { kind: 'received' }],
-    ['201 with a body', { status: 201, data: {} }, { kind: 'received' }],
-    ['200 without a body', { status: 200, data: null }, { kind: 'failed', text: '' }],
-    ['a failure', { isRequestError: true, message: 'Request failed with status code 500', status: 500 }, { kind: 'failed', text: 'Request failed with status code 500' }],
-    ['nothing', undefined, { kind: 'failed', text: '' }],
-  ])('answered %s', (_name, r, answer) => {
-    expect(readFeedback(r as never)).toEqual(answer);
   });
 });

@@ -1,6 +1,5 @@
-// The service feedback's rules: the request body and how the answer reads.
+// The service feedback's rules: the request body.
 import type { ServiceFeedbackRequest } from '../../../api/groups/more';
-import { isReply, type ApiResult } from '../../../api/types';
 import type { PhotoItem } from '../../../components/custom/PhotoPicker';
 import { stringsTable } from '../../../strings';
 import { feedbackRequest } from '../../support/shared/feedback';
@@ -62,12 +61,4 @@ export function serviceFeedbackRequest(entry: ServiceHistoryEntry, form: Feedbac
   const feedbackOtherDetails: Record<string, unknown> = {};
   for (const k of VISIT_FIELDS) feedbackOtherDetails[k] = entry[k];
   return { ...base, pageType: 'Service', dealerCode: entry.outletId, feedbackOtherDetails };
-}
-
-export type FeedbackAnswer = { kind: 'received' } | { kind: 'failed'; text: string };
-
-/** Any 2xx reply with a body is received; a failure shows the client's own message. */
-export function readFeedback(r: ApiResult | undefined): FeedbackAnswer {
-  if (isReply(r) && r.data !== null && r.data !== undefined) return { kind: 'received' };
-  return { kind: 'failed', text: r && !isReply(r) && typeof r.message === 'string' ? r.message : '' };
 }

@@ -54,13 +54,17 @@ test('an unreadable registration year offers only Show all', async () => {
 
 test.each([
   ['an empty list', { status: 200, body: { code: 200, data: [] } }, 'No Service History Available.', false],
+  ['a 200 without a list: nothing more', { status: 200, body: { code: 200 } }, null, false],
   ['a failure', { status: 500, body: {} }, null, true],
+  ['a 200 whose body is null', { status: 200, body: null }, null, true],
   ['no reply', 'offline', null, true],
 ] as const)('%s', async (_name, reply, message, alert) => {
   backend.on(HISTORY, reply);
   const { navigation } = await open();
+  expect(screen.queryByTestId('service_history.loader')).toBeNull();
+  expect(backend.to('/maintenance')).toHaveLength(0);
   expect(screen.queryByTestId('service_history.message')?.props.children ?? null).toBe(message);
-  if (!alert) return;
+  if (!alert) return void expect(screen.queryByTestId('service_history.alert.text')).toBeNull();
   expect(screen.getByTestId('service_history.alert.text')).toHaveTextContent('Something went wrong.');
   fireEvent.press(screen.getByTestId('service_history.alert.ok.button'));
   expect(navigation.goBack).toHaveBeenCalled();

@@ -1,19 +1,20 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { getServiceHistory } from '../../../actions/garage';
+import { historyReply } from '../../../api/operations/garage';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { setScreen } from '../../../services/analytics';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { text } from '../shared/bookingFlow';
-import { useBookingRequests } from '../shared/bookingRequests';
-import { LoadFailedAlert } from '../shared/LoadFailedAlert';
+import { useLoadFailed } from '../shared/useLoadFailed';
 import type { ServiceHistoryEntry } from '../shared/serviceVisit';
 import { HistoryRow, ROW_HEIGHT } from './HistoryRow';
-import { getFilteredHistory, getYear, readHistory, yearTitle, type YearRow } from './serviceHistory';
+import { getFilteredHistory, getYear, yearTitle, type YearRow } from './serviceHistory';
 import styles from './styles';
 
 const T = 'service_history';
@@ -32,27 +33,24 @@ export default function ServiceHistory({ navigation, route }: GarageStackScreenP
   const [chosen, setChosen] = useState<YearRow>(NO_YEAR);
   const [message, setMessage] = useState('');
   const [picker, setPicker] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [alert, setAlert] = useState(false);
-  const mounted = useRef(true);
-  const { deliver } = useBookingRequests();
+  const request = useRequest({ navigation, loadsOnOpen: true });
+  const { ask } = request;
+  const loadFailed = useLoadFailed(request, navigation);
 
   useEffect(() => {
-    mounted.current = true;
     setScreen('VehicleServiceHistory');
-    void (async () => {
-      const answer = readHistory(await deliver(getServiceHistory({ vinNumber: text(vin) })));
-      if (!mounted.current) return;
-      setLoading(false);
-      if (answer.kind === 'failed') return setAlert(true);
-      if (answer.kind === 'noList') return;
-      setAll(answer.list);
-      setShown(answer.list);
-      setMessage(answer.list.length === 0 ? stringsTable.noHistoryMsg : '');
-    })();
-    return () => {
-      mounted.current = false;
-    };
+    void ask({
+      action: () => getServiceHistory({ vinNumber: text(vin) }),
+      op: historyReply,
+      onData: (list) => {
+        // A 200 without a list only hides the loader.
+        if (!list) return;
+        setAll(list);
+        setShown(list);
+        setMessage(list.length === 0 ? stringsTable.noHistoryMsg : '');
+      },
+      onProblem: loadFailed,
+    });
     // Once per visit of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -80,7 +78,7 @@ export default function ServiceHistory({ navigation, route }: GarageStackScreenP
   );
 
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={stringsTable.shHeading} backPressed={() => navigation.goBack()} />
       <View style={styles.picker}>
         <DropdownButton testID={`${T}.year`} title={yearTitle(chosen)} containerStyle={styles.dropdown} onPress={() => setPicker(true)} />
@@ -107,8 +105,6 @@ export default function ServiceHistory({ navigation, route }: GarageStackScreenP
         onSelectValue={onChoose}
         closeModal={() => setPicker(false)}
       />
-      <LoadFailedAlert testID={`${T}.alert`} visible={alert} navigation={navigation} onOk={() => setAlert(false)} />
-      <Loader testID={`${T}.loader`} visible={loading} />
-    </View>
+    </PageFrame>
   );
 }

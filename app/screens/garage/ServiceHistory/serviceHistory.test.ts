@@ -1,5 +1,4 @@
-import type { ApiResult } from '../../../api/types';
-import { getFilteredHistory, getYear, readHistory, yearTitle } from './serviceHistory';
+import { getFilteredHistory, getYear, yearTitle } from './serviceHistory';
 
 const now = new Date(2026, 5, 15);
 
@@ -56,14 +55,4 @@ describe('the year filter', () => {
   ])('chosen %j titles the drop-down %j', (year, title) => {
     expect(yearTitle({ categoryName: year })).toBe(title);
   });
-});
-
-test.each([
-  ['a list', { status: 200, data: { data: [{ dateOfService: 'x' }, 'junk'] } }, { kind: 'ok', list: [{ dateOfService: 'x' }] }],
-  ['an empty list', { status: 200, data: { data: [] } }, { kind: 'ok', list: [] }],
-  ['no list', { status: 200, data: { code: 200 } }, { kind: 'noList' }],
-  ['a failure', { isRequestError: true, message: 'x', status: 500 }, { kind: 'failed' }],
-  ['nothing', undefined, { kind: 'failed' }],
-])('history answered with %s', (_name, r, answer) => {
-  expect(readHistory(r as ApiResult | undefined)).toEqual(answer);
 });

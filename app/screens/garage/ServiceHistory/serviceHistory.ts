@@ -1,8 +1,6 @@
-// The history's rules: the year list, the year filter and how the answer reads.
-import { contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+// The history's rules: the year list and the year filter.
 import type { FilterRow } from '../../../components/custom/FilterModal';
 import { stringsTable } from '../../../strings';
-import { records } from '../shared/bookingFlow';
 import { readVisitDate, type ServiceHistoryEntry } from '../shared/serviceVisit';
 
 export const SHOW_ALL = stringsTable.showAll;
@@ -31,11 +29,3 @@ export function getFilteredHistory(list: readonly ServiceHistoryEntry[], chosen:
 /** The drop-down's title: the chosen year, else the prompt. */
 export const yearTitle = (chosen: YearRow) =>
   chosen.categoryName === '' || chosen.categoryName === SHOW_ALL ? stringsTable.selectYear : chosen.categoryName;
-
-export type HistoryAnswer = { kind: 'ok'; list: ServiceHistoryEntry[] } | { kind: 'noList' } | { kind: 'failed' };
-
-export function readHistory(r: ApiResult | undefined): HistoryAnswer {
-  if (!isStatusOk(r)) return { kind: 'failed' };
-  const data = contentOf(r);
-  return Array.isArray(data) ? { kind: 'ok', list: records(data) } : { kind: 'noList' };
-}

@@ -53,10 +53,12 @@ test.each([
 
 test.each([
   ['a failure', { status: 500, body: {} }],
+  ['a 200 whose body is a list', { status: 200, body: [] }],
   ['no reply', 'offline'],
 ] as const)('dealer answered with %s: N/A, and OK goes back', async (_name, reply) => {
   backend.on(DEALER, reply);
   const { navigation } = await open();
+  expect(screen.queryByTestId('service_history_detail.loader')).toBeNull();
   expect(shown('address')).toHaveTextContent('N/A');
   expect(screen.getByTestId('service_history_detail.alert.text')).toHaveTextContent('Something went wrong.');
   fireEvent.press(screen.getByTestId('service_history_detail.alert.ok.button'));

@@ -1,16 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { getDealerDetails } from '../../../actions/garage';
+import { dealerDetailsReply } from '../../../api/operations/garage';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import type { GarageStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent } from '../../../services/analytics';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { text } from '../shared/bookingFlow';
-import { useBookingRequests } from '../shared/bookingRequests';
-import { LoadFailedAlert } from '../shared/LoadFailedAlert';
+import { useLoadFailed } from '../shared/useLoadFailed';
 import { visitDay, type ServiceHistoryEntry } from '../shared/serviceVisit';
-import { TEXTS, amountText, dealerLines, isFeedbackEnabled, readDealer, seriesLine, taxText } from './serviceHistoryDetail';
+import { TEXTS, amountText, dealerLines, isFeedbackEnabled, seriesLine, taxText } from './serviceHistoryDetail';
 import styles from './styles';
 
 const T = 'service_history_detail';
@@ -19,26 +20,15 @@ const T = 'service_history_detail';
 export default function ServiceHistoryDetail({ navigation, route }: GarageStackScreenProps<'ServiceHistoryDetail'>) {
   const [entry] = useState<ServiceHistoryEntry>(() => route.params?.serviceDetails ?? {});
   const [dealer, setDealer] = useState<Record<string, unknown> | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [alert, setAlert] = useState(false);
-  const mounted = useRef(true);
-  const { deliver } = useBookingRequests();
+  const [code] = useState(() => (typeof entry.outletId === 'string' || typeof entry.outletId === 'number' ? entry.outletId : null));
+  const request = useRequest({ navigation, loadsOnOpen: code !== null });
+  const { ask } = request;
+  const loadFailed = useLoadFailed(request, navigation);
 
   useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const code = entry.outletId;
-      const answer = readDealer(
-        typeof code === 'string' || typeof code === 'number' ? await deliver(getDealerDetails(code)) : undefined,
-      );
-      if (!mounted.current) return;
-      setLoading(false);
-      if (answer.kind === 'failed') setAlert(true);
-      else setDealer(answer.dealer);
-    })();
-    return () => {
-      mounted.current = false;
-    };
+    // A visit without a workshop code cannot be asked about.
+    if (code === null) return void loadFailed();
+    void ask({ action: () => getDealerDetails(code), op: dealerDetailsReply, onData: setDealer, onProblem: loadFailed });
     // Once, as the visit first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -53,7 +43,7 @@ export default function ServiceHistoryDetail({ navigation, route }: GarageStackS
   ];
 
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={stringsTable.shHeading} backPressed={() => navigation.goBack()} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <Text testID={`${T}.series`} style={styles.series}>{seriesLine(entry)}</Text>
@@ -87,8 +77,6 @@ export default function ServiceHistoryDetail({ navigation, route }: GarageStackS
         </View>
         <Text style={styles.inclusive}>{stringsTable.shInclusiveAllTax}</Text>
       </ScrollView>
-      <LoadFailedAlert testID={`${T}.alert`} visible={alert} navigation={navigation} onOk={() => setAlert(false)} />
-      <Loader testID={`${T}.loader`} visible={loading} />
-    </View>
+    </PageFrame>
   );
 }

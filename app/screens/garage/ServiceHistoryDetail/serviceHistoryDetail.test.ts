@@ -1,4 +1,4 @@
-import { amountText, dealerLines, isFeedbackEnabled, readDealer, seriesLine, taxText } from './serviceHistoryDetail';
+import { amountText, dealerLines, isFeedbackEnabled, seriesLine, taxText } from './serviceHistoryDetail';
 
 test.each([
   [120.5, '120.50'],
@@ -68,12 +68,5 @@ describe('the dealer and the heading', () => {
     [{}, 'Velkor '],
   ])('series line of %j', (entry, line) => {
     expect(seriesLine(entry)).toBe(line);
-  });
-  test.each([
-    [{ status: 200, data: { data: { name: 'R' } } }, { kind: 'ok', dealer: { name: 'R' } }],
-    [{ status: 200, data: { data: 'junk' } }, { kind: 'ok', dealer: null }],
-    [{ isRequestError: true, message: 'x', status: 404 }, { kind: 'failed' }],
-  ])('dealer answer %j', (r, answer) => {
-    expect(readDealer(r as never)).toEqual(answer);
   });
 });

@@ -1,6 +1,5 @@
 // One visit's rules: the invoice values, the tax row, the feedback window and
 // the dealer's lines.
-import { asRecord, contentOf, isStatusOk, type ApiResult } from '../../../api/types';
 import { NOT_AVAILABLE } from '../shared/AppointmentParts';
 import { text } from '../shared/bookingFlow';
 import { readVisitDate, type ServiceHistoryEntry } from '../shared/serviceVisit';
@@ -58,10 +57,3 @@ export function dealerLines(dealer: Record<string, unknown> | null): DealerLines
 }
 
 export const seriesLine = (entry: ServiceHistoryEntry) => TEXTS.brand + text(entry.series);
-
-export type DealerAnswer = { kind: 'ok'; dealer: Record<string, unknown> | null } | { kind: 'failed' };
-
-export function readDealer(r: ApiResult | undefined): DealerAnswer {
-  if (!isStatusOk(r)) return { kind: 'failed' };
-  return { kind: 'ok', dealer: asRecord(contentOf(r)) ?? null };
-}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, fakeBackend, flush, maintenanceReply, renderScreen, USER, type FakeBackend } from '../../../testing/screenKit';
+import { holdFirst } from '../testing';
 import UpdateRegistrationNumber from './index';
 
 jest.mock('../../../platform/photos', () => ({
@@ -50,19 +51,24 @@ test('received: the request with the ticks and no photos; OK goes back 100 ms la
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
+const loader = () => screen.queryByTestId('update_registration.loader');
+
 test.each([
   ['400: at once', { status: 400, body: {} }, 0],
   ['500: after the probe, 200 ms later', { status: 500, body: {} }, 200],
-] as const)('%s the error text; OK keeps the form as typed', async (_name, reply, delay) => {
+  ['a 200 whose body is null: after the probe', { status: 200, body: null }, 200],
+  ['a 200 whose body is a list: after the probe', { status: 200, body: [] }, 200],
+] as const)('%s the error text; OK goes back to the vehicle page', async (_name, reply, delay) => {
   backend.on(UPDATE, reply);
   const { navigation } = await open();
   await fillAndSend();
+  expect(loader()).toBeNull();
   await advance(delay);
   expect(screen.getByTestId('update_registration.alert.text')).toHaveTextContent(ERROR_IN);
+  expect(screen.queryByText('REQUEST RECEIVED.')).toBeNull();
   fireEvent.press(screen.getByTestId('update_registration.alert.ok.button'));
-  await advance(500);
-  expect(navigation.goBack).not.toHaveBeenCalled();
-  expect(number().props.value).toBe('MH12AB');
+  await advance(100);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -74,6 +80,7 @@ test.each([
   await fillAndSend();
   await advance(500);
   expect(screen.queryByTestId('update_registration.alert.text')).toBeNull();
+  expect(loader()).toBeNull();
 });
 
 test('440: Session Expired!', async () => {
@@ -81,4 +88,18 @@ test('440: Session Expired!', async () => {
   await open();
   await fillAndSend();
   expect(screen.getByTestId('update_registration.alert.title')).toHaveTextContent('SESSION EXPIRED!');
+  expect(loader()).toBeNull();
+});
+
+test('a second tap while the request is out or its result shows sends nothing more', async () => {
+  const held = holdFirst(UPDATE);
+  await open();
+  await fillAndSend();
+  fireEvent.press(submit());
+  held.release();
+  await flush();
+  fireEvent.press(submit());
+  await flush();
+  expect(backend.to(UPDATE)).toHaveLength(1);
+  expect(screen.getByTestId('update_registration.alert.title')).toHaveTextContent('REQUEST RECEIVED.');
 });

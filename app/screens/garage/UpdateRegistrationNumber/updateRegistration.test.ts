@@ -1,5 +1,5 @@
 import type { PhotoItem } from '../../../components/custom/PhotoPicker';
-import { checkValidation, readRegistration, regisTextValidation, registrationRequest } from './updateRegistration';
+import { checkValidation, regisTextValidation, registrationRequest } from './updateRegistration';
 
 test.each([
   ['MH 12-AB', 'MH12AB'],
@@ -26,15 +26,4 @@ test.each([
 ])('photos %j send imageMap %j', (photos, map) => {
   const body = registrationRequest({ vin: 'V1' }, { regNumber: 'MH12AB', remarks: 'new plate', emailFlag: true, mobileFlag: false, photos: photos as PhotoItem[] | null });
   expect(body).toEqual({ remarks: 'new plate', emailFlag: true, mobileFlag: false, regNumber: 'MH12AB', vinNumber: 'V1', imageMap: map });
-});
-
-test.each([
-  [{ status: 200, data: {} }, 'received'],
-  [{ status: 201, data: {} }, 'probe'],
-  [{ isRequestError: true, message: 'x', status: 400 }, 'error'],
-  [{ isRequestError: true, message: 'x', status: 440 }, 'session'],
-  [{ isRequestError: true, message: 'x', status: 502 }, 'probe'],
-  [{ isRequestError: true, message: 'Network Error' }, 'offline'],
-])('answer %j reads %s', (r, answer) => {
-  expect(readRegistration(r as never)).toBe(answer);
 });

@@ -1,7 +1,5 @@
-// The registration update's rules: the character filter, the Submit rule, the
-// body and how the answer reads.
+// The registration update's rules: the character filter, the Submit rule and the body.
 import type { RegistrationUpdateRequest } from '../../../api/groups/myFinance';
-import { failureStatus, isReply, isStatusOk, type ApiResult } from '../../../api/types';
 import { imageMap, type PhotoItem } from '../../../components/custom/PhotoPicker';
 import { text } from '../shared/bookingFlow';
 
@@ -37,15 +35,4 @@ export function registrationRequest(vehicle: unknown, f: RegistrationForm): Regi
     vinNumber: text(vin),
     imageMap: imageMap(f.photos),
   };
-}
-
-export type RegistrationAnswer = 'received' | 'error' | 'session' | 'probe' | 'offline';
-
-export function readRegistration(r: ApiResult | undefined): RegistrationAnswer {
-  if (isStatusOk(r)) return 'received';
-  const status = failureStatus(r);
-  if (status === 400) return 'error';
-  if (status === 440) return 'session';
-  if (status === undefined && !isReply(r)) return 'offline';
-  return 'probe';
 }

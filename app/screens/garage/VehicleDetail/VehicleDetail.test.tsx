@@ -101,6 +101,22 @@ describe('India', () => {
     expect(screen.getByTestId('vehicle_detail.service.button').props.accessibilityState?.disabled).toBe(busy);
   });
 
+  test.each([
+    ['a body that is a list', { status: 200, body: [] }],
+    ['appointments that are not a list', { status: 200, body: { code: 2000, data: 'none' } }],
+  ])('an appointment answer with %s takes the failure path', async (_name, reply) => {
+    backend.on(APPOINTMENT, reply);
+    await open('India');
+    expect(screen.getByTestId('vehicle_detail.alert.text')).toHaveTextContent(/We are facing some issue/);
+    expect(screen.queryByText('Appointment Information')).toBeNull();
+  });
+
+  test('440 to the appointment check ends the session', async () => {
+    backend.on(APPOINTMENT, { status: 440, body: {} });
+    await open('India');
+    expect(screen.getByTestId('vehicle_detail.alert.title')).toHaveTextContent('SESSION EXPIRED!');
+  });
+
   test('a vehicle without registration date: "----" and the current year for the history', async () => {
     const { navigation } = await open('India', { vehicleData: V2, vehicles: [V2] });
     expect(screen.getByTestId('vehicle_detail.field.year')).toHaveTextContent('Purchase Year----');
@@ -190,6 +206,18 @@ describe('Australia', () => {
     expect(backend.to(EMAIL_STATUS)[0].body).toEqual({ identifier: USER.email, idType: 'email' });
     fireEvent.press(screen.getByTestId('vehicle_detail.link_finance.link'));
     expect(screen.queryAllByTestId(new RegExp('^' + shown.replace('.', '\\.'))).length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['the link check refuses with words', { [LINK_CHECK]: { status: 400, body: { errorMessage: 'Account locked' } } }, 'Account locked'],
+    ['the link check answers without a code', { [LINK_CHECK]: { status: 200, body: { data: {} } } }, /We are facing|Something went wrong/],
+    ['the e-mail status refuses with words', { [LINK_CHECK]: financeAnswer(41), [EMAIL_STATUS]: { status: 400, body: { errorMessage: 'Unknown e-mail' } } }, 'Unknown e-mail'],
+    ['the contracts come as a list', { [CONTRACTS]: { status: 200, body: [] } }, /We are facing|Something went wrong/],
+  ])('%s: the alert, and the loader gone', async (_name, replies, words) => {
+    for (const [path, reply] of Object.entries(replies)) backend.on(path, reply);
+    await open('Australia');
+    expect(screen.getByTestId('vehicle_detail.alert.text')).toHaveTextContent(words);
+    expect(screen.queryByTestId('vehicle_detail.loader')).toBeNull();
   });
 
   test('the dealer picker gets the shown vehicle\'s VIN and registration', async () => {

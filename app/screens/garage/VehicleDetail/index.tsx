@@ -9,14 +9,21 @@ import {
   getVehicleCreateStatus,
   setNorvoConnection,
 } from '../../../actions/garage';
-import { checkEmailStatus, checkMaintenance, validateEmailWithNorvo } from '../../../actions/user';
+import { checkEmailStatus, validateEmailWithNorvo } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import type { ApiResult } from '../../../api/types';
-import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import {
+  appointmentsReply,
+  bookingVehiclesReply,
+  emailStatusReply,
+  linkCheckReply,
+  vehicleContractsReply,
+  type Appointments,
+} from '../../../api/operations/garage';
+import type { Problem } from '../../../api/outcome';
 import AppButton from '../../../components/custom/AppButton';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import MapDealerSelection from '../../../components/custom/MapDealerSelection';
 import NorvoAlert from '../../../components/custom/NorvoAlert';
 import VehiclePicture from '../../../components/custom/VehiclePicture';
@@ -24,12 +31,12 @@ import type { GarageStackScreenProps, GarageVehicleParam, ServiceRefresh } from 
 import { acrossTabs } from '../../../navigation/tabMove';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { probeShowsError } from '../../../store/maintenanceProbe';
+import { maintenanceProbe, type ProbeRule } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import type { RootState } from '../../../store/store';
 import { stringsTable } from '../../../strings';
 import { controlLabels } from '../../../strings/controlLabels';
 import { Colors, Images } from '../../../theme';
-import { useCurrentQuestion, type Asking } from '../shared/currentQuestion';
 import { halfButtonWidth } from '../shared/layout';
 import LinkForm from '../../finance/LinkToNorvo/LinkForm';
 import AccountsListItem from './AccountsListItem';
@@ -41,11 +48,6 @@ import {
   emailStatusBody,
   linkCheckBody,
   pickerRows,
-  readAppointment,
-  readBookingVehicles,
-  readContracts,
-  readEmailStatus,
-  readLinkCheck,
   registrationYear,
   serviceButtonIsInformation,
   text,
@@ -57,13 +59,6 @@ import {
 const T = 'vehicle_detail';
 
 type Contract = Record<string, unknown>;
-
-interface Alert {
-  visible: boolean;
-  title: string;
-  text: string;
-}
-const NO_ALERT: Alert = { visible: false, title: '', text: '' };
 
 /** One vehicle of the garage: its details, the service entries and (Australia) its finance contracts. */
 export default function VehicleDetail({ navigation, route }: GarageStackScreenProps<'VehicleDetail'>) {
@@ -83,8 +78,6 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
     () => pickerRows([params.vehicleData ?? {}])[0] ?? { categoryName: '' },
   );
   const [filterModalVisible, setFilterModal] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [alert, setAlert] = useState<Alert>(NO_ALERT);
   const [norvoAlertModal, setNorvoAlert] = useState(false);
   const [modalState, setModalState] = useState(false);
   const [isClicked, setClicked] = useState(false);
@@ -95,139 +88,132 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
   const [serviceAppointmentStatus, setStatus] = useState('');
   const [isServiceAppointmentChecking, setChecking] = useState(true);
 
-  const mounted = useRef(true);
   const latest = useRef({ user, vehicleData, countryName });
   useLayoutEffect(() => {
     latest.current = { user, vehicleData, countryName };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  const request = useRequest({ navigation, maintenance: null });
+  const { ask, showAlert, mounted } = request;
+
+  // The two maintenance checks after a failure: after the appointment, booking-system and
+  // link checks the later of the "Splash" and "Garage" entries decides, and flagged keeps
+  // the service button busy; after the e-mail status and the contracts the "Garage" entry alone.
+  const probe =
+    (rule: ProbeRule, freesButton: boolean) =>
+    (): true => {
+      void maintenanceProbe(dispatch, 'garage', rule).then((show) => {
+        if (!show || !mounted.current) return;
+        showAlert('', getErrorMessage());
+        if (freesButton) setChecking(false);
+      });
+      return true;
     };
-  }, []);
+  const serviceProbe = probe('laterOfSectionAndApp', true);
+  const garageProbe = probe('section', false);
+  /** The back office's own words for a 400, else the check's probe. */
+  const refusedWithWords = (problem: Problem) => problem.kind === 'refused' && problem.status === 400;
 
-  const showAlert = (title: string, body: string) => {
-    if (mounted.current) setAlert({ visible: true, title, text: body });
-  };
-  const sessionEnded = () =>
-    showAlert(SESSION_EXPIRED, latest.current.countryName === 'India' ? stringsTable.logoutErrorMsgIn : stringsTable.logoutErrorMsg);
+  // Every answer here is asked for the vehicle shown (its VIN is the question's key); the
+  // customer's contracts are read for whichever vehicle is shown when they come.
+  const shownVin = () => text(latest.current.vehicleData?.vin);
 
-  const deliver = async (action: { type: string; payload: Promise<ApiResult> }): Promise<ApiResult | undefined> => {
-    try {
-      return (await dispatch(action)).payload;
-    } catch {
-      return undefined;
-    }
-  };
+  const loadContracts = (vin: string) =>
+    ask({
+      action: () => getFinanceData(),
+      op: vehicleContractsReply,
+      key: vin,
+      onData: ({ contracts }) => {
+        setDataContract(contracts);
+        setDataActive(vehicleContracts(contracts, shownVin()));
+      },
+      onProblem: garageProbe,
+    });
 
-  // After the appointment, booking-system and link checks: the later of the
-  // "Splash" and "Garage" entries decides; flagged keeps the service button busy.
-  const serviceProbe = async () => {
-    const payload = await deliver(checkMaintenance('garage', true));
-    if (!mounted.current) return;
-    if (probeShowsError(payload, 'garage', 'laterOfSectionAndApp')) {
-      showAlert('', getErrorMessage());
-      setChecking(false);
-    }
-    setLoading(false);
-  };
-
-  // After the e-mail status check and the contracts load: the "Garage" entry alone.
-  const garageProbe = async () => {
-    const payload = await deliver(checkMaintenance('garage', true));
-    if (!mounted.current) return;
-    setLoading(false);
-    if (probeShowsError(payload, 'garage')) showAlert('', getErrorMessage());
-  };
-
-  // Each vehicle shown asks its own question; an answer for a vehicle no longer
-  // shown (or for an earlier asking) is dropped.
-  const question = useCurrentQuestion();
-  const stillAsked = (asking: Asking) => mounted.current && question.isCurrent(asking);
-  // The current vehicle's appointment answer, put back in the store should an
-  // older answer land there after it.
-  const appointmentAnswer = useRef<{ asking: Asking; payload: ApiResult | undefined } | null>(null);
-
-  const loadContracts = async (vehicle: GarageVehicleParam, asking: Asking) => {
-    setLoading(true);
-    const out = readContracts(await deliver(getFinanceData()));
-    if (!stillAsked(asking)) return;
-    setLoading(false);
-    if (out.kind === 'probe') return garageProbe();
-    setDataContract(out.contracts);
-    setDataActive(vehicleContracts(out.contracts, vehicle.vin));
-  };
-
-  const emailStatus = async (vehicle: GarageVehicleParam, asking: Asking) => {
-    setLoading(true);
-    const out = readEmailStatus(await deliver(checkEmailStatus(emailStatusBody(latest.current.user.email))));
-    if (!stillAsked(asking)) return;
-    setLoading(false);
-    switch (out.kind) {
-      case 'link':
-        setLink((l) => ({ ...l, emailUnique: out.emailUnique, code: out.code, detailHash: out.detailHash, norvocustomerid: out.norvocustomerid }));
-        setIsLinkToNorvo(false);
-        return;
-      case 'contracts':
+  const emailStatus = (vin: string) =>
+    ask({
+      action: () => checkEmailStatus(emailStatusBody(latest.current.user.email)),
+      op: emailStatusReply,
+      key: vin,
+      onData: (data) => {
+        const code = data.errorCode;
+        if (code === '0' || code === '59' || code === '65') {
+          setLink((l) => ({
+            ...l,
+            emailUnique: code === '0',
+            code: Number(code),
+            detailHash: data.customerDetailsHash,
+            norvocustomerid: data.norvoCustomerID,
+          }));
+          return setIsLinkToNorvo(false);
+        }
         setIsLinkToNorvo(true);
-        return loadContracts(vehicle, asking);
-      case 'none':
-        setIsLinkToNorvo(true);
-        return;
-      case 'alert':
-        return showAlert('', out.text);
-      case 'probe':
-        return garageProbe();
-    }
-  };
+        if (code === '41') void loadContracts(vin);
+      },
+      onProblem: (problem) => {
+        if (!refusedWithWords(problem)) return garageProbe();
+        showAlert('', problem.kind === 'refused' ? problem.message : '');
+        return true;
+      },
+    });
 
-  const linkCheck = async (vehicle: GarageVehicleParam, asking: Asking) => {
-    setLoading(true);
-    const out = readLinkCheck(await deliver(validateEmailWithNorvo(linkCheckBody(latest.current.user.ucId))));
-    if (!stillAsked(asking)) return;
-    setLoading(false);
-    switch (out.kind) {
-      case 'linked':
+  const linkCheck = (vin: string) =>
+    ask({
+      action: () => validateEmailWithNorvo(linkCheckBody(latest.current.user.ucId)),
+      op: linkCheckReply,
+      key: vin,
+      onData: ({ errorCode, data }) => {
+        if (errorCode !== '0') {
+          dispatch(setNorvoConnection(false));
+          return void emailStatus(vin);
+        }
         setIsLinkToNorvo(true);
-        setLink((l) => ({ ...l, norvoData: out.norvoData }));
+        setLink((l) => ({ ...l, norvoData: data }));
         dispatch(setNorvoConnection(true));
-        return loadContracts(vehicle, asking);
-      case 'unlinked':
-        dispatch(setNorvoConnection(false));
-        return emailStatus(vehicle, asking);
-      case 'alert':
-        return showAlert('', out.text);
-      case 'probe':
-        return serviceProbe();
-    }
-  };
+        void loadContracts(vin);
+      },
+      onProblem: (problem) => {
+        if (!refusedWithWords(problem) || problem.kind !== 'refused') return serviceProbe();
+        // "59" in the words: no finance account yet, as for another code.
+        if (problem.message.includes('59')) {
+          dispatch(setNorvoConnection(false));
+          void emailStatus(vin);
+        } else showAlert('', problem.message);
+        return true;
+      },
+    });
 
-  const appointmentCheck = async (vehicle: GarageVehicleParam, asking: Asking) => {
-    const payload = await deliver(fetchAppintmentByKVID(appointmentBody(latest.current.user.kvId, vehicle)));
-    if (!mounted.current) return;
-    if (!question.isCurrent(asking)) {
-      // The store took an older vehicle's appointment: the shown vehicle's goes back.
-      const current = appointmentAnswer.current;
-      if (current && question.isCurrent(current.asking)) dispatch({ type: FETCH_APPOINTMENT_BY_KVID, payload: current.payload });
-      return;
+  // The shown vehicle's appointment answer, put back in the store should an older
+  // vehicle's answer land there after it.
+  const shownAppointment = useRef<Appointments | null>(null);
+
+  const appointmentCheck = async (vehicle: GarageVehicleParam) => {
+    const vin = text(vehicle?.vin);
+    shownAppointment.current = null;
+    const outcome = await ask({
+      action: () => fetchAppintmentByKVID(appointmentBody(latest.current.user.kvId, vehicle)),
+      op: appointmentsReply,
+      key: vin,
+      quiet: true,
+      onData: (answer) => {
+        shownAppointment.current = answer;
+        setChecking(false);
+        setStatus(typeof answer.first?.status === 'string' && answer.first.status !== '' ? answer.first.status : 'CANCELED');
+      },
+      // A failure keeps the button busy until the probe finds no maintenance.
+      onProblem: serviceProbe,
+    });
+    const shown = shownAppointment.current as Appointments | null;
+    if (outcome === undefined && mounted.current && shown) {
+      dispatch({ type: FETCH_APPOINTMENT_BY_KVID, payload: { status: 200, data: { code: 2000, data: shown.count === 0 ? [] : [shown.first ?? null] } } });
     }
-    appointmentAnswer.current = { asking, payload };
-    const out = readAppointment(payload);
-    // A failure keeps the button busy until the probe finds no maintenance.
-    if (out.kind === 'probe') return serviceProbe();
-    setChecking(false);
-    if (out.kind === 'ok') setStatus(out.status);
-    else sessionEnded();
   };
 
   const servicesCall = (vehicle: GarageVehicleParam = latest.current.vehicleData) => {
-    const asking = question.ask(text(vehicle?.vin));
     setChecking(true);
-    if (latest.current.countryName === 'India') return appointmentCheck(vehicle, asking);
-    if (!store.getState().Norvo.isNorvoConnected) return linkCheck(vehicle, asking);
+    if (latest.current.countryName === 'India') return appointmentCheck(vehicle);
+    if (!store.getState().Norvo.isNorvoConnected) return linkCheck(text(vehicle?.vin));
     setIsLinkToNorvo(true);
-    return loadContracts(vehicle, asking);
+    return loadContracts(text(vehicle?.vin));
   };
   // Handed to the booking flow; it refreshes whichever vehicle is shown then.
   const refresh = useRef<ServiceRefresh>(() => undefined);
@@ -243,18 +229,25 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const bookInIndia = async () => {
+  const bookInIndia = () => {
     setEvent('BookServiceCTA', {});
     setChecking(true);
     const vehicle = latest.current.vehicleData;
-    const asking = question.ask(text(vehicle?.vin));
-    const out = readBookingVehicles(await deliver(getVehicleByCustomerKVID()), vehicle.vin);
-    if (!stillAsked(asking)) return;
-    if (out.kind === 'probe') return serviceProbe();
-    setChecking(false);
-    if (out.kind === 'sessionEnded') return sessionEnded();
-    dispatch(getVehicleCreateStatus({ isCreateVehicle: out.isCreateVehicle }));
-    navigation.navigate('SelectWorkshop', { vehicleData: vehicle, onCancelSuccess });
+    const vin = text(vehicle?.vin);
+    void ask({
+      action: () => getVehicleByCustomerKVID(),
+      op: bookingVehiclesReply,
+      key: vin,
+      quiet: true,
+      onData: (known) => {
+        // Another vehicle has been chosen meanwhile: its own check runs.
+        if (shownVin() !== vin) return;
+        setChecking(false);
+        dispatch(getVehicleCreateStatus({ isCreateVehicle: !(vin !== '' && known.includes(vin)) }));
+        navigation.navigate('SelectWorkshop', { vehicleData: vehicle, onCancelSuccess });
+      },
+      onProblem: (problem) => (shownVin() !== vin ? true : serviceProbe()),
+    });
   };
 
   const onChoose = (row: PickerRow) => {
@@ -285,7 +278,7 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
     if (store.getState().Norvo.isNorvoConnected) {
       setIsLinkToNorvo(true);
       const vehicle = latest.current.vehicleData;
-      void loadContracts(vehicle, question.ask(text(vehicle?.vin)));
+      void loadContracts(text(vehicle?.vin));
     }
   };
 
@@ -374,7 +367,7 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
   );
 
   return (
-    <View testID={T} style={styles.page}>
+    <PageFrame testID={T} style={styles.page} request={request} navigation={navigation}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.pictureBox}>
           <VehiclePicture testID={`${T}.picture`} uri={image} stage style={styles.stage} pictureStyle={styles.picture} />
@@ -427,16 +420,7 @@ export default function VehicleDetail({ navigation, route }: GarageStackScreenPr
           />
         ) : null}
       </Modal>
-      <Loader testID={`${T}.loader`} visible={loading} />
       <NorvoAlert testID={`${T}.norvo_alert`} visible={norvoAlertModal} okPressed={() => setNorvoAlert(false)} />
-      <AlertModal
-        testID={`${T}.alert`}
-        navigation={navigation}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={() => setAlert(NO_ALERT)}
-      />
-    </View>
+    </PageFrame>
   );
 }

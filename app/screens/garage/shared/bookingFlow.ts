@@ -4,6 +4,9 @@ import { asRecord } from '../../../api/types';
 
 export type Loose = Record<string, unknown>;
 
+/** The booking pages' failure check: the later of the "Splash" and "Garage" entries decides. */
+export const GARAGE_PROBE = { section: 'garage', rule: 'laterOfSectionAndApp' } as const;
+
 export type {
   BookingDetails,
   BookingDraft,
