@@ -103,7 +103,33 @@ export const stateListReply = countryListReply;
 /** The salutations: `code` 2000 in the body's `result` record, and a list in `data`. */
 export const salutationListReply = operation({
   succeeds: (_status, body) => isPlainRecord(body.result) && codeEquals(body.result.code, 2000),
-  decode: map(record({ data: optional(listOfValid(record({ salutation: displayText }))) }), (body) => body.data ?? []),
+  decode: map(record({ data: listOfValid(record({ salutation: displayText })) }), (body) => body.data),
+});
+
+/** The catalogue's series, as the referral lists them: body code 3000 and a list of records in `data`. */
+export const referralSeriesReply = operation({
+  succeeds: rules.code(3000),
+  decode: map(record({ data: listOfValid(anyRecord) }), (body) => body.data),
+});
+
+/** The dealer list as the referral asks for it: body code 200 (the store keeps the list); a failure body code "440" ends the session. */
+export const referralDealersReply = operation({
+  succeeds: rules.code(200),
+  decode: map(anything, () => undefined),
+  sessionEnd: { bodyCode440: true },
+});
+
+/** A referral sent: body code 2000; a failure body code "440" ends the session. */
+export const referralReply = operation({
+  succeeds: rules.code(2000),
+  decode: map(anything, () => undefined),
+  sessionEnd: { bodyCode440: true },
+});
+
+/** The maintenance document: status 200 and its entries in `data` (an entry that is not a record is left out). */
+export const maintenanceDocumentReply = operation({
+  succeeds: rules.status200,
+  decode: map(record({ data: listOfValid(record({ section: optional(anything), maintenanceFlag: optional(anything) })) }), (b) => b.data),
 });
 
 /** The dealer videos: status 200 and a list of records in `data`. */
