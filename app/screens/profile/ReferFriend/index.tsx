@@ -23,7 +23,6 @@ import {
   referralSeriesReply,
   salutationListReply,
 } from '../../../api/operations/profile';
-import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
 import { formatDate } from '../../../components/custom/Calender/dateFormat';
