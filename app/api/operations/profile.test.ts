@@ -5,10 +5,14 @@ import {
   codeSendReply,
   countryListReply,
   faqListReply,
+  maintenanceDocumentReply,
   passwordChangeReply,
   passwordRecheckReply,
   personalDetailsChangeReply,
   profileChangeReply,
+  referralDealersReply,
+  referralReply,
+  referralSeriesReply,
   salutationListReply,
   smartVideoListReply,
   smartVideoViewedReply,
@@ -52,6 +56,16 @@ const OPERATIONS: [string, Operation<unknown>, ApiResult, unknown, ApiResult[]][
     reply({ result: { code: '2000' }, data: [{ salutation: 'Mr' }, { salutation: 7 }] }),
     [{ salutation: 'Mr' }, { salutation: '7' }],
     [reply({ result: { code: 500 }, data: [] }), reply({ code: 2000, data: [] })],
+  ],
+  ['catalogue series', referralSeriesReply, reply({ code: '3000', data: [{ seriesName: 'V1' }, 'x'] }), [{ seriesName: 'V1' }], [reply({ code: 200, data: [] })]],
+  ['dealer list', referralDealersReply, reply({ code: 200, data: [] }), undefined, [reply({ code: 500 })]],
+  ['referral', referralReply, reply({ code: 2000 }), undefined, [reply({ code: 4001, data: { message: 'Already referred.' } })]],
+  [
+    'maintenance document',
+    maintenanceDocumentReply,
+    reply({ code: 200, data: [{ section: 'Splash', maintenanceFlag: 'true' }, null] }),
+    [{ section: 'Splash', maintenanceFlag: 'true' }],
+    [reply({ data: [] }, 201)],
   ],
   ['dealer videos', smartVideoListReply, reply({ code: 200, data: [{ citNowId: 1 }, 3] }), [{ citNowId: 1 }], [reply({ data: [] }, 201)]],
   ['video viewed', smartVideoViewedReply, reply({ data: { citNowId: 1, viewed: true } }), { citNowId: 1, viewed: true }, [reply({ data: {} }, 201)]],
@@ -107,4 +121,14 @@ describe('replies the app does not read', () => {
 test('a profile without its details is malformed', () => {
   expect(outcomeOf(reply({ email: 'a@b.example', userDetails: 'x' }), userProfileReply)).toMatchObject({ kind: 'malformed' });
   expect(outcomeOf(reply({ data: { email: 'a@b.example' } }), userProfileReply)).toMatchObject({ kind: 'malformed' });
+});
+
+describe('the referral and its dealer list read a failure body code "440" as the session\'s end', () => {
+  test.each([
+    ['referral', referralReply],
+    ['dealer list', referralDealersReply],
+  ])('%s', (_name, op) => {
+    expect(outcomeOf(refusal(401, { code: '440' }), op)).toEqual({ kind: 'sessionEnded', cause: 'signedInElsewhere' });
+    expect(outcomeOf(refusal(401, { code: '440' }), passwordChangeReply)).toMatchObject({ kind: 'refused', status: 401 });
+  });
 });

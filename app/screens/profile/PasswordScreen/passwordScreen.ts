@@ -7,7 +7,7 @@ import type { UserRecord } from '../../../constants/types';
 import { changeStoredUser } from '../../../services/storedUser';
 import type { AppDispatch } from '../../../store/store';
 
-export { INCORRECT_PASSWORD_TEXT } from '../../onboarding/PaswordVerification/gateRules';
+export const INCORRECT_PASSWORD_TEXT = 'The password you have entered is incorrect, please try again.';
 
 export const FROM_MOBILE_FLOW = 'MobileNumberOtpScreen';
 export const MOBILE_UPDATED_TEXT = 'Your mobile number updated successfully.';
