@@ -96,6 +96,15 @@ test.each([
   expect(screen.getByTestId('password_screen.loader')).toBeTruthy();
 });
 
+test('a sign-in elsewhere ends the session: "Session Expired!" and no change', async () => {
+  backend.on(CHECK, { status: 440, body: {} });
+  embed();
+  await submit();
+  expect(screen.getByText('SESSION EXPIRED!')).toBeTruthy();
+  expect(screen.queryByTestId('password_screen.loader')).toBeNull();
+  expect(backend.to(UPDATE)).toHaveLength(0);
+});
+
 describe('a check answered 200 without a well-formed success: no change goes out', () => {
   const postdata = { ucid: 'UC1', customerID: 'C9', contractID: 'VF-1', email: 'a@b.example', velkorPhoneNumbers: [], velkorAddress: [] };
   const open: Record<string, () => Promise<unknown>> = {

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { passwordVerification, updateMobileNumber, updateUserProfile } from '../../../actions/user';
 import { updatePersonalDetails } from '../../../actions/finance';
@@ -53,7 +54,10 @@ export default function PasswordScreen(props: Props) {
   const user = useAppSelector((s) => s.Login.user);
   const [password, setPassword] = useState('');
   const [mobileDone, setMobileDone] = useState(false);
-  const request = useRequest({ navigation });
+  // Embedded, the screen signs out through the navigation of the screen around it.
+  const around = useContext(NavigationContext);
+  const signOutNavigation = navigation ?? around ?? null;
+  const request = useRequest({ navigation: signOutNavigation });
   const { ask, submit, showAlert, later, mounted } = request;
   const change = changeOf(route?.params, embedded ?? {});
   const customerCode = typeof user?.customerCode === 'string' ? user.customerCode : '';
@@ -147,7 +151,7 @@ export default function PasswordScreen(props: Props) {
   // The general alert hides a moment after its OK.
   const frame = { ...request, closeAlert: () => later(ALERT_HIDE_MS, request.closeAlert) };
   return (
-    <PageFrame testID="password_screen" style={styles.page} request={frame} navigation={navigation}>
+    <PageFrame testID="password_screen" style={styles.page} request={frame} navigation={signOutNavigation}>
       <Image source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
       <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
