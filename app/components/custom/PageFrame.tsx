@@ -17,8 +17,8 @@ export interface PageFrameProps {
   /** Prefix of the loader's and the alert's test ids; also the page's own. */
   testID: string;
   request: FrameRequest;
-  /** The alert's sign-out uses it. */
-  navigation: NavigationHandle;
+  /** The alert's sign-out uses it (a page embedded in another screen's modal has none). */
+  navigation?: NavigationHandle | null;
   /** The screen's own loading besides its requests. */
   loading?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -1,6 +1,8 @@
 import type { AnyAction } from 'redux';
-import { asRecord, contentOf, isStatusOk } from '../../api/types';
-import { idOf, records } from './replyFields';
+import { smartVideoListReply, smartVideoViewedReply } from '../../api/operations/profile';
+import { outcomeOf } from '../../api/outcome';
+import type { ApiResult } from '../../api/types';
+import { idOf } from './replyFields';
 
 // More slice: the dealer smart videos and the last "viewed" answer.
 
@@ -32,14 +34,14 @@ export const initialMoreState: MoreState = {
 };
 
 function videoList(state: MoreState, payload: unknown): MoreState {
-  if (!isStatusOk(payload)) return state;
-  const list = records<SmartVideo>(contentOf(payload));
-  return list ? { ...state, velkorSmartVideo: list } : state;
+  const outcome = outcomeOf(payload as ApiResult, smartVideoListReply);
+  return outcome.kind === 'ok' ? { ...state, velkorSmartVideo: outcome.data as SmartVideo[] } : state;
 }
 
 function videoViewed(state: MoreState, payload: unknown): MoreState {
-  if (!isStatusOk(payload)) return state;
-  const video = asRecord(contentOf(payload)) as SmartVideo | undefined;
+  const outcome = outcomeOf(payload as ApiResult, smartVideoViewedReply);
+  if (outcome.kind !== 'ok') return state;
+  const video = outcome.data as SmartVideo | undefined;
   const id = idOf(video?.citNowId);
   // Without the video's id or its new mark the answer says nothing to keep.
   if (!video || id === undefined || video.viewed === undefined || video.viewed === null) return state;

@@ -128,6 +128,32 @@ test('a change ends the session on the device, without a sign-out request', asyn
   expect(backend.to('/logout')).toEqual([]);
 });
 
+describe('one change at a time, and only a real success counts', () => {
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['a list', []],
+    ['a text', 'OK'],
+  ])('a 200 whose body is %s reports no success', async (_name, body) => {
+    backend.on(PATH, { status: 200, body });
+    await open();
+    fill(OLD, NEW, NEW);
+    await submit();
+    expect(screen.queryByText(CHANGED_TEXT)).toBeNull();
+    expect(setEvent).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('change_password.loader')).toBeNull();
+  });
+
+  test('a second tap while the change is out sends nothing', async () => {
+    backend.on(PATH, 'never');
+    await open();
+    fill(OLD, NEW, NEW);
+    await submit();
+    await submit();
+    expect(backend.to(PATH)).toHaveLength(1);
+    expect(screen.getByTestId('change_password.loader')).toBeTruthy();
+  });
+});
+
 describe('answers other than 200', () => {
   test.each<[string, FakeReply, string]>([
     ['400: its errorMessage', { status: 400, body: { errorMessage: 'The password is not correct.' } }, 'The password is not correct.'],

@@ -1,23 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { changePassword } from '../../../actions/user';
-import { failureStatus, type ApiResult } from '../../../api/types';
-import AlertModal, { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
-import AppButton from '../../../components/custom/AppButton';
+import { passwordChangeReply } from '../../../api/operations/profile';
+import type { Problem } from '../../../api/outcome';
 import AppTextField from '../../../components/custom/AppTextField';
 import CloseHeader from '../../../components/custom/CloseHeader';
-import Loader from '../../../components/custom/Loader';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
 import TooltipBubble from '../../../components/custom/TooltipBubble';
 import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
 import { SetSessionTimeoutDuration, setEvent, setMinimumSessionDuration, setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
-import { answerKind, deliveredResult, failureText, signedInElsewhereText } from '../shared/profileUpdate';
 import { endSessionOnDevice } from '../shared/session';
-import { useTitledAlert } from '../shared/useTitledAlert';
 import {
   CHANGED_TEXT,
   kept,
@@ -63,7 +60,6 @@ const NO_FIELDS: PasswordFields = { oldPassword: '', newPassword: '', confirmPas
 export default function ChangePassword({ navigation }: MoreStackScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Login.user);
-  const countryName = useAppSelector((s) => s.Login.countryName);
   const [fields, setFields] = useState<PasswordFields>(NO_FIELDS);
   const [oldError, setOldError] = useState('');
   const [newError, setNewError] = useState('');
@@ -71,9 +67,8 @@ export default function ChangePassword({ navigation }: MoreStackScreenProps<'Cha
   // Closing the bubble hands the focus back to the confirmation field (on the web):
   // that return is no new focus and must not open the bubble again.
   const closedAt = useRef(0);
-  const [busy, setBusy] = useState(false);
-  const { mounted } = useLater();
-  const { alert, showAlert, hideAlert } = useTitledAlert(mounted);
+  const request = useRequest({ navigation });
+  const { submit, showAlert, mounted } = request;
 
   useEffect(() => {
     setScreen(SCREEN_NAME);
@@ -87,51 +82,44 @@ export default function ChangePassword({ navigation }: MoreStackScreenProps<'Cha
     setNewError('');
   };
 
-  const afterFailure = async (result: ApiResult | undefined) => {
-    const status = failureStatus(result);
-    if (status === undefined) return; // no reply at all
-    if (status === 400) {
-      setOldError(failureText(result, 'errorMessage'));
-      return;
+  /** Failures are shown under the old password; a 400 with its `errorMessage`, the others after the maintenance check with their `message`. */
+  const onProblem = (problem: Problem): boolean => {
+    if (problem.kind === 'offline' || problem.kind === 'timeout') return true; // no reply at all
+    const body = problem.kind === 'refused' ? problem.body : undefined;
+    const textOf = (field: 'errorMessage' | 'message') => (typeof body?.[field] === 'string' ? (body[field] as string) : '');
+    if (problem.kind === 'refused' && problem.status === 400) {
+      setOldError(textOf('errorMessage'));
+      return true;
     }
-    if (status === 440) {
-      showAlert(SESSION_EXPIRED, signedInElsewhereText(countryName));
-      return;
-    }
-    const message = failureText(result, 'message');
-    if ((await maintenanceProbe(dispatch, 'app')) && mounted.current) setOldError(message);
+    void maintenanceProbe(dispatch, 'app').then((show) => {
+      if (show && mounted.current) setOldError(textOf('message'));
+    });
+    return true;
   };
 
-  const onSubmit = async () => {
-    setBusy(true);
+  const onSubmit = () => {
     const refusal = localRefusal(fields);
     if (refusal) {
-      setBusy(false);
       (refusal.field === 'old' ? setOldError : setNewError)(refusal.text);
       return;
     }
     const token = typeof user?.token === 'string' ? user.token : '';
     const body = { oldPassword: fields.oldPassword, newPassword: fields.newPassword };
-    const result = await deliveredResult(dispatch(changePassword(body, token)));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (answerKind(result) === 'ok') {
-      setEvent(SUCCESS_EVENT, { customerCode: typeof user?.customerCode === 'string' ? user.customerCode : '' });
-      showAlert('', CHANGED_TEXT);
-      return;
-    }
-    await afterFailure(result);
-  };
-
-  const onAlertOk = () => {
-    hideAlert();
-    if (alert.text === CHANGED_TEXT) endSessionOnDevice({ navigation, dispatch });
+    void submit({
+      action: () => changePassword(body, token),
+      op: passwordChangeReply,
+      onData: () => {
+        setEvent(SUCCESS_EVENT, { customerCode: typeof user?.customerCode === 'string' ? user.customerCode : '' });
+        showAlert('', CHANGED_TEXT, () => endSessionOnDevice({ navigation, dispatch }));
+      },
+      onProblem,
+    });
   };
 
   const enabled = submitEnabled(fields);
 
   return (
-    <View testID="change_password" style={styles.page}>
+    <PageFrame testID="change_password" style={styles.page} request={request} navigation={navigation}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
           <CloseHeader testID="change_password.close" navi={() => navigation.goBack()} containerStyle={styles.closeHeader} />
@@ -165,26 +153,16 @@ export default function ChangePassword({ navigation }: MoreStackScreenProps<'Cha
                 }}
               />
             </TooltipBubble>
-            <AppButton
+            <SubmitButton
               testID="change_password.submit.button"
               title={registrationStrings.cpSubmitBtn}
-              disable={!enabled}
-              backgroundColor={enabled ? Colors.themeBlue1C : Colors.whiteE8}
-              customstyle={styles.submit}
-              onPress={() => void onSubmit()}
+              enabled={enabled}
+              style={styles.submit}
+              onPress={onSubmit}
             />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <Loader testID="change_password.loader" visible={busy} />
-      <AlertModal
-        testID="change_password.alert"
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={onAlertOk}
-        navigation={navigation}
-      />
-    </View>
+    </PageFrame>
   );
 }

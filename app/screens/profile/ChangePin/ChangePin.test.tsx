@@ -139,7 +139,9 @@ describe('failures keep the old PIN', () => {
   test.each<[string, string, FakeReply]>([
     ['profile 500', PROFILE_PATH, { status: 500, body: {} }],
     ['profile without userDetails', PROFILE_PATH, { status: 200, body: { email: 'x' } }],
+    ['profile null', PROFILE_PATH, { status: 200, body: null }],
     ['update 400', UPDATE_PATH, { status: 400, body: {} }],
+    ['update 200 with a list', UPDATE_PATH, { status: 200, body: [] }],
     ['update offline', UPDATE_PATH, 'offline'],
   ])('%s: the generic error', async (_name, path, reply) => {
     backend.on(path, reply);

@@ -2,11 +2,11 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { getUserProfile, updateUserProfile } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import AlertModal from '../../../components/custom/AlertModal';
+import { profileChangeReply, userProfileReply } from '../../../api/operations/profile';
 import BlueButton from '../../../components/custom/BlueButton';
 import CloseHeader from '../../../components/custom/CloseHeader';
 import CodeField from '../../../components/custom/CodeField';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
 import { setScreen } from '../../../services/analytics';
 import { changeStoredUser } from '../../../services/storedUser';
@@ -14,9 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { readStoredUser } from '../../../utils/storedRecords';
-import { useLater } from '../../onboarding/shared/useLater';
-import { useTextAlert } from '../../onboarding/shared/useTextAlert';
-import { answerKind, deliveredResult, fetchedProfile, profileUpdateRequest } from '../shared/profileUpdate';
+import { useRequest } from '../../../store/useRequest';
+import { profileUpdateRequest } from '../shared/profileUpdate';
 import { GUARD_RELEASE_MS } from '../shared/runGuard';
 import {
   ALERT_OK_DELAY_MS,
@@ -43,9 +42,10 @@ export default function ChangePin({ navigation, route }: MoreStackScreenProps<'C
   const [oldEntry, setOldEntry] = useState<PinEntry>(EMPTY);
   const [newEntry, setNewEntry] = useState<PinEntry>(EMPTY);
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const { mounted, later } = useLater();
-  const { alert, showAlert, hideAlert } = useTextAlert(mounted);
+  // The stored record is being written: the loader stays until then.
+  const [writing, setWriting] = useState(false);
+  const request = useRequest({ navigation, okDelayMs: ALERT_OK_DELAY_MS });
+  const { ask, showAlert, mounted } = request;
   const handled = useRef<object | undefined>(undefined);
 
   useEffect(() => {
@@ -58,28 +58,43 @@ export default function ChangePin({ navigation, route }: MoreStackScreenProps<'C
       .catch(() => undefined);
   }, [mounted]);
 
-  const endBusy = () => {
-    if (mounted.current) setBusy(false);
+  /** Every alert's OK goes back to settings. */
+  const tell = (text: string) => showAlert('', text, () => navigation.goBack());
+
+  const failed = () => {
+    guard.releaseAfter(GUARD_RELEASE_MS);
+    void maintenanceProbe(dispatch, 'app').then((show) => {
+      if (show) tell(getErrorMessage());
+    });
+    return true;
   };
 
-  const failed = async () => {
+  const written = async (pin: string) => {
+    setWriting(true);
+    // Success is told only once the device holds the new PIN.
+    const outcome = await changeStoredUser((user) => ({ ...user, pin }));
     guard.releaseAfter(GUARD_RELEASE_MS);
-    const show = await maintenanceProbe(dispatch, 'app');
-    endBusy();
-    if (show) showAlert(getErrorMessage());
+    if (!mounted.current) return;
+    setWriting(false);
+    tell(outcome.kind === 'written' ? PIN_CHANGED_TEXT : getErrorMessage());
   };
 
   const update = async (pin: string) => {
-    if (mounted.current) setBusy(true);
-    const profile = fetchedProfile(await deliveredResult(dispatch(getUserProfile(typeof token === 'string' ? token : ''))));
-    if (!profile) return failed();
-    const updated = await deliveredResult(dispatch(updateUserProfile(profileUpdateRequest(profile, 'pin', pin))));
-    if (answerKind(updated) !== 'ok') return failed();
-    // Success is told only once the device holds the new PIN.
-    const written = await changeStoredUser((user) => ({ ...user, pin }));
-    guard.releaseAfter(GUARD_RELEASE_MS);
-    endBusy();
-    showAlert(written.kind === 'written' ? PIN_CHANGED_TEXT : getErrorMessage());
+    const fetched = await ask({
+      action: () => getUserProfile(typeof token === 'string' ? token : ''),
+      op: userProfileReply,
+      onData: (profile) =>
+        void ask({
+          action: () => updateUserProfile(profileUpdateRequest(profile, 'pin', pin)),
+          op: profileChangeReply,
+          onData: () => void written(pin),
+          onProblem: failed,
+        }).then((o) => {
+          if (o?.kind === 'sessionEnded') guard.releaseAfter(GUARD_RELEASE_MS);
+        }),
+      onProblem: failed,
+    });
+    if (fetched?.kind === 'sessionEnded') guard.releaseAfter(GUARD_RELEASE_MS);
   };
 
   const onReturn = useEffectEvent((params: object | undefined) => {
@@ -105,18 +120,12 @@ export default function ChangePin({ navigation, route }: MoreStackScreenProps<'C
     setOldEntry(EMPTY);
   };
 
-  const onAlertOk = () =>
-    later(ALERT_OK_DELAY_MS, () => {
-      hideAlert();
-      navigation.goBack();
-    });
-
   const old = step === 'old';
   const entry = old ? oldEntry : newEntry;
 
   return (
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      <View testID="change_pin" style={styles.page}>
+      <PageFrame testID="change_pin" style={styles.page} request={request} navigation={navigation} loading={writing}>
         <CloseHeader testID="change_pin.close" navi={() => navigation.goBack()} containerStyle={styles.closeHeader} />
         <View style={styles.content}>
           <Text style={styles.title}>{registrationStrings.pinTitle}</Text>
@@ -145,16 +154,7 @@ export default function ChangePin({ navigation, route }: MoreStackScreenProps<'C
             onPress={old ? onContinue : () => navigation.navigate('PaswordVerification', { from: 'changePin' })}
           />
         </View>
-        <Loader testID="change_pin.loader" visible={busy} />
-        <AlertModal
-          testID="change_pin.alert"
-          visible={alert.visible}
-          alertTitle=""
-          alertDescription={alert.text}
-          okPressed={onAlertOk}
-          navigation={navigation}
-        />
-      </View>
+      </PageFrame>
     </TouchableWithoutFeedback>
   );
 }

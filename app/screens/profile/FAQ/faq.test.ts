@@ -1,8 +1,15 @@
+import { faqListReply } from '../../../api/operations/profile';
+import { outcomeOf } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
-import { answerView, australiaItems, indiaItems, shownItems, toggledRow, type FaqItem } from './faq';
+import { answerView, australiaItems, indiaItems as rowsOf, shownItems, toggledRow, type FaqItem } from './faq';
 import { questionData } from './questionData';
 
 const reply = (body: unknown, status = 200): ApiResult => ({ status, data: body });
+/** What the screen lists for a reply: its rows, or none when the list did not come. */
+const indiaItems = (r: ApiResult | undefined) => {
+  const outcome = outcomeOf(r, faqListReply);
+  return outcome.kind === 'ok' ? rowsOf(outcome.data) : [];
+};
 const failure: ApiResult = { isRequestError: true, message: 'x', status: 500, response: { status: 500, data: {} } };
 
 describe("India's list from the reply", () => {

@@ -1,6 +1,6 @@
 // The FAQ after sign-in: India's list as the back end sends it (absent parts as
 // the text "NULL"), Australia's built in; both drawn as one kind of answer.
-import { asRecord, contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import type { FaqEntry } from '../../../api/operations/profile';
 import { searchEntries } from '../../onboarding/FAQlogin/faqEntries';
 import { questionData, type BuiltInIcon } from './questionData';
 
@@ -26,25 +26,16 @@ function subPointsOf(v: unknown): FaqItem['subPoints'] {
   return Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string') : undefined;
 }
 
-/** India's list from a reply: only a status 200 with a list; entries without a question are left out. */
-export function indiaItems(result: ApiResult | undefined): FaqItem[] {
-  if (!isStatusOk(result)) return [];
-  const list = contentOf(result);
-  if (!Array.isArray(list)) return [];
-  const out: FaqItem[] = [];
-  for (const entry of list) {
-    const e = asRecord(entry);
-    if (!e || typeof e.title !== 'string') continue;
-    out.push({
-      title: e.title,
-      content: text(e.content) ?? '',
-      icon: text(e.icon),
-      key: text(e.key),
-      subPoints: subPointsOf(e.subPoints),
-      extraLine: text(e.extraLine),
-    });
-  }
-  return out;
+/** India's rows from the list the back end sent (entries without a question are already left out). */
+export function indiaItems(entries: readonly FaqEntry[]): FaqItem[] {
+  return entries.map((e) => ({
+    title: e.title,
+    content: text(e.content) ?? '',
+    icon: text(e.icon),
+    key: text(e.key),
+    subPoints: subPointsOf(e.subPoints),
+    extraLine: text(e.extraLine),
+  }));
 }
 
 export const australiaItems: readonly FaqItem[] = questionData;

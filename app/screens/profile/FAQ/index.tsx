@@ -1,14 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Keyboard, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { checkMaintenance, getFaqData } from '../../../actions/user';
+import { faqListReply } from '../../../api/operations/profile';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
 import { setScreen } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
 import {
   answerView,
   australiaItems,
@@ -85,23 +86,15 @@ export default function FAQ({ navigation }: MoreStackScreenProps<'FAQ'>) {
   const [search, setSearch] = useState('');
   const [indiaList, setIndiaList] = useState<FaqItem[]>([]);
   const [open, setOpen] = useState<number | null>(null);
-  const [busy, setBusy] = useState(india);
-  const { mounted } = useLater();
+  const request = useRequest({ navigation, loadsOnOpen: india });
+  const { ask } = request;
 
   useEffect(() => {
     setScreen(SCREEN_NAME);
     void dispatch(checkMaintenance('app', true));
     if (!india) return;
-    void dispatch(getFaqData()).then(
-      (delivered) => {
-        if (!mounted.current) return;
-        setIndiaList(indiaItems(delivered.payload));
-        setBusy(false);
-      },
-      () => {
-        if (mounted.current) setBusy(false);
-      },
-    );
+    // A list that does not come shows as no results, without a message.
+    void ask({ action: () => getFaqData(), op: faqListReply, onData: (entries) => setIndiaList(indiaItems(entries)), onProblem: () => true });
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -110,7 +103,7 @@ export default function FAQ({ navigation }: MoreStackScreenProps<'FAQ'>) {
   const onRow = React.useCallback((index: number) => setOpen((o) => toggledRow(o, index)), []);
 
   return (
-    <View testID="faq" style={styles.page}>
+    <PageFrame testID="faq" style={styles.page} request={request} navigation={navigation}>
       <BackButtonHeader testID="faq.header" title={registrationStrings.faqText} backPressed={() => navigation.goBack()} />
       <View style={styles.body}>
         {/* A tap beside the field closes the keyboard; the field stays out of this touchable, whose tap would take its focus back. */}
@@ -156,7 +149,6 @@ export default function FAQ({ navigation }: MoreStackScreenProps<'FAQ'>) {
           renderItem={({ item, index }) => <FaqRow item={item} index={index} open={open === index} onPress={onRow} />}
         />
       </View>
-      <Loader testID="faq.loader" visible={busy} />
-    </View>
+    </PageFrame>
   );
 }

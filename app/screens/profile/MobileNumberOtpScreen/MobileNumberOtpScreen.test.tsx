@@ -118,6 +118,16 @@ describe('checking the code', () => {
   });
 });
 
+test('a second tap on Submit while the check is out sends nothing', async () => {
+  backend.on(CHECK, 'never');
+  await open();
+  typeCode('4821');
+  await press('submit');
+  await press('submit');
+  expect(backend.to(CHECK)).toHaveLength(1);
+  expect(screen.getByTestId('mobile_otp.loader')).toBeTruthy();
+});
+
 describe('Resend Code', () => {
   test.each<[string, FakeReply, string | undefined, boolean]>([
     ['sent', { status: 200, body: { code: 200 } }, RESENT, false],

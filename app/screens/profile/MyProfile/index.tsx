@@ -1,31 +1,28 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { checkMaintenance, getCountryList, getStateList, getUserProfile, resumeUser } from '../../../actions/user';
+import { getCountryList, getStateList, getUserProfile, resumeUser } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import { failureStatus, type ApiResult } from '../../../api/types';
+import { countryListReply, stateListReply, userProfileReply, type ProfileRecord } from '../../../api/operations/profile';
 import AlertModal from '../../../components/custom/AlertModal';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import CustomCheckbox from '../../../components/custom/CustomCheckbox';
 import FilterModal from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import ToggleSwitch from '../../../components/custom/ToggleSwitch';
-import { signOutToLogin } from '../../../components/custom/signOut';
 import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
 import { data as screenNames, setEvent, setScreen } from '../../../services/analytics';
 import { changeStoredUser } from '../../../services/storedUser';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe, probeShowsError } from '../../../store/maintenanceProbe';
+import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import { registrationStrings as s } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
 import PasswordScreen from '../PasswordScreen';
-import { deliveredResult, flagOn, signedInElsewhereText } from '../shared/profileUpdate';
-import { useTitledAlert } from '../shared/useTitledAlert';
+import { flagOn } from '../shared/profileUpdate';
 import {
   ALERT_ACT_MS,
-  ALERT_HIDE_MS,
   CONTACT_HEADING,
   COUNTRY_PICKER_TITLE,
   EDIT_LINK,
@@ -73,16 +70,22 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
 
   const [form, setFormState] = useState<ProfileForm>(() => emptyForm(countryName));
   const formRef = useRef(form);
-  const [lists, setLists] = useState<Lists>(NO_LISTS);
-  const listsRef = useRef(lists);
+  const [pickerLists, setLists] = useState<Lists>(NO_LISTS);
+  const listsRef = useRef(pickerLists);
   const [marks, setMarks] = useState({ state: '', country: '' });
   const [saveOn, setSaveOn] = useState(false);
-  const [busy, setBusy] = useState(true);
+  // The maintenance check before a load, and the preferences written after a refresh.
+  const [ownWork, setOwnWork] = useState(true);
   const [picker, setPicker] = useState<'state' | 'country' | null>(null);
   const [customerData, setCustomerData] = useState<Record<string, unknown> | null>(null);
   const [saved, setSaved] = useState(false);
-  const { mounted, later } = useLater();
-  const { alert, showAlert, hideAlert } = useTitledAlert(mounted);
+  // "Error!" is the session's end here, 200 ms after the answer; its OK signs out.
+  const request = useRequest({
+    navigation,
+    session: { title: ERROR_TITLE, delayMs: FAILURE_ALERT_MS },
+    okDelayMs: ALERT_ACT_MS,
+  });
+  const { ask, showAlert, later, mounted } = request;
 
   const setForm = (next: ProfileForm) => {
     formRef.current = next;
@@ -91,22 +94,20 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
   const patch = (change: Partial<ProfileForm>) => setForm({ ...formRef.current, ...change });
   const ruleLater = (ms: number, given: string) =>
     later(ms, () => setSaveOn(saveEnabled(formRef.current, given, countryName)));
-  const endBusy = () => {
-    if (mounted.current) setBusy(false);
+  const working = (on: boolean) => {
+    if (mounted.current) setOwnWork(on);
   };
-  const failLater = (result: ApiResult | undefined) =>
-    later(FAILURE_ALERT_MS, () => {
-      setBusy(false);
-      if (failureStatus(result) === 440) showAlert(ERROR_TITLE, signedInElsewhereText(countryName));
-      else showAlert('', getErrorMessage());
+  /** A profile that did not come: the generic error 200 ms later, without a maintenance check. */
+  const profileFailed = () => {
+    later(FAILURE_ALERT_MS, () => showAlert('', getErrorMessage()));
+    return true;
+  };
+  /** A list that did not come: the generic error 200 ms later, unless the app is under maintenance. */
+  const listFailed = () => {
+    void maintenanceProbe(dispatch, 'app').then((show) => {
+      if (show) later(FAILURE_ALERT_MS, () => showAlert('', getErrorMessage()));
     });
-  const listFailed = async () => {
-    if (await maintenanceProbe(dispatch, 'app')) {
-      later(FAILURE_ALERT_MS, () => {
-        setBusy(false);
-        showAlert('', getErrorMessage());
-      });
-    } else endBusy();
+    return true;
   };
 
   const fill = (p: ProfileAnswer, next: Lists, when: 'load' | 'refresh') => {
@@ -116,37 +117,46 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
     if (when === 'refresh' || hasAddress(p, 'load')) setMarks({ state: filled.stateName, country: filled.countoryName });
   };
 
+  const loadLists = (profile: ProfileAnswer) =>
+    void ask({
+      action: () => getCountryList(),
+      op: countryListReply,
+      onData: (countryList) =>
+        void ask({
+          action: () => getStateList(),
+          op: stateListReply,
+          onData: (stateList) => {
+            const next = { countries: pickerEntries(countryList, 'country'), states: pickerEntries(stateList, 'state') };
+            listsRef.current = next;
+            setLists(next);
+            fill(profile, next, 'load');
+          },
+          onProblem: listFailed,
+          loaderUntilSessionAlert: true,
+        }),
+      onProblem: listFailed,
+      loaderUntilSessionAlert: true,
+    });
+
   const load = async () => {
-    if (mounted.current) setBusy(true);
-    const probe = await deliveredResult(dispatch(checkMaintenance('app', true)));
-    if (!probeShowsError(probe, 'app')) {
-      endBusy();
+    working(true);
+    const goOn = await maintenanceProbe(dispatch, 'app');
+    if (!mounted.current) return;
+    if (!goOn) {
+      working(false);
       return;
     }
-    const profileResult = await deliveredResult(dispatch(getUserProfile(token)));
+    void ask({
+      action: () => getUserProfile(token),
+      op: userProfileReply,
+      onData: (record) => loadLists(profileAnswer(record)),
+      onProblem: profileFailed,
+      loaderUntilSessionAlert: true,
+    });
+    // The request's loader has taken over.
+    working(false);
     setScreen(screenNames.screenMyProfile.name);
     setEvent(LOAD_EVENT, { customerCode: typeof user?.customerCode === 'string' ? user.customerCode : '' });
-    const profile = profileAnswer(profileResult);
-    if (!profile) {
-      failLater(profileResult);
-      return;
-    }
-    const countries = pickerEntries(await deliveredResult(dispatch(getCountryList())), 'country');
-    if (!countries) {
-      await listFailed();
-      return;
-    }
-    const states = pickerEntries(await deliveredResult(dispatch(getStateList())), 'state');
-    endBusy();
-    if (!states) {
-      await listFailed();
-      return;
-    }
-    const next = { countries, states };
-    listsRef.current = next;
-    if (!mounted.current) return;
-    setLists(next);
-    fill(profile, next, 'load');
   };
 
   /** The answer's preferences into the stored record; skipped when none is stored. */
@@ -155,18 +165,21 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
     if (outcome.kind === 'written') dispatch(resumeUser(outcome.user));
   };
 
-  const refreshMyProfileData = async () => {
-    setBusy(true);
-    const result = await deliveredResult(dispatch(getUserProfile(token)));
-    const profile = profileAnswer(result);
-    if (!profile) {
-      failLater(result);
-      return;
-    }
-    await setvalueToAsync(profile);
-    endBusy();
-    if (mounted.current) fill(profile, listsRef.current, 'refresh');
-  };
+  const refreshMyProfileData = () =>
+    void ask({
+      action: () => getUserProfile(token),
+      op: userProfileReply,
+      onData: (record: ProfileRecord) => {
+        const profile = profileAnswer(record);
+        working(true);
+        void setvalueToAsync(profile).then(() => {
+          working(false);
+          if (mounted.current) fill(profile, listsRef.current, 'refresh');
+        });
+      },
+      onProblem: profileFailed,
+      loaderUntilSessionAlert: true,
+    });
 
   // Loads each time the screen comes into view; a modal closing is no such time.
   const inView = useRef(false);
@@ -217,15 +230,7 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
     if (why === 'close') return;
     setSaveOn(false);
     setSaved(true);
-    void refreshMyProfileData();
-  };
-
-  const onAlertOk = () => {
-    const title = alert.title;
-    later(ALERT_HIDE_MS, hideAlert);
-    later(ALERT_ACT_MS, () => {
-      if (title === ERROR_TITLE) void signOutToLogin({ navigation, dispatch });
-    });
+    refreshMyProfileData();
   };
 
   const field = (key: TextKey, label: string, kind: FieldKind, opts: { editable: boolean; note?: boolean; optional?: boolean }) => (
@@ -260,7 +265,7 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
   const markOf = (rows: readonly PickerEntry[], name: string) => rows.find((r) => r.categoryName === name) ?? null;
 
   return (
-    <View testID="my_profile" style={styles.page}>
+    <PageFrame testID="my_profile" style={styles.page} request={request} navigation={navigation} loading={ownWork}>
       <BackButtonHeader testID="my_profile.header" title={SCREEN_TITLE} backPressed={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView testID="my_profile.scroll" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -342,9 +347,9 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
         testID="my_profile.state_picker"
         visible={picker === 'state'}
         title={STATE_PICKER_TITLE}
-        data={[...lists.states]}
+        data={[...pickerLists.states]}
         idKey="id"
-        selectedValue={markOf(lists.states, marks.state)}
+        selectedValue={markOf(pickerLists.states, marks.state)}
         onSelectValue={(row) => pick('state', row)}
         closeModal={() => setPicker(null)}
       />
@@ -352,16 +357,15 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
         testID="my_profile.country_picker"
         visible={picker === 'country'}
         title={COUNTRY_PICKER_TITLE}
-        data={[...lists.countries]}
+        data={[...pickerLists.countries]}
         idKey="id"
-        selectedValue={markOf(lists.countries, marks.country)}
+        selectedValue={markOf(pickerLists.countries, marks.country)}
         onSelectValue={(row) => pick('country', row)}
         closeModal={() => setPicker(null)}
       />
       <Modal visible={customerData !== null} animationType="slide" onRequestClose={() => setCustomerData(null)}>
         {customerData ? <PasswordScreen typeRequest="profile" customerData={customerData} onClosePressed={onPasswordClosed} /> : null}
       </Modal>
-      <Loader testID="my_profile.loader" visible={busy} />
       <AlertModal
         testID="my_profile.saved_alert"
         visible={saved}
@@ -369,13 +373,6 @@ export default function MyProfile({ navigation }: MoreStackScreenProps<'MyProfil
         alertDescription={SAVED_TEXT}
         okPressed={() => setSaved(false)}
       />
-      <AlertModal
-        testID="my_profile.alert"
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={onAlertOk}
-      />
-    </View>
+    </PageFrame>
   );
 }

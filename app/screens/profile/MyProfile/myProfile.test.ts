@@ -1,3 +1,5 @@
+import { countryListReply, userProfileReply } from '../../../api/operations/profile';
+import { outcomeOf } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
 import {
   emailAccepted,
@@ -5,8 +7,8 @@ import {
   fillOnLoad,
   fillOnRefresh,
   keptText,
-  pickerEntries,
-  profileAnswer,
+  pickerEntries as entriesOf,
+  profileAnswer as fieldsOf,
   profileUpdateRequest,
   saveEnabled,
   saveRefusal,
@@ -16,6 +18,15 @@ import {
 } from './myProfile';
 
 const reply = (body: unknown, status = 200): ApiResult => ({ status, data: body });
+// What the screen gets of a reply: the decoded record's fields or list entries, or nothing.
+const profileAnswer = (r: ApiResult | undefined) => {
+  const o = outcomeOf(r, userProfileReply);
+  return o.kind === 'ok' ? fieldsOf(o.data) : null;
+};
+const pickerEntries = (r: ApiResult | undefined, kind: 'country' | 'state') => {
+  const o = outcomeOf(r, countryListReply);
+  return o.kind === 'ok' ? entriesOf(o.data, kind) : null;
+};
 const STATES = pickerEntries(reply({ data: [{ id: 1, stateName: 'Victoria', stateCode: 'VIC' }, { id: 2, stateName: 'Tasmania', stateCode: 'TAS' }] }), 'state')!;
 const COUNTRIES = pickerEntries(reply({ data: [{ id: 7, countryName: 'Australia', countryCode: 'AU' }] }), 'country')!;
 const LISTS = { states: STATES, countries: COUNTRIES };

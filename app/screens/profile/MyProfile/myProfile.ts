@@ -1,8 +1,8 @@
 // The rules of My profile, apart from the screen: how a profile answer fills
 // the form, what the fields keep, when Save is enabled, and the update body.
-// Replies are untrusted: odd shapes read as empty values or as no answer.
+// Replies come decoded; odd field values read as empty values.
 import type { ProfileUpdateBody } from '../../../actions/user';
-import { asRecord, contentOf, isStatusOk, type ApiResult } from '../../../api/types';
+import type { ProfileRecord } from '../../../api/operations/profile';
 import { isValidIdentityEmail } from '../../onboarding/CreateAcc/accountDetails';
 
 export const SCREEN_TITLE = 'MY PROFILE.';
@@ -19,11 +19,10 @@ export const ERROR_TITLE = 'Error!';
 export const LOAD_EVENT = 'MyProfileCTA';
 export const FIELD_MAX = 40;
 
-/** Delays: before a failure alert, before the Save rule, and after OK of the general alert. */
+/** Delays: before a failure alert, before the Save rule, and before OK of the general alert acts. */
 export const FAILURE_ALERT_MS = 200;
 export const EDIT_RULE_MS = 500;
 export const SWITCH_RULE_MS = 200;
-export const ALERT_HIDE_MS = 100;
 export const ALERT_ACT_MS = 200;
 
 export interface PickerEntry {
@@ -35,18 +34,11 @@ export interface PickerEntry {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** The entries of a list answer, labelled for the picker; null when the answer is no list. */
-export function pickerEntries(result: ApiResult | undefined, kind: 'country' | 'state'): PickerEntry[] | null {
-  if (!isStatusOk(result)) return null;
-  const list = contentOf(result);
-  if (!Array.isArray(list)) return null;
+/** The entries of a country or state list, labelled for the picker. */
+export function pickerEntries(list: readonly Record<string, unknown>[], kind: 'country' | 'state'): PickerEntry[] {
   const nameKey = kind === 'country' ? 'countryName' : 'stateName';
   const codeKey = kind === 'country' ? 'countryCode' : 'stateCode';
-  return list.flatMap((raw) => {
-    const entry = asRecord(raw);
-    if (!entry) return [];
-    return [{ ...entry, id: entry.id, categoryName: text(entry[nameKey]), code: text(entry[codeKey]) }];
-  });
+  return list.map((entry) => ({ ...entry, id: entry.id, categoryName: text(entry[nameKey]), code: text(entry[codeKey]) }));
 }
 
 /** The shown name and the sent code of a profile value against a list: by code or by name, else the raw value. */
@@ -74,13 +66,9 @@ export interface ProfileAnswer {
   pushNotification: unknown;
 }
 
-/** A profile answer's fields; null without `userDetails` (the body, or a record under its `data`). */
-export function profileAnswer(result: ApiResult | undefined): ProfileAnswer | null {
-  if (!isStatusOk(result)) return null;
-  const body = asRecord(result.data);
-  const record = [body, asRecord(body?.data)].find((c) => c && asRecord(c.userDetails));
-  if (!record) return null;
-  const d = asRecord(record.userDetails)!;
+/** The fields the form reads of a profile. */
+export function profileAnswer(record: ProfileRecord): ProfileAnswer {
+  const d = record.userDetails;
   return {
     ucId: text(record.ucId),
     email: text(record.email),

@@ -1,31 +1,20 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { checkMaintenance, getUserProfile, updateUserProfile } from '../../../actions/user';
-import { getErrorMessage } from '../../../api/environment';
-import AlertModal from '../../../components/custom/AlertModal';
+import { profileChangeReply, userProfileReply } from '../../../api/operations/profile';
 import AppButton from '../../../components/custom/AppButton';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
-import Loader from '../../../components/custom/Loader';
+import PageFrame from '../../../components/custom/PageFrame';
 import ToggleSwitch from '../../../components/custom/ToggleSwitch';
-import { signOutToLogin } from '../../../components/custom/signOut';
 import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { changeStoredUser } from '../../../services/storedUser';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { sessionEndText, useRequest } from '../../../store/useRequest';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
-import {
-  answerKind,
-  deliveredResult,
-  fetchedProfile,
-  flagOn,
-  profileUpdateRequest,
-  signedInElsewhereText,
-} from '../shared/profileUpdate';
+import { flagOn, profileUpdateRequest } from '../shared/profileUpdate';
 import { GUARD_RELEASE_MS } from '../shared/runGuard';
-import { useTitledAlert } from '../shared/useTitledAlert';
 import {
   ALERT_ACT_DELAY_MS,
   ALERT_HIDE_DELAY_MS,
@@ -46,9 +35,11 @@ export default function MySettings({ navigation, route }: MoreStackScreenProps<'
   const user = useAppSelector((s) => s.Login.user);
   const countryName = useAppSelector((s) => s.Login.countryName);
   const [isSwitchOn, setSwitchOn] = useState(() => flagOn(user?.biometricFlag));
-  const [busy, setBusy] = useState(false);
-  const { mounted, later } = useLater();
-  const { alert, showAlert, hideAlert } = useTitledAlert(mounted);
+  // The stored record is being written: the loader stays until then.
+  const [writing, setWriting] = useState(false);
+  // "Error!" is the session's end here; its OK signs out.
+  const request = useRequest({ navigation, session: { title: ERROR_TITLE }, okDelayMs: ALERT_ACT_DELAY_MS });
+  const { ask, showAlert, later, mounted } = request;
   // The route parameters of the last return applied: they stay in the route afterwards.
   const applied = useRef<object | undefined>(undefined);
   const token = typeof user?.token === 'string' ? user.token : '';
@@ -58,61 +49,49 @@ export default function MySettings({ navigation, route }: MoreStackScreenProps<'
     setScreen(SCREEN_NAME);
   }, [dispatch]);
 
-  const endBusy = () => {
-    if (mounted.current) setBusy(false);
+  const release = () => guard.releaseAfter(GUARD_RELEASE_MS);
+  /** Any other failure: the hook's maintenance check, then the generic error. */
+  const failed = () => {
+    release();
+    return false;
   };
 
-  /** Any other failure: the generic error unless the app is under maintenance. */
-  const failed = async () => {
-    guard.releaseAfter(GUARD_RELEASE_MS);
-    const show = await maintenanceProbe(dispatch, 'app');
-    endBusy();
-    if (show) showAlert('', getErrorMessage());
-  };
-
-  const signedInElsewhere = (title: string) => {
-    endBusy();
-    showAlert(title, signedInElsewhereText(countryName));
-    guard.releaseAfter(GUARD_RELEASE_MS);
-  };
-
-  const refreshProfile = async () => {
-    const refreshed = await deliveredResult(dispatch(getUserProfile(token)));
-    const kind = answerKind(refreshed);
-    if (kind !== 'ok' && kind !== 'sessionEnded') await failed();
+  const updated = async (wanted: boolean) => {
+    void ask({ action: () => getUserProfile(token), op: userProfileReply, quiet: true, onData: () => undefined });
+    setWriting(true);
+    // The store's record takes the flag from the refresh; a failed rewrite here stays silent.
+    await changeStoredUser((stored) => ({ ...stored, biometricFlag: wanted }));
+    release();
+    if (!mounted.current) return;
+    setWriting(false);
+    setSwitchOn(wanted);
+    showAlert('', UPDATED_TEXT);
   };
 
   const apply = async (wanted: boolean) => {
-    if (mounted.current) setBusy(true);
-    const fetched = await deliveredResult(dispatch(getUserProfile(token)));
-    const profile = fetchedProfile(fetched);
-    if (!profile) {
-      if (answerKind(fetched) === 'sessionEnded') signedInElsewhere(ERROR_TITLE);
-      else await failed();
-      return;
-    }
-    const body = profileUpdateRequest(profile, 'biometricFlag', wanted, { emptyMobile: true });
-    const updated = await deliveredResult(dispatch(updateUserProfile(body, token)));
-    switch (answerKind(updated)) {
-      case 'ok': {
-        void refreshProfile();
-        // The store's record takes the flag from the refresh; a failed rewrite here stays silent.
-        await changeStoredUser((stored) => ({ ...stored, biometricFlag: wanted }));
-        guard.releaseAfter(GUARD_RELEASE_MS);
-        endBusy();
-        if (mounted.current) setSwitchOn(wanted);
-        showAlert('', UPDATED_TEXT);
-        return;
-      }
-      case 'sessionEnded':
-        signedInElsewhere(ERROR_TITLE);
-        return;
-      case 'refused':
-        signedInElsewhere(SESSION_ERROR_TITLE);
-        return;
-      default:
-        await failed();
-    }
+    const fetched = await ask({
+      action: () => getUserProfile(token),
+      op: userProfileReply,
+      onData: (profile) => {
+        const body = profileUpdateRequest(profile, 'biometricFlag', wanted, { emptyMobile: true });
+        void ask({
+          action: () => updateUserProfile(body, token),
+          op: profileChangeReply,
+          onData: () => void updated(wanted),
+          onProblem: (problem) => {
+            if (problem.kind !== 'refused' || problem.status !== 400) return failed();
+            release();
+            // The user stays signed in.
+            showAlert(SESSION_ERROR_TITLE, sessionEndText(countryName));
+            return true;
+          },
+        }).then((o) => {
+          if (o?.kind === 'sessionEnded') release();
+        });
+      },
+      onProblem: failed,
+    });
+    if (fetched?.kind === 'sessionEnded') release();
   };
 
   // A return from the gate: applied once, never while an update of any settings screen runs.
@@ -124,16 +103,11 @@ export default function MySettings({ navigation, route }: MoreStackScreenProps<'
   });
   useEffect(() => onInputs(route.params, user?.biometricFlag), [route.params, user]);
 
-  const onAlertOk = () => {
-    const title = alert.title;
-    later(ALERT_HIDE_DELAY_MS, hideAlert);
-    if (title === ERROR_TITLE) {
-      later(ALERT_ACT_DELAY_MS, () => void signOutToLogin({ navigation, dispatch }));
-    }
-  };
+  // The alert hides a moment after its OK.
+  const frame = { ...request, closeAlert: () => later(ALERT_HIDE_DELAY_MS, request.closeAlert) };
 
   return (
-    <View testID="my_settings" style={styles.page}>
+    <PageFrame testID="my_settings" style={styles.page} request={frame} navigation={navigation} loading={writing}>
       <BackButtonHeader testID="my_settings.header" title={registrationStrings.msTitle} backPressed={() => navigation.goBack()} />
       <View style={styles.body}>
         <View style={styles.switchRow}>
@@ -166,15 +140,6 @@ export default function MySettings({ navigation, route }: MoreStackScreenProps<'
           onPress={() => navigation.navigate('ChangePin')}
         />
       </View>
-      <Loader testID="my_settings.loader" visible={busy} />
-      <AlertModal
-        testID="my_settings.alert"
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={onAlertOk}
-        navigation={navigation}
-      />
-    </View>
+    </PageFrame>
   );
 }

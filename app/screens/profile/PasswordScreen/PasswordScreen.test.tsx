@@ -83,6 +83,28 @@ describe('the password check', () => {
   });
 });
 
+test.each([
+  ['the check', CHECK],
+  ['the change', UPDATE],
+])('a second tap while %s is out sends nothing more', async (_name, slow) => {
+  backend.on(slow, 'never');
+  embed();
+  await submit();
+  fireEvent.press(screen.getByTestId('password_screen.submit.button'));
+  await flush();
+  expect(backend.calls().map((c) => c.path)).toEqual([expect.stringContaining(CHECK), ...(slow === UPDATE ? [expect.stringContaining(UPDATE)] : [])]);
+  expect(screen.getByTestId('password_screen.loader')).toBeTruthy();
+});
+
+test('a sign-in elsewhere ends the session: "Session Expired!" and no change', async () => {
+  backend.on(CHECK, { status: 440, body: {} });
+  embed();
+  await submit();
+  expect(screen.getByText('SESSION EXPIRED!')).toBeTruthy();
+  expect(screen.queryByTestId('password_screen.loader')).toBeNull();
+  expect(backend.to(UPDATE)).toHaveLength(0);
+});
+
 describe('a check answered 200 without a well-formed success: no change goes out', () => {
   const postdata = { ucid: 'UC1', customerID: 'C9', contractID: 'VF-1', email: 'a@b.example', velkorPhoneNumbers: [], velkorAddress: [] };
   const open: Record<string, () => Promise<unknown>> = {

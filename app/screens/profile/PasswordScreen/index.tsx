@@ -1,24 +1,27 @@
-import React, { useRef, useState } from 'react';
+import React, { useContext, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { passwordVerification, updateMobileNumber, updateUserProfile } from '../../../actions/user';
 import { updatePersonalDetails } from '../../../actions/finance';
 import { getErrorMessage } from '../../../api/environment';
-import { isStatusOk } from '../../../api/types';
+import type { PersonalDetailsUpdateRequest } from '../../../api/groups/myFinance';
+import {
+  passwordRecheckReply,
+  personalDetailsChangeReply,
+  profileChangeReply,
+} from '../../../api/operations/profile';
+import type { Problem } from '../../../api/outcome';
 import AlertModal from '../../../components/custom/AlertModal';
-import AppButton from '../../../components/custom/AppButton';
 import AppTextField from '../../../components/custom/AppTextField';
 import CloseHeader from '../../../components/custom/CloseHeader';
-import Loader from '../../../components/custom/Loader';
-import type { PersonalDetailsUpdateRequest } from '../../../api/groups/myFinance';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
 import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent } from '../../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { Colors, Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
-import { deliveredResult, failureText } from '../shared/profileUpdate';
-import { useTitledAlert } from '../shared/useTitledAlert';
 import {
   ALERT_HIDE_MS,
   changeOf,
@@ -27,8 +30,6 @@ import {
   INVALID_REQUEST_TEXT,
   MOBILE_UPDATED_TEXT,
   PERSONAL_DETAILS_EVENT,
-  personalDetailsOutcome,
-  passwordCheckOutcome,
   PROFILE_EVENT,
   REQUEST_FAILED_TEXT,
   updatedDataLocally,
@@ -52,87 +53,93 @@ export default function PasswordScreen(props: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Login.user);
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [mobileDone, setMobileDone] = useState(false);
-  const { mounted, later } = useLater();
-  const { alert, showAlert, hideAlert } = useTitledAlert(mounted);
-  const running = useRef(false);
+  // Embedded, the screen signs out through the navigation of the screen around it.
+  const around = useContext(NavigationContext);
+  const signOutNavigation = navigation ?? around ?? null;
+  const request = useRequest({ navigation: signOutNavigation });
+  const { ask, submit, showAlert, later, mounted } = request;
   const change = changeOf(route?.params, embedded ?? {});
   const customerCode = typeof user?.customerCode === 'string' ? user.customerCode : '';
   const token = typeof user?.token === 'string' ? user.token : '';
 
-  const endBusy = () => {
-    if (mounted.current) setBusy(false);
-  };
-  /** After a failed request: the text, unless the app is under maintenance. */
-  const probeThen = async (message: string) => {
-    if (await maintenanceProbe(dispatch, 'app')) showAlert('', message);
+  /** After a failed change: the text, unless the app is under maintenance. */
+  const probeThen = (text: string) => {
+    void maintenanceProbe(dispatch, 'app').then((show) => {
+      if (show) showAlert('', text);
+    });
+    return true;
   };
 
-  const sendChange = async () => {
+  const sendChange = () => {
     if (change.kind === 'mobile') {
-      const result = await deliveredResult(dispatch(updateMobileNumber({ mobileNumber: change.mobile, profileUpdate: 'mobileNumberUpdate' })));
-      endBusy();
-      if (!isStatusOk(result)) {
-        showAlert('', INVALID_REQUEST_TEXT);
-        return;
-      }
-      await updatedDataLocally(dispatch, change);
-      if (mounted.current) setMobileDone(true);
+      void ask({
+        action: () => updateMobileNumber({ mobileNumber: change.mobile, profileUpdate: 'mobileNumberUpdate' }),
+        op: profileChangeReply,
+        onData: () => {
+          void updatedDataLocally(dispatch, change).then(() => {
+            if (mounted.current) setMobileDone(true);
+          });
+        },
+        onProblem: () => {
+          showAlert('', INVALID_REQUEST_TEXT);
+          return true;
+        },
+      });
       return;
     }
     if (change.kind === 'personalDetails') {
-      if (!change.postdata) {
+      const { postdata } = change;
+      if (!postdata) {
         // An embedding screen that hands no change over has nothing to send.
-        endBusy();
         showAlert('', INVALID_REQUEST_TEXT);
         return;
       }
-      const result = await deliveredResult(dispatch(updatePersonalDetails(change.postdata, token)));
-      endBusy();
-      const outcome = personalDetailsOutcome(result);
-      if (outcome === 'failed') {
-        await probeThen(failureText(result, 'errorMessage'));
-        return;
-      }
-      setEvent(PERSONAL_DETAILS_EVENT, { customerCode });
-      if (outcome === 'done') embedded?.onClosePressed?.();
-      else showAlert('', REQUEST_FAILED_TEXT);
+      void ask({
+        action: () => updatePersonalDetails(postdata, token),
+        op: personalDetailsChangeReply,
+        onData: ({ accepted }) => {
+          setEvent(PERSONAL_DETAILS_EVENT, { customerCode });
+          if (accepted) embedded?.onClosePressed?.();
+          else showAlert('', REQUEST_FAILED_TEXT);
+        },
+        onProblem: (problem) => {
+          const text = problem.kind === 'refused' ? problem.body?.errorMessage : undefined;
+          return probeThen(typeof text === 'string' ? text : '');
+        },
+      });
       return;
     }
-    const result = await deliveredResult(dispatch(updateUserProfile(change.customerData, token)));
-    endBusy();
-    if (!isStatusOk(result)) {
-      await probeThen(getErrorMessage());
-      return;
-    }
-    setEvent(PROFILE_EVENT, { customerCode });
-    void updatedDataLocally(dispatch, change);
-    later(CLOSE_DELAY_MS, () => embedded?.onClosePressed?.());
+    void ask({
+      action: () => updateUserProfile(change.customerData, token),
+      op: profileChangeReply,
+      onData: () => {
+        setEvent(PROFILE_EVENT, { customerCode });
+        void updatedDataLocally(dispatch, change);
+        later(CLOSE_DELAY_MS, () => embedded?.onClosePressed?.());
+      },
+      onProblem: () => probeThen(getErrorMessage()),
+    });
   };
 
-  const onSubmit = async () => {
-    if (password === '' || running.current) return;
-    running.current = true;
+  /** The check runs no maintenance check: a server error keeps the generic wording, anything else reads as a wrong password. */
+  const checkFailed = (problem: Problem) => {
+    const serverError = problem.kind === 'refused' && problem.status >= 500;
+    showAlert('', serverError ? getErrorMessage() : INCORRECT_PASSWORD_TEXT);
+    return true;
+  };
+
+  const onSubmit = () => {
+    // The loader stays up from the check until the change's answer: no second check meanwhile.
+    if (password === '' || request.loading) return;
     Keyboard.dismiss();
-    setBusy(true);
-    try {
-      const username = typeof user?.email === 'string' ? user.email : '';
-      const checked = await deliveredResult(dispatch(passwordVerification({ username, password })));
-      if (!mounted.current) return;
-      const outcome = passwordCheckOutcome(checked);
-      if (outcome === 'accepted') {
-        await sendChange();
-        return;
-      }
-      endBusy();
-      // A server error keeps the generic wording; every other answer that is not a success reads as a wrong
-      // password. No maintenance check runs for the check, so every outcome shows its text.
-      showAlert('', outcome === 'failed' ? getErrorMessage() : INCORRECT_PASSWORD_TEXT);
-    } finally {
-      running.current = false;
-      endBusy();
-    }
+    const username = typeof user?.email === 'string' ? user.email : '';
+    void submit({
+      action: () => passwordVerification({ username, password }),
+      op: passwordRecheckReply,
+      onData: sendChange,
+      onProblem: checkFailed,
+    });
   };
 
   const onClose = () => {
@@ -141,8 +148,10 @@ export default function PasswordScreen(props: Props) {
   };
 
   const disabled = password === '';
+  // The general alert hides a moment after its OK.
+  const frame = { ...request, closeAlert: () => later(ALERT_HIDE_MS, request.closeAlert) };
   return (
-    <View testID="password_screen" style={styles.page}>
+    <PageFrame testID="password_screen" style={styles.page} request={frame} navigation={signOutNavigation}>
       <Image source={Images.backgroundImage} style={styles.background} resizeMode="cover" />
       <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
@@ -161,28 +170,19 @@ export default function PasswordScreen(props: Props) {
               icon={Images.lockIcon}
               onSubmitEditing={() => {
                 if (disabled) Keyboard.dismiss();
-                else void onSubmit();
+                else onSubmit();
               }}
             />
-            <AppButton
+            <SubmitButton
               testID="password_screen.submit.button"
               title={registrationStrings.psSubmit}
-              disable={disabled}
-              backgroundColor={disabled ? Colors.whiteE8 : Colors.themeBlue1C}
-              customstyle={styles.submit}
-              onPress={() => void onSubmit()}
+              enabled={!disabled}
+              style={styles.submit}
+              onPress={onSubmit}
             />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <Loader testID="password_screen.loader" visible={busy} />
-      <AlertModal
-        testID="password_screen.alert"
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={() => later(ALERT_HIDE_MS, hideAlert)}
-      />
       <AlertModal
         testID="password_screen.mobile_alert"
         visible={mobileDone}
@@ -193,6 +193,6 @@ export default function PasswordScreen(props: Props) {
           navigation?.navigate('MyProfile');
         }}
       />
-    </View>
+    </PageFrame>
   );
 }

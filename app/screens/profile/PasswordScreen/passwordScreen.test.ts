@@ -1,8 +1,5 @@
-import type { ApiResult } from '../../../api/types';
 import type { UserRecord } from '../../../constants/types';
-import { changeOf, personalDetailsOutcome, rewrittenRecord } from './passwordScreen';
-
-const reply = (body: unknown, status = 200): ApiResult => ({ status, data: body });
+import { changeOf, rewrittenRecord } from './passwordScreen';
 
 describe('the change chosen', () => {
   test.each([
@@ -13,17 +10,6 @@ describe('the change chosen', () => {
   ])('route %j, embedded %j: %s', (params, props, kind) => {
     expect(changeOf(params, props).kind).toBe(kind);
   });
-});
-
-test.each([
-  [reply({ data: [{ errorCode: 0 }] }), 'done'],
-  [reply({ data: { errorCode: '0' } }), 'done'],
-  [reply({ data: [{ errorCode: 12, errorMessage: 'No.' }] }), 'refused'],
-  [reply({ data: 'x' }), 'refused'],
-  [reply({}, 201), 'failed'],
-  [{ isRequestError: true, message: 'Network Error' } as ApiResult, 'failed'],
-] as const)('personal-details answer %#: %s', (result, outcome) => {
-  expect(personalDetailsOutcome(result)).toBe(outcome);
 });
 
 describe('the record rewrite', () => {

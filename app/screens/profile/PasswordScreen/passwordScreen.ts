@@ -1,13 +1,13 @@
 // What the password screen sends after the password check, how it reads the
 // answers, and the rewrite of the stored user record after an accepted change.
 import { resumeUser } from '../../../actions/user';
-import { asRecord, contentOf, codeEquals, isStatusOk, type ApiResult } from '../../../api/types';
+import { isPlainRecord } from '../../../api/decode';
 import type { PersonalDetailsUpdateRequest } from '../../../api/groups/myFinance';
 import type { UserRecord } from '../../../constants/types';
 import { changeStoredUser } from '../../../services/storedUser';
 import type { AppDispatch } from '../../../store/store';
 
-export { INCORRECT_PASSWORD_TEXT, passwordCheckOutcome } from '../../onboarding/PaswordVerification/gateRules';
+export const INCORRECT_PASSWORD_TEXT = 'The password you have entered is incorrect, please try again.';
 
 export const FROM_MOBILE_FLOW = 'MobileNumberOtpScreen';
 export const MOBILE_UPDATED_TEXT = 'Your mobile number updated successfully.';
@@ -31,15 +31,7 @@ export function changeOf(
 ): PasswordChange {
   if (params?.from === FROM_MOBILE_FLOW) return { kind: 'mobile', mobile: typeof params.mobile === 'string' ? params.mobile : '' };
   if (props.typeRequest === 'updatePersonalDetails') return { kind: 'personalDetails', postdata: props.postdata };
-  return { kind: 'profile', customerData: asRecord(props.customerData) ?? {} };
-}
-
-/** The personal-details answer: done only with status 200 and error code 0. */
-export function personalDetailsOutcome(result: ApiResult | undefined): 'done' | 'refused' | 'failed' {
-  if (!isStatusOk(result)) return 'failed';
-  const content = contentOf(result);
-  const first = Array.isArray(content) ? asRecord(content[0]) : asRecord(content);
-  return first && codeEquals(first.errorCode, 0) ? 'done' : 'refused';
+  return { kind: 'profile', customerData: isPlainRecord(props.customerData) ? props.customerData : {} };
 }
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -48,7 +40,7 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 export function rewrittenRecord(user: UserRecord, change: PasswordChange): UserRecord {
   if (change.kind === 'mobile') return { ...user, mobile: change.mobile };
   if (change.kind !== 'profile') return user;
-  const details = asRecord(change.customerData.userDetails) ?? {};
+  const details = isPlainRecord(change.customerData.userDetails) ? change.customerData.userDetails : {};
   const next: UserRecord = { ...user };
   const mobile = text(change.customerData.mobileNumber);
   const firstName = text(details.firstName);

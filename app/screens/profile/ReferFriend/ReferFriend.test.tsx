@@ -23,7 +23,7 @@ const DEALERS = [
 ];
 const DEALERS_OK: Reply = { status: 200, body: { code: 200, data: DEALERS } };
 
-async function open(o: { salutations?: Reply; catalogue?: Reply; dealers?: Reply; referral?: Reply | 'offline'; maintenance?: Reply | 'offline' } = {}) {
+async function open(o: { salutations?: Reply; catalogue?: Reply; dealers?: Reply; referral?: Reply | 'offline' | 'never'; maintenance?: Reply | 'offline' } = {}) {
   const backend = fakeBackend({
     '/fetch-salutation': o.salutations ?? SALUTATIONS,
     '/catalog/v1/ucp': o.catalogue ?? CATALOGUE,
@@ -145,6 +145,31 @@ describe('the form', () => {
     fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
     expect(s.navigation.goBack).not.toHaveBeenCalled();
     expect(s.view.getByTestId(`${T}.firstName.input`).props.value).toBe('Ravi');
+  });
+
+  test('a second tap while the referral is out sends nothing', async () => {
+    const s = await open({ referral: 'never' });
+    s.fill();
+    fireEvent.press(s.view.getByTestId(`${T}.submit.button`));
+    await flush();
+    fireEvent.press(s.view.getByTestId(`${T}.submit.button`));
+    await flush();
+    expect(s.backend.to('/submit-referral')).toHaveLength(1);
+    expect(s.view.getByTestId(`${T}.loader`)).toBeTruthy();
+  });
+
+  test.each([
+    ['a 200 whose body is no record', { status: 200, body: null }],
+    ['a failure body with code "440"', { status: 401, body: { code: '440' } }],
+  ] as const)('the referral answered with %s is no success', async (_what, referral) => {
+    const s = await open({ referral });
+    s.fill();
+    fireEvent.press(s.view.getByTestId(`${T}.submit.button`));
+    await flush();
+    await flush();
+    expect(s.alertText()).not.toBe('Thank You for submitting the details.');
+    expect(analytics.setEvent).not.toHaveBeenCalledWith('ReferFriendEvent', {});
+    expect(s.view.queryByTestId(`${T}.loader`)).toBeNull();
   });
 
   test('Series Model waits for a series; a new series clears the model', async () => {

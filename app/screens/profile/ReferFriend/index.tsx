@@ -16,38 +16,42 @@ import { getDealers } from '../../../actions/locator';
 import { referFriend, salutationList } from '../../../actions/more';
 import { checkMaintenance } from '../../../actions/user';
 import { getErrorMessage } from '../../../api/environment';
-import AlertModal from '../../../components/custom/AlertModal';
-import AppButton from '../../../components/custom/AppButton';
+import {
+  maintenanceDocumentReply,
+  referralDealersReply,
+  referralReply,
+  referralSeriesReply,
+  salutationListReply,
+} from '../../../api/operations/profile';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
 import { formatDate } from '../../../components/custom/Calender/dateFormat';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
-import Loader from '../../../components/custom/Loader';
 import MapDealerSelection from '../../../components/custom/MapDealerSelection';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import type { MoreStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
 import type { Dealer } from '../../../services/dealers/dealerRules';
 import { useAppSelector } from '../../../store/hooks';
-import { useDeliver } from '../../../store/useDeliver';
-import { rowTables, registrationStrings, type ReferFriendRow } from '../../../strings';
-import { Colors, Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
+import { useRequest } from '../../../store/useRequest';
+import { rowTables, type ReferFriendRow } from '../../../strings';
+import { Images } from '../../../theme';
 import SelectDealerHeading from '../../dealers/shared/SelectDealerHeading';
 import DealerSuggestionField from './DealerSuggestionField';
 import styles from './styles';
 import {
   appUnderMaintenance,
+  dealerFailureStep,
   EMPTY_VALUES,
   isPickedDealer,
   isReady,
   modelChoices,
-  readDealers,
-  readReferral,
-  readSalutations,
-  readSeries,
   referralBody,
+  referralRefusal,
+  salutationChoices,
+  seriesChoices,
   keptText,
   spaced,
   startOfDay,
@@ -72,21 +76,12 @@ const LIST_TITLES: Record<ListKey, string> = {
 
 const KEYBOARDS: Record<string, KeyboardTypeOptions> = { numeric: 'numeric', 'email-address': 'email-address' };
 
-interface AlertState {
-  visible: boolean;
-  title: string;
-  text: string;
-  /** OK goes back to the menu */
-  done?: boolean;
-}
-
-const HIDDEN: AlertState = { visible: false, title: '', text: '' };
-
 /** India: the owner recommends a friend, who hears from the dealer chosen. */
 export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferFriend'>) {
-  const deliver = useDeliver();
   const scheme = useColorScheme();
-  const { mounted } = useLater();
+  // The lists load as the screen opens; a session's end shows "Session Expired!", whose OK signs out.
+  const request = useRequest({ navigation, loadsOnOpen: true });
+  const { ask, submit, showAlert } = request;
   const storeDealers = useAppSelector((s) => s.Locator.dealers);
   const dealers = Array.isArray(storeDealers) ? storeDealers : [];
   const fields = (rowTables.referFriendIndia ?? []) as readonly ReferFriendRow[];
@@ -103,43 +98,58 @@ export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferF
   const [dealerError, setDealerError] = useState(false);
   const [outerScroll, setOuterScroll] = useState(true);
   const [datePicker, setDatePicker] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [alert, setAlert] = useState<AlertState>(HIDDEN);
 
   const latest = useRef({ dealer });
   useLayoutEffect(() => {
     latest.current = { dealer };
   });
 
-  const sessionEnded = () => setAlert({ visible: true, title: TEXTS.sessionTitle, text: registrationStrings.logoutErrorMsgIn });
-
-  // A failed step: silent while the whole app is under maintenance, else the common text.
-  const failureStep = async () => {
-    const probe = await deliver(checkMaintenance('app', true));
-    if (!mounted.current || appUnderMaintenance(probe)) return;
-    setLoading(false);
-    setAlert({ visible: true, title: '', text: getErrorMessage() });
+  // The failure step: silent while the whole app is under maintenance, else the common text
+  // (also when the maintenance document does not come).
+  const failureStep = () => {
+    const showError = () => showAlert('', getErrorMessage());
+    void ask({
+      action: () => checkMaintenance('app', true),
+      op: maintenanceDocumentReply,
+      quiet: true,
+      onData: (entries) => {
+        if (!appUnderMaintenance(entries)) showError();
+      },
+      onProblem: () => {
+        showError();
+        return true;
+      },
+    });
+    return true;
   };
 
   useEffect(() => {
     setEvent(TEXTS.openEvent, {});
     setScreen(TEXTS.screenView);
-    const load = async () => {
-      const salutations = readSalutations(await deliver(salutationList()));
-      if (!mounted.current) return;
-      if (!salutations) return failureStep();
-      setLists((l) => ({ ...l, salutation: salutations }));
-      const series = readSeries(await deliver(getModalList()));
-      if (!mounted.current) return;
-      if (!series) return failureStep();
-      setLists((l) => ({ ...l, seriesName: series }));
-      const outcome = readDealers(await deliver(getDealers()));
-      if (!mounted.current) return;
-      setLoading(false);
-      if (outcome === 'expired') sessionEnded();
-      else if (outcome === 'failed') await failureStep();
-    };
-    void load();
+    // Salutations, catalogue, then dealers; a failure stops the chain there.
+    void ask({
+      action: () => salutationList(),
+      op: salutationListReply,
+      onProblem: failureStep,
+      onData: (salutations) => {
+        setLists((l) => ({ ...l, salutation: salutationChoices(salutations) }));
+        void ask({
+          action: () => getModalList(),
+          op: referralSeriesReply,
+          onProblem: failureStep,
+          onData: (series) => {
+            setLists((l) => ({ ...l, seriesName: seriesChoices(series) }));
+            // The store keeps the dealers of a good list.
+            void ask({
+              action: () => getDealers(),
+              op: referralDealersReply,
+              onData: () => undefined,
+              onProblem: (problem) => (dealerFailureStep(problem) ? failureStep() : true),
+            });
+          },
+        });
+      },
+    });
     // the lists load once per visit
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -183,25 +193,21 @@ export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferF
     setDealerError(false);
   };
 
-  const referFriendPostData = async () => {
-    setLoading(true);
-    const answer = await deliver(referFriend(referralBody(values, dealer)));
-    if (!mounted.current) return;
-    setLoading(false);
-    const outcome = readReferral(answer);
-    if (outcome.kind === 'ok') {
-      setEvent(TEXTS.doneEvent, {});
-      setAlert({ visible: true, title: '', text: TEXTS.success, done: true });
-    } else if (outcome.kind === 'expired') sessionEnded();
-    else if (outcome.kind === 'refused') setAlert({ visible: true, title: '', text: outcome.text });
-    else await failureStep();
-  };
-
-  const alertOk = () => {
-    const done = alert.done === true;
-    setAlert(HIDDEN);
-    if (done) navigation.goBack();
-  };
+  const referFriendPostData = () =>
+    void submit({
+      action: () => referFriend(referralBody(values, dealer)),
+      op: referralReply,
+      onData: () => {
+        setEvent(TEXTS.doneEvent, {});
+        showAlert('', TEXTS.success, () => navigation.goBack());
+      },
+      onProblem: (problem) => {
+        const refusal = referralRefusal(problem);
+        if (refusal === undefined) return failureStep();
+        showAlert('', refusal);
+        return true;
+      },
+    });
 
   if (picker) {
     return (
@@ -302,7 +308,7 @@ export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferF
   const listKey = openList;
 
   return (
-    <View testID={T} style={styles.screen}>
+    <PageFrame testID={T} style={styles.screen} request={request} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={TEXTS.title} backPressed={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
@@ -313,14 +319,7 @@ export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferF
         >
           <Text style={styles.intro}>{TEXTS.intro}</Text>
           {fields.map(renderField)}
-          <AppButton
-            testID={`${T}.submit.button`}
-            title={TEXTS.submit}
-            disable={!ready}
-            backgroundColor={ready ? Colors.themeBlue1C : Colors.whiteE8}
-            customstyle={styles.submit}
-            onPress={() => void referFriendPostData()}
-          />
+          <SubmitButton testID={`${T}.submit.button`} title={TEXTS.submit} enabled={ready} style={styles.submit} onPress={referFriendPostData} />
         </ScrollView>
       </KeyboardAvoidingView>
       <FilterModal<Choice>
@@ -347,15 +346,6 @@ export default function ReferFriend({ navigation }: MoreStackScreenProps<'ReferF
         }}
         onCancel={() => setDatePicker(false)}
       />
-      <Loader testID={`${T}.loader`} visible={loading} />
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        navigation={navigation}
-        okPressed={alertOk}
-      />
-    </View>
+    </PageFrame>
   );
 }

@@ -1,13 +1,15 @@
+import { referralDealersReply, referralReply, referralSeriesReply, salutationListReply } from '../../../api/operations/profile';
+import { outcomeOf } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
 import type { Dealer } from '../../../services/dealers/dealerRules';
 import {
+  dealerFailureStep,
   EMPTY_VALUES,
   isReady,
-  readDealers,
-  readReferral,
-  readSalutations,
-  readSeries,
   referralBody,
+  referralRefusal,
+  salutationChoices,
+  seriesChoices,
   shownText,
   suggestionsFor,
 } from './referFriend';
@@ -19,6 +21,29 @@ const failure = (status: number, body: unknown): ApiResult => ({
   status,
   response: { status, data: body },
 });
+
+// How the screen reads each answer: the rows it keeps (null: the failure step), and the step after the dealers and the referral.
+const readSalutations = (a: ApiResult) => {
+  const o = outcomeOf(a, salutationListReply);
+  return o.kind === 'ok' ? salutationChoices(o.data) : null;
+};
+const readSeries = (a: ApiResult) => {
+  const o = outcomeOf(a, referralSeriesReply);
+  return o.kind === 'ok' ? seriesChoices(o.data) : null;
+};
+const readDealers = (a: ApiResult | undefined) => {
+  const o = outcomeOf(a, referralDealersReply);
+  if (o.kind === 'ok') return 'done';
+  if (o.kind === 'sessionEnded') return 'expired';
+  return dealerFailureStep(o) ? 'failed' : 'done';
+};
+const readReferral = (a: ApiResult | undefined) => {
+  const o = outcomeOf(a, referralReply);
+  if (o.kind === 'ok') return { kind: 'ok' };
+  if (o.kind === 'sessionEnded') return { kind: 'expired' };
+  const text = referralRefusal(o);
+  return text === undefined ? { kind: 'failed' } : { kind: 'refused', text };
+};
 
 const FILLED = {
   ...EMPTY_VALUES,
@@ -107,7 +132,7 @@ describe('answers', () => {
     ['no list', reply({ result: { code: 2000 } }), null],
     ['a failure', failure(500, {}), null],
   ])('salutations, %s', (_what, answer, names) => {
-    expect(readSalutations(answer)?.map((c) => c.categoryName) ?? null).toEqual(names);
+    expect(readSalutations(answer)?.map((c: { categoryName: string }) => c.categoryName) ?? null).toEqual(names);
   });
 
   test('series carry every variant of their ranges, in order', () => {

@@ -1,7 +1,8 @@
+import { isPlainRecord } from '../../../api/decode';
 import type { ReferFriendRequest } from '../../../api/groups/more';
-import { asRecord, bodyCode, codeEquals, contentOf, failureBody, isReply, type ApiResult } from '../../../api/types';
+import type { Problem } from '../../../api/outcome';
 import type { Dealer } from '../../../services/dealers/dealerRules';
-import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
+import { isFlagOn } from '../../../store/reducers/Login';
 import { records } from '../../../store/reducers/replyFields';
 import { registrationStrings as s } from '../../../strings';
 
@@ -35,18 +36,12 @@ export interface Choice {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** The salutation rows of an answer whose `result` code is 2000; null otherwise. */
-export function readSalutations(answer: ApiResult | null | undefined): Choice[] | null {
-  if (!isReply(answer) || !codeEquals(asRecord(asRecord(answer.data)?.result)?.code, 2000)) return null;
-  const entries = records<Record<string, unknown>>(contentOf(answer));
-  return entries ? entries.map((e) => ({ categoryName: text(e.salutation) })) : null;
-}
+/** The salutation rows: each entry's `salutation` text as its label. */
+export const salutationChoices = (entries: readonly { salutation: string }[]): Choice[] =>
+  entries.map((e) => ({ categoryName: e.salutation }));
 
-/** The series rows of a catalogue answer with code 3000; null otherwise. */
-export function readSeries(answer: ApiResult | null | undefined): Choice[] | null {
-  if (!isReply(answer) || !codeEquals(bodyCode(answer), 3000)) return null;
-  const series = records<Record<string, unknown>>(contentOf(answer));
-  if (!series) return null;
+/** The series rows: one per series, carrying every variant of its ranges in catalogue order. */
+export function seriesChoices(series: readonly Record<string, unknown>[]): Choice[] {
   return series.map((one) => ({
     categoryName: text(one.seriesName),
     models: (records<Record<string, unknown>>(one.modelRanges) ?? []).flatMap((range) =>
@@ -57,34 +52,24 @@ export function readSeries(answer: ApiResult | null | undefined): Choice[] | nul
 
 export const modelChoices = (series: Choice | null): Choice[] => (series?.models ?? []).map((name) => ({ categoryName: name }));
 
-const failureCode440 = (answer: ApiResult | null | undefined) => codeEquals(failureBody(answer)?.code, '440');
+const is2xx = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
 
 /**
- * The dealer list's answer: a failure body with code "440" ends the session; a
- * 2xx whose body code is not 200 takes the failure step; anything else is
- * left to the store, which keeps the last good list.
+ * A dealer list that failed: a 2xx that is not a good list takes the failure
+ * step; any other failure is left to the store, which keeps the last good list.
  */
-export function readDealers(answer: ApiResult | null | undefined): 'expired' | 'failed' | 'done' {
-  if (failureCode440(answer)) return 'expired';
-  if (isReply(answer) && answer.status >= 200 && answer.status < 300 && !codeEquals(bodyCode(answer), 200)) return 'failed';
-  return 'done';
-}
+export const dealerFailureStep = (p: Problem): boolean =>
+  (p.kind === 'refused' || p.kind === 'malformed') && is2xx(p.status);
 
-export type ReferralOutcome = { kind: 'ok' } | { kind: 'expired' } | { kind: 'refused'; text: string } | { kind: 'failed' };
-
-/** The referral's answer: code 2000 accepted, "440" ended session, a `data.message` refusal, else failed. */
-export function readReferral(answer: ApiResult | null | undefined): ReferralOutcome {
-  if (isReply(answer) && codeEquals(bodyCode(answer), 2000)) return { kind: 'ok' };
-  if (failureCode440(answer)) return { kind: 'expired' };
-  const body = isReply(answer) ? asRecord(answer.data) : failureBody(answer);
-  const message = asRecord(body?.data)?.message;
-  if (typeof message === 'string' && message.trim() !== '') return { kind: 'refused', text: message };
-  return { kind: 'failed' };
+/** A refused referral's own words: the `message` in `data` of its body, when given. */
+export function referralRefusal(p: Problem): string | undefined {
+  const inner = p.kind === 'refused' && isPlainRecord(p.body?.data) ? p.body.data.message : undefined;
+  return typeof inner === 'string' && inner.trim() !== '' ? inner : undefined;
 }
 
 /** Whether the failure step stays silent: the app-wide entry is under maintenance. */
-export const appUnderMaintenance = (payload: unknown): boolean =>
-  (maintenanceEntries(payload) ?? []).some((e) => e.section === 'Splash' && isFlagOn(e.maintenanceFlag));
+export const appUnderMaintenance = (entries: readonly { section?: unknown; maintenanceFlag?: unknown }[]): boolean =>
+  entries.some((e) => e.section === 'Splash' && isFlagOn(e.maintenanceFlag));
 
 // Letters, digits, blanks and ; ' : & @ # * ( ) _ + ~ . / - "
 const SHOWN = /[^ A-Za-z0-9;':&@#*()_+~./\-"]/g;

@@ -1,5 +1,7 @@
+import { userProfileReply } from '../../../api/operations/profile';
+import { outcomeOf } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
-import { answerKind, failureText, fetchedProfile, profileUpdateRequest } from './profileUpdate';
+import { profileUpdateRequest } from './profileUpdate';
 
 const PROFILE = {
   ucId: 'UC1',
@@ -11,6 +13,11 @@ const PROFILE = {
 const reply = (body: unknown, status = 200): ApiResult => ({ status, data: body });
 const failed = (status: number, data: unknown = {}): ApiResult => ({ isRequestError: true, message: 'x', status, response: { status, data } });
 const offline: ApiResult = { isRequestError: true, message: 'Network Error' };
+/** The profile a reply brings, as the screens get it; null when it brings none. */
+const fetchedProfile = (r: ApiResult | undefined) => {
+  const o = outcomeOf(r, userProfileReply);
+  return o.kind === 'ok' ? o.data : null;
+};
 
 describe('update bodies equal the fetched profile but for one field', () => {
   test.each([
@@ -48,22 +55,4 @@ test.each([
   ['nothing delivered', undefined],
 ])('%s is no profile', (_name, result) => {
   expect(fetchedProfile(result)).toBeNull();
-});
-
-test.each([
-  [reply({}), 'ok'],
-  [reply({}, 201), 'failed'],
-  [failed(400), 'refused'],
-  [failed(440), 'sessionEnded'],
-  [failed(500), 'failed'],
-  [offline, 'failed'],
-  [undefined, 'failed'],
-] as const)('answer %#: %s', (result, kind) => {
-  expect(answerKind(result)).toBe(kind);
-});
-
-test('failure texts read only text fields', () => {
-  expect(failureText(failed(400, { errorMessage: 'Wrong.' }), 'errorMessage')).toBe('Wrong.');
-  expect(failureText(failed(500, { message: 7 }), 'message')).toBe('');
-  expect(failureText(offline, 'message')).toBe('');
 });
