@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { FlatList, Platform, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, View } from 'react-native';
+import { useColumnDimensions } from '../../../theme/column';
 import type { CompanionApps } from '../../../config';
 import type { GarageVehicleParam, TabScreenNavigation } from '../../../navigation/tabTypes';
 import { linkApp } from '../../../platform/linkApp';
@@ -29,7 +30,7 @@ const VIEWS: Record<ListTab, [string, string]> = {
 
 /** The carousel of one tab's vehicles. */
 export default function VehicleList({ tab, navigation, garageList, loading, apps, testID, shown = true }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const customerCode = useAppSelector((s) => s.Login.user.customerCode);
   const countryName = useAppSelector((s) => s.Login.countryName);
   const cardWidth = width * 0.85;

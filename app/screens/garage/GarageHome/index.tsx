@@ -1,5 +1,6 @@
 import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useColumnDimensions } from '../../../theme/column';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getGarageList } from '../../../actions/garage';
 import { checkMaintenance } from '../../../actions/user';
@@ -24,7 +25,7 @@ const T = 'garage_home';
 /** The customer's vehicles, with the ways to add one and to book a test drive. */
 export default function GarageHome({ navigation }: GarageStackScreenProps<'GarageHome'>) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const user = useAppSelector((s) => s.Login.user);
   const countryName = useAppSelector((s) => s.Login.countryName);
   const garageList = useAppSelector((s) => s.MyGarage.garageList);

@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useColumnDimensions } from '../../../theme/column';
 import { useStore } from 'react-redux';
 import { getFinanceData } from '../../../actions/finance';
 import {
@@ -63,7 +64,7 @@ type Contract = Record<string, unknown>;
 /** One vehicle of the garage: its details, the service entries and (Australia) its finance contracts. */
 export default function VehicleDetail({ navigation, route }: GarageStackScreenProps<'VehicleDetail'>) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const user = useAppSelector((s) => s.Login.user);
   const countryName = useAppSelector((s) => s.Login.countryName);
   const store = useStore<RootState>();

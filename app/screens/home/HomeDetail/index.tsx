@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useColumnDimensions } from '../../../theme/column';
 import { controlLabels } from '../../../strings/controlLabels';
 import type { ApiAction } from '../../../actions/actionRecord';
 import { deleteHomeItem, favouriteHomeItem, homeDetail, remindlater } from '../../../actions/home';
@@ -51,7 +52,7 @@ export default function HomeDetail({ navigation, route }: Props) {
   const nav = acrossTabs(navigation);
   const user = useAppSelector((s) => s.Login.user) as UserRecord;
   const market = useAppSelector((s) => s.Login.countryName) as string;
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const homeItem: HomeItem = route.params?.homeItem ?? {};
   const isArchived = route.params?.isArchived === true;
   const request = useRequest({ navigation });
