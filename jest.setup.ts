@@ -14,3 +14,12 @@ settings.auPrivacyPolicyUrl = 'https://privacy.example/au';
 
 // The phone map needs its native module; tests draw the fake map instead.
 jest.mock('./app/platform/map', () => ({ map: require('./app/platform/fakes/map').testMap }));
+
+// The stack navigator's own import warns that react-native deprecates
+// InteractionManager; it is the library's to change, and says nothing about ours.
+const libraryDeprecation = /^InteractionManager has been deprecated/;
+const passWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && libraryDeprecation.test(args[0])) return;
+  passWarn(...args);
+};
