@@ -9,6 +9,8 @@ export interface SessionEndRules {
   bodyCode440?: boolean;
   /** A 511 ends the session on this operation (the home feed's reading). */
   status511?: boolean;
+  /** Asked before anyone is signed in: there is no session to end, so a 440 is a plain refusal. */
+  beforeSignIn?: boolean;
 }
 
 const SIGNED_IN_ELSEWHERE = 440;
@@ -23,7 +25,7 @@ const statusOf = (r: unknown): number | undefined => {
 
 /** Why the session ended, or undefined when this answer did not end it. */
 export function sessionEndOf(r: ApiResult | null | undefined | unknown, rules: SessionEndRules = {}): SessionEndCause | undefined {
-  if (r === null || typeof r !== 'object') return undefined;
+  if (r === null || typeof r !== 'object' || rules.beforeSignIn) return undefined;
   const failed = (r as { isRequestError?: unknown }).isRequestError === true;
   const status = statusOf(r);
   if (failed && status === SIGNED_IN_ELSEWHERE) return 'signedInElsewhere';

@@ -44,7 +44,8 @@ export const maintenanceReply = operation({
 });
 
 /** The password-reset e-mail: status 200. */
-export const forgotPasswordReply = statusOnly;
+/** The reset is asked before sign-in, so a 440 is only a refusal. */
+export const forgotPasswordReply = operation({ ...statusOnly, sessionEnd: { beforeSignIn: true } });
 
 /** An FAQ entry as the page shows it. */
 export interface FaqEntry {

@@ -388,14 +388,15 @@ describe.each(OPERATIONS)('%s', (_name, op, good, data, refusedReplies) => {
 
 describe('operations whose body is not read', () => {
   test.each([
-    ['password reset', forgotPasswordReply],
-    ['sign-out by the sign-in body', logoutReply],
-    ['token sign-out', logoutWithTokenReply],
-    ['profile or mobile-number update', profileUpdateReply],
-  ])('%s: a 200 counts with any body, another 2xx does not', (_n, op) => {
+    // the reset is asked before sign-in: there is no session for a 440 to end
+    ['password reset', forgotPasswordReply, 'refused'],
+    ['sign-out by the sign-in body', logoutReply, 'sessionEnded'],
+    ['token sign-out', logoutWithTokenReply, 'sessionEnded'],
+    ['profile or mobile-number update', profileUpdateReply, 'sessionEnded'],
+  ])('%s: a 200 counts with any body, another 2xx does not', (_n, op, on440) => {
     for (const body of [null, {}, '', [], { code: 500 }]) expect(outcomeOf(reply(body), op).kind).toBe('ok');
     expect(outcomeOf(reply({}, 201), op)).toMatchObject({ kind: 'refused', status: 201 });
-    expect(outcomeOf(refusal(440), op).kind).toBe('sessionEnded');
+    expect(outcomeOf(refusal(440), op).kind).toBe(on440);
   });
 });
 

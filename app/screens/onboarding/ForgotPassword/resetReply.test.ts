@@ -22,13 +22,11 @@ describe('the error line after a refused reset request', () => {
     ['a 204 reply', { status: 204, data: '' }, ''],
     ['no reply', { isRequestError: true, message: 'timeout of 5000ms exceeded' }, ''],
     ['nothing delivered', undefined, ''],
+    // asked before sign-in: no session to end, so a 440 reads as any refusal
+    ['a 440', refused(440, null), 'generic'],
   ])('%s', (_n, result, line) => {
     const outcome = outcomeOf(result, forgotPasswordReply);
     expect(outcome.kind).not.toBe('ok');
     if (outcome.kind !== 'ok') expect(refusalLine(outcome, 'generic')).toBe(line);
-  });
-
-  test('a 440 ends the session rather than saying anything', () => {
-    expect(outcomeOf(refused(440, null), forgotPasswordReply)).toEqual({ kind: 'sessionEnded', cause: 'signedInElsewhere' });
   });
 });
