@@ -1,4 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
 import { testMap } from '../../../platform/fakes/map';
 import { links as linksModule } from '../../../platform/links';
@@ -20,6 +22,7 @@ import {
   type Reply,
 } from '../../../testing/screenKit';
 import type { Dealer } from '../../../services/dealers/dealerRules';
+import { registrationStrings } from '../../../strings/registrationStrings';
 import {
   USED,
   WORKSHOP,
@@ -125,6 +128,23 @@ describe('lists per market and tab', () => {
     expect(s.view.getByText(text)).toBeTruthy();
     expect(s.markers()).toEqual([]);
     expect(s.view.queryByTestId('locator.loader')).toBeNull();
+  });
+
+  // A session ended elsewhere (440) or expired (511) signs out; no dealer error, no lists.
+  it.each([
+    ['India, 440', 'India', 440, registrationStrings.logoutErrorMsgIn],
+    ['Australia, 511', 'Australia', 511, registrationStrings.logoutErrorMsg],
+  ] as const)('%s to the dealer list ends the session', async (_name, market, status, text) => {
+    const s = await open(market, list, { dealers: { status, body: {} } });
+    expect(s.view.getByTestId('locator.load_alert.title').props.children).toBe(SESSION_EXPIRED.toUpperCase());
+    expect(s.text('locator.load_alert.text')).toBe(text);
+    expect(s.view.queryByText(/Error while fetching/)).toBeNull();
+    expect(s.view.queryByTestId('locator.loader')).toBeNull();
+    expect(s.backend.to('/dealer_departments')).toHaveLength(0);
+    expect(s.markers()).toEqual([]);
+    s.press('locator.load_alert.ok.button');
+    await flush();
+    expect(s.navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
   });
 
   it.each([
