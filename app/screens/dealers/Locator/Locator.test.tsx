@@ -249,15 +249,18 @@ describe('search', () => {
     expect(s.text('locator.tile.distance')).toBe('2.90 km');
   });
 
-  it('an answer that comes after the text changed does nothing', async () => {
+  it.each([
+    ['retyped', 'Pyrmonx', 2],
+    ['shortened below the search length', 'Pyr', 1],
+  ])('an answer that comes after the text was %s does nothing', async (_name, next, asked) => {
     const s = await open('Australia', [a, b]);
     s.backend.on('/google/map', [placeReply(north(BASE, 2900)), noPlaceReply]);
     act(() => {
       fireEvent.changeText(s.view.getByTestId('locator.search.input'), 'Pyrmont');
-      fireEvent.changeText(s.view.getByTestId('locator.search.input'), 'Pyrmonx');
+      fireEvent.changeText(s.view.getByTestId('locator.search.input'), next);
     });
     await flush();
-    expect(geocoded(s)).toHaveLength(2);
+    expect(geocoded(s)).toHaveLength(asked);
     expect(centre()).toEqual(near({ latitude: -33.8688, longitude: 151.2093 }));
   });
 
@@ -327,6 +330,21 @@ describe('favourite', () => {
     expect(s.view.queryByTestId('locator.row.3.spinner')).toBeNull();
     expect(s.view.getByText('Error while favouriting! Please again later.')).toBeTruthy();
     expect(s.view.queryAllByTestId(/\.heart\.filled$/).map((e) => e.props.testID)).toEqual(['locator.row.1.heart.filled']);
+  });
+
+  it('a sign-in elsewhere: the spinner stops and the session ends, no favourite text', async () => {
+    const s = await open('Australia', list());
+    await advance(200);
+    s.press('locator.tile.handle');
+    s.backend.on('/favourite', { status: 440, body: {} });
+    s.press('locator.row.3.heart');
+    await flush();
+    expect(s.view.queryByTestId('locator.row.3.spinner')).toBeNull();
+    expect(s.text('locator.alert.text')).toBe(registrationStrings.logoutErrorMsg);
+    expect(s.view.queryByText('Error while favouriting! Please again later.')).toBeNull();
+    s.press('locator.alert.ok.button');
+    await flush();
+    expect(s.navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
   });
 
   it('from the tile: the tile turns over', async () => {
