@@ -124,9 +124,5 @@ export function refusalText(problem: Problem, errorText: string): string | null 
   return typeof message === 'string' && message !== '' ? message : errorText;
 }
 
-/** A row tapped: it alone is marked. */
-export const markRow = (list: readonly Dealer[], index: number): Dealer[] =>
-  list.map((d, k) => ({ ...d, isSelect: k === index }));
-
 /** Where the success alert's OK leads. */
 export const doneRoute = (key: unknown): 'Home' | 'GarageHome' => (key === 'homeDetail' ? 'Home' : 'GarageHome');
