@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { dealerFavourite, getDealers, getLatLngByPostCode, getLatLngBySuburb } from '../../actions/locator';
-import { dealerListReply, favouriteReply, geocodeReply } from '../../api/operations/dealers';
+import { dealerFavourite, getDealers } from '../../actions/locator';
+import { dealerListReply, favouriteReply } from '../../api/operations/dealers';
 import { links } from '../../platform/links';
 import { map } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
@@ -12,7 +12,6 @@ import {
   FAVOURITE_FAILED,
   favouriteRequest,
   firstOrder,
-  geocodeLookup,
   MAP_SPANS,
   MAP_STYLE,
   markedOutlets,
@@ -30,6 +29,7 @@ import {
 } from '../../services/dealers/dealerRules';
 import { defaultCentre } from '../../services/dealers/mapCentre';
 import { mapSearch } from '../../services/dealers/mapSearch';
+import { placeQuestion } from '../../services/dealers/placeQuestion';
 import { useAppDispatch } from '../../store/hooks';
 import { maintenanceProbe } from '../../store/maintenanceProbe';
 import { useRequest } from '../../store/useRequest';
@@ -39,13 +39,13 @@ import type { RootState } from '../../store/store';
 import { registrationStrings } from '../../strings';
 import { Colors, Fonts, hp, Images, wp } from '../../theme';
 import ActivityLoader from './ActivityLoader';
-import AlertModal from './AlertModal';
 import AppButton from './AppButton';
 import BackButtonHeader from './BackButtonHeader';
 import BookServiceAlert from './BookServiceAlert';
 import CloseHeader from './CloseHeader';
 import CustomSafeArea from './CustomSafeArea';
 import Loader from './Loader';
+import RequestAlert from './RequestAlert';
 import SearchBar from './SearchBar';
 import type { NavigationHandle } from './signOut';
 
@@ -228,16 +228,7 @@ export default function MapDealerSelection({
   }, []);
 
   const geocode = async (text: string): Promise<Point | null> => {
-    const outcome = await ask({
-      action: () => (geocodeLookup(text) === 'postcode' ? getLatLngByPostCode(text) : getLatLngBySuburb(text)),
-      op: geocodeReply,
-      // an answer to an older text is dropped
-      key: text,
-      quiet: true,
-      onData: () => undefined,
-      // an answer not accepted changes nothing and shows nothing
-      onProblem: () => true,
-    });
+    const outcome = await ask(placeQuestion(text));
     return outcome?.kind === 'ok' ? outcome.data : null;
   };
 
@@ -427,14 +418,7 @@ export default function MapDealerSelection({
           }}
         />
       ) : null}
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={() => later(ALERT_CLOSE_MS, request.closeAlert)}
-        navigation={navigation}
-      />
+<RequestAlert testID={`${T}.alert`} request={request} navigation={navigation} closeDelayMs={ALERT_CLOSE_MS} />
       <Loader testID={`${T}.loader`} visible={loading} />
     </View>
   );

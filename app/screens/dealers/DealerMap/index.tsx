@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import { dealerFavourite, setSelectedDealer } from '../../../actions/locator';
 import { favouriteReply } from '../../../api/operations/dealers';
-import AlertModal from '../../../components/custom/AlertModal';
+import RequestAlert from '../../../components/custom/RequestAlert';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { links } from '../../../platform/links';
 import { map } from '../../../platform/map';
@@ -127,14 +127,7 @@ export default function DealerMap({ navigation, route }: FinanceStackScreenProps
           </View>
         ) : null}
       </View>
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={request.closeAlert}
-        navigation={navigation}
-      />
+<RequestAlert testID={`${T}.alert`} request={request} navigation={navigation} />
     </ImageBackground>
   );
 }

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { controlLabels } from '../../../strings/controlLabels';
-import { dealerFavourite, getLatLngByPostCode, getLatLngBySuburb, setDealerData, setZoom } from '../../../actions/locator';
-import { favouriteReply, geocodeReply } from '../../../api/operations/dealers';
-import AlertModal from '../../../components/custom/AlertModal';
+import { dealerFavourite, setDealerData, setZoom } from '../../../actions/locator';
+import { favouriteReply } from '../../../api/operations/dealers';
+import RequestAlert from '../../../components/custom/RequestAlert';
 import type { NavigationHandle } from '../../../components/custom/signOut';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
@@ -13,6 +13,7 @@ import { map } from '../../../platform/map';
 import { systemAlert } from '../../../platform/systemAlert';
 import type { MapMarker, MapRegion } from '../../../platform/types';
 import { setEvent } from '../../../services/analytics';
+import { placeQuestion } from '../../../services/dealers/placeQuestion';
 import { userPosition } from '../../../services/dealers/userPosition';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useRequest } from '../../../store/useRequest';
@@ -26,7 +27,6 @@ import {
   distanceFrom,
   FAVOURITE_FAILED,
   favouriteRequest,
-  geocodeLookup,
   hasLatitude,
   LOCATOR_MAP_STYLE,
   MAP_SPANS,
@@ -188,21 +188,16 @@ export default function LocatorMap({
   // ---- search ----
 
   const geocode = (text: string, user: Point | null | 'keep') => {
-    void ask({
-      action: () => (geocodeLookup(text) === 'postcode' ? getLatLngByPostCode(text) : getLatLngBySuburb(text)),
-      op: geocodeReply,
-      // an answer to an older text changes nothing, nor one to a text the field no longer holds
-      key: text,
-      quiet: true,
-      onData: (place) => {
+    void ask(
+      // an answer to a text the field no longer holds changes nothing
+      placeQuestion(text, (place) => {
         if (searchRef.current !== text) return;
         const ordered = byDistance(withDistances(shownRef.current, place));
         centreOn(pointOf(ordered[0]));
         if (user === 'keep') setShown(ordered);
         else setShown(user ? withDistances(ordered, user) : blankDistances(ordered));
-      },
-      onProblem: () => true,
-    });
+      }),
+    );
   };
 
   const searchByName = (text: string, user: Point | null) => {
@@ -425,14 +420,7 @@ export default function LocatorMap({
         onSelectValue={onSelectCategory}
         closeModal={() => setFilterShown(false)}
       />
-      <AlertModal
-        testID="locator.alert"
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={() => later(ALERT_CLOSE_MS, request.closeAlert)}
-        navigation={navigation}
-      />
+<RequestAlert testID="locator.alert" request={request} navigation={navigation} closeDelayMs={ALERT_CLOSE_MS} />
     </View>
   );
 }

@@ -3,9 +3,9 @@ import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 import { getDealerDeparmentList, getDealers } from '../../../actions/locator';
 import { checkMaintenance } from '../../../actions/user';
 import { dealerListReply, departmentsReply, maintenanceListReply } from '../../../api/operations/dealers';
-import AlertModal from '../../../components/custom/AlertModal';
 import CustomSafeArea from '../../../components/custom/CustomSafeArea';
 import Loader from '../../../components/custom/Loader';
+import RequestAlert from '../../../components/custom/RequestAlert';
 import type { LocatorStackScreenProps } from '../../../navigation/tabTypes';
 import { data as screenNames, setEvent, setScreen } from '../../../services/analytics';
 import { userPosition } from '../../../services/dealers/userPosition';
@@ -29,7 +29,7 @@ export default function LocatorScreen({ navigation }: LocatorStackScreenProps<'L
   const customerCode = useAppSelector((s) => s.Login?.user?.customerCode);
   // A load's failures show the Locator's own texts; only the session's end is the hook's.
   const request = useRequest({ navigation, maintenance: null });
-  const { ask, later, mounted, showAlert } = request;
+  const { ask, mounted, showAlert } = request;
 
   const [position, setPosition] = useState<Point | null>(null);
   const [tab, setTab] = useState<LocatorTab>('dealer');
@@ -132,14 +132,7 @@ export default function LocatorScreen({ navigation }: LocatorStackScreenProps<'L
         favouriteBodyshop={lists.favouriteBodyshop}
         onSelect={onSelect}
       />
-      <AlertModal
-        testID="locator.load_alert"
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={() => later(ALERT_CLOSE_MS, request.closeAlert)}
-        navigation={navigation}
-      />
+<RequestAlert testID="locator.load_alert" request={request} navigation={navigation} closeDelayMs={ALERT_CLOSE_MS} />
       <Loader testID="locator.loader" visible={loading} />
     </View>
   );

@@ -3,7 +3,7 @@ import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 import { getModalList } from '../../../actions/garage';
 import { catalogueReply } from '../../../api/operations/dealers';
 import ActivityLoader from '../../../components/custom/ActivityLoader';
-import AlertModal from '../../../components/custom/AlertModal';
+import RequestAlert from '../../../components/custom/RequestAlert';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
@@ -118,14 +118,7 @@ export default function VehicleList({ navigation, route }: HomeStackScreenProps<
         closeModal={() => setFilterVisible(false)}
       />
       {/* only the session's end shows here */}
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={request.alert.visible}
-        alertTitle={request.alert.title}
-        alertDescription={request.alert.text}
-        okPressed={request.closeAlert}
-        navigation={navigation}
-      />
+<RequestAlert testID={`${T}.alert`} request={request} navigation={navigation} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getDealers, getLatLngByPostCode, getLatLngBySuburb } from '../../../actions/locator';
-import { dealerListReply, geocodeReply } from '../../../api/operations/dealers';
+import { getDealers } from '../../../actions/locator';
+import { dealerListReply } from '../../../api/operations/dealers';
 import {
   firstOrder,
   formList,
-  geocodeLookup,
   hasLatitude,
   takeChosen,
   type Dealer,
@@ -12,6 +11,7 @@ import {
   type Point,
 } from '../../../services/dealers/dealerRules';
 import { formSearch } from '../../../services/dealers/formSearch';
+import { placeQuestion } from '../../../services/dealers/placeQuestion';
 import { userPosition } from '../../../services/dealers/userPosition';
 import { useAppDispatch } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
@@ -94,16 +94,7 @@ export function useFormDealers(o: FormDealersOptions) {
   }, []);
 
   const geocode = async (text: string): Promise<Point | null> => {
-    const outcome = await ask({
-      action: () => (geocodeLookup(text) === 'postcode' ? getLatLngByPostCode(text) : getLatLngBySuburb(text)),
-      op: geocodeReply,
-      // an answer to an older text is dropped
-      key: text,
-      quiet: true,
-      onData: () => undefined,
-      // an answer not accepted changes nothing and shows nothing
-      onProblem: () => true,
-    });
+    const outcome = await ask(placeQuestion(text));
     return outcome?.kind === 'ok' ? outcome.data : null;
   };
 
