@@ -1,13 +1,10 @@
-import { outcomeOf, PROBLEM_TEXT, type Operation } from '../outcome';
+import { outcomeOf, type Operation } from '../outcome';
 import type { ApiResult } from '../types';
 import {
   catalogueReply,
   dealerListReply,
-  departmentsReply,
   favouriteReply,
   geocodeReply,
-  interestReply,
-  maintenanceListReply,
   storedDealersReply,
   testDriveReply,
 } from './dealers';
@@ -20,67 +17,12 @@ const refusal = (status: number, data: unknown = {}): ApiResult => ({
   response: { status, data },
 });
 
-const OUTLET = { dealershipId: 7, dealerName: 'Harbour Motors', latitude: '-33.8', longitude: 151.2 };
 const PLACE = (status = 'OK', lat: unknown = '-33.87', lng: unknown = 151.21) => ({
   code: '2000',
-  data: { status, results: [{ geometry: { location: { lat, lng } } }, { geometry: { location: { lat: 0, lng: 0 } } }] },
+  data: { status, results: [{ geometry: { location: { lat, lng } } }] },
 });
 
-// Each operation: its good reply with what the screen gets, and replies its success rule refuses.
-const OPERATIONS: [string, Operation<unknown>, ApiResult, unknown, ApiResult[]][] = [
-  ['dealer list (screens)', dealerListReply, reply({ code: 500, data: [OUTLET, 'x'] }), [OUTLET], [reply({ code: 200, data: [] }, 201)]],
-  ['dealer list (slice)', storedDealersReply, reply({ code: '200', data: [OUTLET] }), [OUTLET], [reply({ code: 500, data: [OUTLET] })]],
-  [
-    'departments',
-    departmentsReply,
-    reply({ data: [{ listCode: 'S', listDescription: 'Sales' }, null] }),
-    [{ listCode: 'S', listDescription: 'Sales' }],
-    [reply({ data: [] }, 202)],
-  ],
-  [
-    'favourite',
-    favouriteReply,
-    reply({ code: 200, data: { uniqueIdentifier: 7, flag: true } }),
-    { uniqueIdentifier: 7, flag: true },
-    [reply({ code: 2000, data: {} })],
-  ],
-  ['geocoding', geocodeReply, reply(PLACE('ok')), { latitude: -33.87, longitude: 151.21 }, [reply({ ...PLACE(), code: 2000 }), reply({ ...PLACE(), code: '200' })]],
-  [
-    'catalogue',
-    catalogueReply,
-    reply({ code: '3000', data: [{ seriesName: 'S1', modelRanges: [] }, 'junk'] }),
-    [{ seriesName: 'S1', modelRanges: [] }],
-    [reply({ code: 200, data: [] })],
-  ],
-  ['test drive sent', testDriveReply, reply({ result: 'queued' }), undefined, [reply({}, 204)]],
-  ['interest sent', interestReply, reply({}), undefined, [reply({}, 201)]],
-  [
-    'maintenance document',
-    maintenanceListReply,
-    reply({ data: [{ section: 'Splash', maintenanceFlag: false }, 3] }),
-    [{ section: 'Splash', maintenanceFlag: false }],
-    [reply({ data: [] }, 204)],
-  ],
-];
-
-describe.each(OPERATIONS)('%s', (_name, op, good, data, refusedReplies) => {
-  test('a good reply gives its data', () => {
-    expect(outcomeOf(good, op)).toEqual({ kind: 'ok', data });
-  });
-
-  test.each(refusedReplies.map((r) => [r]))('the success rule refuses %j', (r) => {
-    expect(outcomeOf(r, op)).toMatchObject({ kind: 'refused', status: (r as { status: number }).status });
-  });
-
-  test.each([[null], [[]], ['OK'], [42]])('a 200 with body %j is malformed', (body) => {
-    expect(outcomeOf(reply(body), op)).toEqual({ kind: 'malformed', status: 200, message: PROBLEM_TEXT.malformed });
-  });
-
-  test('a sign-in elsewhere ends the session', () => {
-    expect(outcomeOf(refusal(440), op)).toEqual({ kind: 'sessionEnded', cause: 'signedInElsewhere' });
-  });
-});
-
+// The dealer replies' own rules; their good, refused and malformed replies stand in the table of operations.test.ts.
 describe('what the dealer replies hold', () => {
   test.each([
     ['a list that is not a list', dealerListReply, reply({ data: { dealers: [] } })],
