@@ -23,12 +23,12 @@ async function openOffer(page: Page, itemId: number) {
 
 async function submitAndReturn(page: Page, name: string) {
   await page.getByTestId('i_am_interested.submit.button').click();
-  const text = page.getByTestId('i_am_interested.result.text');
+  const text = page.getByTestId('i_am_interested.alert.text');
   await text.waitFor({ timeout: 10000 });
   assert.equal(await text.textContent(), SUCCESS);
   await settled(page);
   await screenshot(page, `${name}-sent`);
-  await page.getByTestId('i_am_interested.result.ok.button').click();
+  await page.getByTestId('i_am_interested.alert.ok.button').click();
   await leafRouteShown(page, 'Home');
   const sent = await requestsTo(sb, '/homecontent/v2/submit-interest', 'POST');
   assert.equal(sent.length, 1);
@@ -108,9 +108,9 @@ describe('interest in an offer', () => {
     const page = await openAsOwner(sb, 'India');
     await openOffer(page, 3102);
     await page.getByTestId('i_am_interested.submit.button').click();
-    await page.getByTestId('i_am_interested.result.text').getByText('We are facing some issue', { exact: false }).waitFor();
-    await page.getByTestId('i_am_interested.result.ok.button').click();
-    await page.getByTestId('i_am_interested.result.text').waitFor({ state: 'detached' });
+    await page.getByTestId('i_am_interested.alert.text').getByText('We are facing some issue', { exact: false }).waitFor();
+    await page.getByTestId('i_am_interested.alert.ok.button').click();
+    await page.getByTestId('i_am_interested.alert.text').waitFor({ state: 'detached' });
     await leafRouteShown(page, 'IAmInterested');
   });
 });

@@ -123,14 +123,14 @@ describe('test-drive request', () => {
       await screenshot(page, `testdrive-form-${market}`);
       await pickOnMap(page, market);
       await request(page);
-      const text = page.locator(id('test_drive_form.success.text'));
+      const text = page.locator(id('test_drive_form.alert.text'));
       await text.waitFor({ timeout: 10000 });
       assert.equal(await text.textContent(), `Your Test Drive booking request has been sent to ${MARKETS[market].name}.`);
       const body = await sentBody();
       assert.equal(body.dealershipId, MARKETS[market].dealer);
       assert.equal(body.brandName, 'velkorCars');
       assert.equal(body.emailAddress, who.email);
-      await page.locator(id('test_drive_form.success.ok.button')).click();
+      await page.locator(id('test_drive_form.alert.ok.button')).click();
       await leafRouteShown(page, 'GarageHome');
     });
 
@@ -139,7 +139,7 @@ describe('test-drive request', () => {
       await pickVariant(page, market, false);
       await pickOnMap(page, market);
       await request(page);
-      await page.locator(id('test_drive_form.success.ok.button')).click({ timeout: 10000 });
+      await page.locator(id('test_drive_form.alert.ok.button')).click({ timeout: 10000 });
       await leafRouteShown(page, 'Home');
     });
   }
@@ -163,12 +163,12 @@ describe('test-drive request', () => {
     await page.locator(`[data-testid^="test_drive_form.row."]`).first().click();
     await tapAndType(page.locator(id('test_drive_form.comment.input')), 'After five please');
     await request(page);
-    const text = page.locator(id('test_drive_form.failure.text'));
+    const text = page.locator(id('test_drive_form.alert.text'));
     await text.waitFor({ timeout: 10000 });
     assert.equal(await text.textContent(), 'No slots are available at this dealer on that day.');
     await screenshot(page, 'testdrive-refused');
-    await page.locator(id('test_drive_form.failure.ok.button')).click();
-    await page.locator(id('test_drive_form.failure.text')).waitFor({ state: 'detached' });
+    await page.locator(id('test_drive_form.alert.ok.button')).click();
+    await page.locator(id('test_drive_form.alert.text')).waitFor({ state: 'detached' });
     assert.equal(await page.locator(id('test_drive_form.comment.input')).inputValue(), 'After five please');
   });
 });

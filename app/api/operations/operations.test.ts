@@ -1,5 +1,16 @@
 import { outcomeOf, PROBLEM_TEXT, type Operation } from '../outcome';
 import type { ApiResult } from '../types';
+import {
+  catalogueReply,
+  dealerListReply as dealersListReply,
+  departmentsReply,
+  favouriteReply as dealerFavouriteReply,
+  geocodeReply,
+  interestReply,
+  maintenanceListReply as dealerMaintenanceReply,
+  storedDealersReply,
+  testDriveReply,
+} from './dealers';
 import { contractListReply } from './finance';
 import {
   archiveReply,
@@ -70,6 +81,12 @@ const refusal = (status: number, data: unknown = {}): ApiResult => ({
   message: `Request failed with status code ${status}`,
   status,
   response: { status, data },
+});
+
+const OUTLET = { dealershipId: 7, dealerName: 'Harbour Motors', latitude: '-33.8', longitude: 151.2 };
+const PLACE = (status = 'OK', lat: unknown = '-33.87', lng: unknown = 151.21) => ({
+  code: '2000',
+  data: { status, results: [{ geometry: { location: { lat, lng } } }, { geometry: { location: { lat: 0, lng: 0 } } }] },
 });
 
 const CALL_US = { phone: '1300 (1300)', email: 'help@example.test', text: 'Call us', addressLine1: 'A', addressLine2: 'B' };
@@ -325,6 +342,39 @@ const OPERATIONS: [string, Operation<unknown>, ApiResult, unknown, ApiResult[]][
   ['workshop of a visit', dealerDetailsReply, reply({ data: 'none' }), null, [reply({ data: {} }, 201)]],
   ['service feedback, any 2xx', serviceFeedbackReply, reply({ code: 5000 }, 201), undefined, [reply({ code: 200 }, 299 + 1)]],
   ['registration update', registrationReply, reply({ code: 5000 }), undefined, [reply({}, 201)]],
+  ['dealer list (screens)', dealersListReply, reply({ code: 500, data: [OUTLET, 'x'] }), [OUTLET], [reply({ code: 200, data: [] }, 201)]],
+  ['dealer list (slice)', storedDealersReply, reply({ code: '200', data: [OUTLET] }), [OUTLET], [reply({ code: 500, data: [OUTLET] })]],
+  [
+    'departments',
+    departmentsReply,
+    reply({ data: [{ listCode: 'S', listDescription: 'Sales' }, null] }),
+    [{ listCode: 'S', listDescription: 'Sales' }],
+    [reply({ data: [] }, 202)],
+  ],
+  [
+    'favourite',
+    dealerFavouriteReply,
+    reply({ code: 200, data: { uniqueIdentifier: 7, flag: true } }),
+    { uniqueIdentifier: 7, flag: true },
+    [reply({ code: 2000, data: {} })],
+  ],
+  ['geocoding', geocodeReply, reply(PLACE('ok')), { latitude: -33.87, longitude: 151.21 }, [reply({ ...PLACE(), code: 2000 }), reply({ ...PLACE(), code: '200' })]],
+  [
+    'catalogue',
+    catalogueReply,
+    reply({ code: '3000', data: [{ seriesName: 'S1', modelRanges: [] }, 'junk'] }),
+    [{ seriesName: 'S1', modelRanges: [] }],
+    [reply({ code: 200, data: [] })],
+  ],
+  ['test drive sent', testDriveReply, reply({ result: 'queued' }), undefined, [reply({}, 204)]],
+  ['interest sent', interestReply, reply({}), undefined, [reply({}, 201)]],
+  [
+    'maintenance document',
+    dealerMaintenanceReply,
+    reply({ data: [{ section: 'Splash', maintenanceFlag: false }, 3] }),
+    [{ section: 'Splash', maintenanceFlag: false }],
+    [reply({ data: [] }, 204)],
+  ],
 ];
 
 // Operations whose body is not read: any 2xx body passes by the status alone.

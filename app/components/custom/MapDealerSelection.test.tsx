@@ -6,6 +6,8 @@ import { links as linksModule } from '../../platform/links';
 import { permissions as permissionsModule } from '../../platform/permissions';
 import { position as positionModule } from '../../platform/position';
 import { createAppStore } from '../../store/store';
+import { registrationStrings } from '../../strings/registrationStrings';
+import { RESET_TO_LOGIN } from './signOut';
 import type { fakePosition } from '../../platform/fakes';
 import { fakeBackend, flush, marketStore, USER, type fakeLinks, type fakePermissions } from '../../testing/screenKit';
 import MapDealerSelection, { BOOKING_DELAY_MS, hostCampaign, phoneDigits, searchesBodyshops } from './MapDealerSelection';
@@ -206,8 +208,11 @@ describe('an empty outlet list', () => {
     expect(screen.queryByTestId('map_dealer_selection.loader')).toBeNull();
   });
 
-  test('a failed fetch leaves an empty map and no message', async () => {
-    fakeBackend().on('/dealerdetails', { status: 500, body: {} });
+  test.each([
+    ['a refusal', { status: 500, body: {} }],
+    ['a 200 without a record for a body', { status: 200, body: null }],
+  ])('%s leaves an empty map and no message', async (_what, answer) => {
+    fakeBackend().on('/dealerdetails', answer);
     render(
       <Provider store={marketStore('Australia', USER)}>
         <MapDealerSelection dealerType="dealers" />
@@ -217,6 +222,27 @@ describe('an empty outlet list', () => {
     await flush();
     expect(screen.queryAllByTestId(/^map_dealer_selection\.map\.marker\./)).toEqual([]);
     expect(screen.queryByTestId('map_dealer_selection.alert.text')).toBeNull();
+    expect(screen.queryByTestId('map_dealer_selection.loader')).toBeNull();
+  });
+
+  test.each([
+    ['a sign-in elsewhere', 440],
+    ['an expired session', 511],
+  ])('%s ends the session', async (_what, status) => {
+    fakeBackend().on('/dealerdetails', { status, body: {} });
+    const navigation = { dispatch: jest.fn() };
+    render(
+      <Provider store={marketStore('Australia', USER)}>
+        <MapDealerSelection dealerType="dealers" navigation={navigation} />
+      </Provider>,
+    );
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('map_dealer_selection.loader')).toBeNull();
+    expect(screen.getByTestId('map_dealer_selection.alert.text')).toHaveTextContent(registrationStrings.logoutErrorMsg);
+    fireEvent.press(screen.getByTestId('map_dealer_selection.alert.ok.button'));
+    await flush();
+    expect(navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
   });
 
   test('a filled list sends nothing', async () => {

@@ -1,21 +1,17 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { dealerFavourite, getDealers, getLatLngByPostCode, getLatLngBySuburb } from '../../actions/locator';
-import type { ApiResult } from '../../api/types';
+import { dealerFavourite, getDealers } from '../../actions/locator';
+import { dealerListReply, favouriteReply } from '../../api/operations/dealers';
 import { links } from '../../platform/links';
 import { map } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
 import type { MapMarker, MapRegion } from '../../platform/types';
 import {
-  answerOutlets,
   dialOutlet,
   FAVOURITE_FAILED,
-  favouriteAccepted,
   favouriteRequest,
   firstOrder,
-  geocodedPlace,
-  geocodeLookup,
   MAP_SPANS,
   MAP_STYLE,
   markedOutlets,
@@ -33,21 +29,23 @@ import {
 } from '../../services/dealers/dealerRules';
 import { defaultCentre } from '../../services/dealers/mapCentre';
 import { mapSearch } from '../../services/dealers/mapSearch';
+import { placeQuestion } from '../../services/dealers/placeQuestion';
 import { useAppDispatch } from '../../store/hooks';
 import { maintenanceProbe } from '../../store/maintenanceProbe';
+import { useRequest } from '../../store/useRequest';
 import type { EmptyRecord } from '../../store/reducers/Locator';
 import { isOn } from '../../store/reducers/replyFields';
 import type { RootState } from '../../store/store';
 import { registrationStrings } from '../../strings';
 import { Colors, Fonts, hp, Images, wp } from '../../theme';
 import ActivityLoader from './ActivityLoader';
-import AlertModal from './AlertModal';
 import AppButton from './AppButton';
 import BackButtonHeader from './BackButtonHeader';
 import BookServiceAlert from './BookServiceAlert';
 import CloseHeader from './CloseHeader';
 import CustomSafeArea from './CustomSafeArea';
 import Loader from './Loader';
+import RequestAlert from './RequestAlert';
 import SearchBar from './SearchBar';
 import type { NavigationHandle } from './signOut';
 
@@ -179,20 +177,15 @@ export default function MapDealerSelection({
   const [favouring, setFavouring] = useState(false);
   const [noticeVisible, setNoticeVisible] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [alert, setAlert] = useState({ visible: false, title: '', text: '' });
   const [zoom, setZoom] = useState(false);
 
-  const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => alive.current && run(), ms));
-  };
+  // A failed list shows nothing; a failed favourite its own text after the garage probe.
+  const request = useRequest({ navigation, maintenance: null });
+  const { ask, later, mounted: alive, showAlert } = request;
 
   useEffect(() => {
-    alive.current = true;
     // The back key does nothing while the picker is shown; the headers are the way out.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const pending = timers.current;
 
     const order = (list: Dealer[], favourite: Dealer | EmptyRecord) => {
       setShown(list);
@@ -213,37 +206,30 @@ export default function MapDealerSelection({
         order([...first.list], first.favourite);
         return;
       }
-      let answer: ApiResult | undefined;
-      try {
-        answer = (await dispatch(getDealers())).payload;
-      } catch {
-        answer = undefined;
-      }
-      if (!alive.current) return;
-      setLoading(false);
-      const outlets = answerOutlets(answer);
-      if (!outlets) return;
-      const split = storeLists(outlets);
-      if (dealerType === 'dealers') order(split.dealers, split.favouriteDealer);
-      else order(split.bodyshops, split.favouriteBodyshop);
+      await ask({
+        action: getDealers,
+        op: dealerListReply,
+        quiet: true,
+        onData: (outlets) => {
+          setLoading(false);
+          const split = storeLists(outlets);
+          if (dealerType === 'dealers') order(split.dealers, split.favouriteDealer);
+          else order(split.bodyshops, split.favouriteBodyshop);
+        },
+        // no outlets, no message
+        onProblem: () => true,
+      });
+      if (alive.current) setLoading(false);
     };
     void start();
-    return () => {
-      alive.current = false;
-      sub.remove();
-      pending.forEach(clearTimeout);
-    };
+    return () => sub.remove();
     // the picker reads its inputs once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const geocode = async (text: string): Promise<Point | null> => {
-    try {
-      const request = geocodeLookup(text) === 'postcode' ? getLatLngByPostCode(text) : getLatLngBySuburb(text);
-      return geocodedPlace((await dispatch(request)).payload);
-    } catch {
-      return null;
-    }
+    const outcome = await ask(placeQuestion(text));
+    return outcome?.kind === 'ok' ? outcome.data : null;
   };
 
   const searchFilterFunction = async (text: string) => {
@@ -252,7 +238,7 @@ export default function MapDealerSelection({
     setSelected(null);
     const list = bodyshopsTested ? first.tested : shownRef.current;
     const result = await mapSearch(text, { market, list, geocode, user: locate });
-    // an answer to an older text changes nothing
+    // a search whose text the field no longer holds changes nothing
     if (!result || !alive.current || searchRef.current !== text) return;
     if (result.list) setShown(result.list);
     if (result.centre) setRegion(regionAt(result.centre));
@@ -260,23 +246,31 @@ export default function MapDealerSelection({
 
   const favPressed = async (outlet: Dealer) => {
     setFavouring(true);
+    const marked = () => {
+      let next = turnFavourite(shownRef.current, outlet.id);
+      const from = pointOf(outlet);
+      if (market === 'Australia' && from) next = withDistances(next, from);
+      setShown(next);
+      setSelected(next.find((o) => o.id === outlet.id) ?? { ...outlet, favourite: !isOn(outlet.favourite) });
+    };
+    const failed = async () => {
+      if ((await maintenanceProbe(dispatch, 'garage')) && alive.current) showAlert('', FAVOURITE_FAILED);
+    };
     try {
-      const answer = (await dispatch(dealerFavourite(favouriteRequest(outlet), dealerType === 'dealers' ? 'dealer' : 'bodyshop'))).payload;
-      if (!alive.current) return;
-      if (favouriteAccepted(answer)) {
-        let next = turnFavourite(shownRef.current, outlet.id);
-        const from = pointOf(outlet);
-        if (market === 'Australia' && from) next = withDistances(next, from);
-        setShown(next);
-        setSelected(next.find((o) => o.id === outlet.id) ?? { ...outlet, favourite: !isOn(outlet.favourite) });
-        setFavouring(false);
-        return;
-      }
-      setFavouring(false);
-      if (await maintenanceProbe(dispatch, 'garage')) {
-        if (alive.current) setAlert({ visible: true, title: '', text: FAVOURITE_FAILED });
-      }
+      await ask({
+        action: () => dealerFavourite(favouriteRequest(outlet), dealerType === 'dealers' ? 'dealer' : 'bodyshop'),
+        op: favouriteReply,
+        quiet: true,
+        onData: marked,
+        onProblem: () => {
+          void failed();
+          return true;
+        },
+      });
     } catch {
+      // an exception in this handling only stops the spinner
+    } finally {
+      // the spinner stops whatever the answer, the session's end included
       if (alive.current) setFavouring(false);
     }
   };
@@ -424,13 +418,7 @@ export default function MapDealerSelection({
           }}
         />
       ) : null}
-      <AlertModal
-        testID={`${T}.alert`}
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={() => later(ALERT_CLOSE_MS, () => setAlert((a) => ({ ...a, visible: false })))}
-      />
+<RequestAlert testID={`${T}.alert`} request={request} navigation={navigation} closeDelayMs={ALERT_CLOSE_MS} />
       <Loader testID={`${T}.loader`} visible={loading} />
     </View>
   );

@@ -1,3 +1,5 @@
+import { geocodeReply } from '../../api/operations/dealers';
+import { outcomeOf } from '../../api/outcome';
 import {
   byDistance,
   DEALER_SCREENS,
@@ -6,7 +8,6 @@ import {
   favouriteRequest,
   firstOrder,
   formList,
-  geocodedPlace,
   geocodeLookup,
   locatorLists,
   markedOutlets,
@@ -169,7 +170,8 @@ describe('search', () => {
     ['no body', reply(null), null],
     ['a failure', { isRequestError: true as const, message: 'Network Error' }, null],
   ])('geocoding answer: %s', (_name, answer, expected) => {
-    expect(geocodedPlace(answer)).toEqual(expected);
+    const outcome = outcomeOf(answer, geocodeReply);
+    expect(outcome.kind === 'ok' ? outcome.data : null).toEqual(expected);
   });
 });
 

@@ -5,7 +5,6 @@
  * from `DEALER_SCREENS`. Nothing here reads settings, so the figures
  * script can run these rules outside the app.
  */
-import { asRecord, contentOf, hasBodyCode, isReply, type ApiResult } from '../../api/types';
 import { distanceMetres } from '../../platform/distance';
 import type { LinkOpener, MapCoordinate, MapStyleRule, SystemAlert } from '../../platform/types';
 import { isBodyshop, isSalesDealer, type Dealer, type EmptyRecord } from '../../store/reducers/Locator';
@@ -195,20 +194,6 @@ export function nameMatches(list: readonly Dealer[], text: string): Dealer[] {
   return list.filter((o) => typeof o.dealerName === 'string' && o.dealerName.toLowerCase().includes(wanted));
 }
 
-/** The searched place of an accepted geocoding answer, else null. */
-export function geocodedPlace(answer: ApiResult | null | undefined): Point | null {
-  if (!isReply(answer)) return null;
-  const body = asRecord(answer.data);
-  if (!body || body.code !== '2000') return null;
-  const content = asRecord(contentOf(answer));
-  if (!content || typeof content.status !== 'string' || content.status.toLowerCase() !== 'ok') return null;
-  const first = asRecord(records<Record<string, unknown>>(content.results)?.[0]);
-  const location = asRecord(asRecord(first?.geometry)?.location);
-  const latitude = degree(location?.lat);
-  const longitude = degree(location?.lng);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
-}
-
 // ---- favourite ----------------------------------------------------------
 
 export const FAVOURITE_FAILED = 'Error while favouriting! Please again later.';
@@ -218,8 +203,6 @@ export const favouriteRequest = (outlet: Dealer) => ({
   flag: !isOn(outlet.favourite),
   entityType: 'dealer' as const,
 });
-
-export const favouriteAccepted = (answer: ApiResult | null | undefined) => hasBodyCode(answer, 200);
 
 /** After an accepted mark: the outlet with that id turns over, every other one is not a favourite. */
 export function turnFavourite(list: readonly Dealer[], id: unknown): Dealer[] {
@@ -319,8 +302,3 @@ export const DEALER_SCREENS: Record<DealerScreen, DealerScreenSettings> = {
   testDrive: { distance: 'KM', spans: null, mapStyle: null, favouriteProbe: null, phoneAlert: null, searchClearsSelection: null },
   interest: { distance: 'KM', spans: null, mapStyle: null, favouriteProbe: null, phoneAlert: null, searchClearsSelection: null },
 };
-
-/** Whether an answer is a list reply the dealer screens can read. */
-export function answerOutlets(answer: ApiResult | null | undefined): Dealer[] | null {
-  return isReply(answer) && answer.status === 200 ? (records<Dealer>(contentOf(answer)) ?? null) : null;
-}

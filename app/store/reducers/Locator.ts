@@ -1,5 +1,8 @@
 import type { AnyAction } from 'redux';
-import { asRecord, codeEquals, contentOf, hasBodyCode } from '../../api/types';
+import { isPlainRecord } from '../../api/decode';
+import { favouriteReply, storedDealersReply } from '../../api/operations/dealers';
+import { outcomeOf } from '../../api/outcome';
+import { asRecord, codeEquals, type ApiResult } from '../../api/types';
 import { idOf, isOn, records } from './replyFields';
 
 // Dealer locator slice: outlets with a sales department (dealers) and outlets
@@ -67,9 +70,9 @@ function lastFavourite(list: Dealer[]): Dealer | EmptyRecord {
 }
 
 function dealersReply(state: LocatorState, payload: unknown): LocatorState {
-  if (!hasBodyCode(payload, 200)) return state;
-  const all = records<Dealer>(contentOf(payload));
-  if (!all) return state;
+  const outcome = outcomeOf(payload as ApiResult, storedDealersReply);
+  if (outcome.kind !== 'ok') return state;
+  const all = outcome.data;
   const dealers = all.filter(isSalesDealer);
   const bodyshops = all.filter(isBodyshop);
   return {
@@ -87,10 +90,12 @@ function isDealerList(dealersType: string): boolean {
 
 // A favourite mark changes the favourite of the list it was made from, and only
 // that one; the request's flag says whether the outlet was marked or unmarked.
-function favouriteReply(state: LocatorState, payload: unknown): LocatorState {
-  if (!hasBodyCode(payload, 200)) return state;
-  const tag = asRecord(payload) ?? {};
-  const content = asRecord(contentOf(payload)) ?? {};
+function favouriteMarked(state: LocatorState, payload: unknown): LocatorState {
+  const outcome = outcomeOf(payload as ApiResult, favouriteReply);
+  if (outcome.kind !== 'ok') return state;
+  // the client's own tags on the result: the request's id, flag and list
+  const tag = isPlainRecord(payload) ? payload : {};
+  const content = outcome.data;
   const id = idOf(tag.itemId) ?? idOf(content.uniqueIdentifier);
   const flagValue = tag.flag !== undefined ? tag.flag : content.flag;
   if (id === undefined || flagValue === undefined || flagValue === null) return state;
@@ -143,7 +148,7 @@ export default function Locator(state: LocatorState = initialLocatorState, actio
     case 'GET_DEALERS':
       return { ...dealersReply(next, payload) };
     case 'FAVOURITE_DEALER':
-      return { ...favouriteReply(next, payload) };
+      return { ...favouriteMarked(next, payload) };
     case 'SET_SELECTED_DEALER':
       return { ...next, selectedDealer: outletOrKeep(payload, next.selectedDealer) };
     case 'SET_SELECTED_BODYSHOP':

@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import { dealerFavourite, setSelectedDealer } from '../../../actions/locator';
-import AlertModal from '../../../components/custom/AlertModal';
+import { favouriteReply } from '../../../api/operations/dealers';
+import RequestAlert from '../../../components/custom/RequestAlert';
 import type { FinanceStackScreenProps } from '../../../navigation/tabTypes';
 import { links } from '../../../platform/links';
 import { map } from '../../../platform/map';
@@ -10,7 +11,6 @@ import {
   DEALER_MAP_SPANS,
   dialOutlet,
   FAVOURITE_FAILED,
-  favouriteAccepted,
   favouriteRequest,
   markedOutlets,
   PIN_ANCHOR,
@@ -22,24 +22,26 @@ import { defaultCentre } from '../../../services/dealers/mapCentre';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
 import { isOn } from '../../../store/reducers/replyFields';
+import { useRequest } from '../../../store/useRequest';
 import { stringsTable } from '../../../strings';
 import { Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
 import { isSelectedPin, routeOutlets, TEXTS, tileTitle, turnOne } from './dealerMap';
 import styles from './styles';
 
 const T = 'dealer_map';
 const PIN_SIZE = { width: 30, height: 40 };
+const FAVOURITE_KEY = 'favourite';
 const regionAt = (p: Point): MapRegion => ({ ...p, ...DEALER_MAP_SPANS });
 
 /** A map of the outlets handed over, the selected one's tile with its heart and phone. */
 export default function DealerMap({ navigation, route }: FinanceStackScreenProps<'DealerMap'>) {
   const dispatch = useAppDispatch();
-  const { mounted } = useLater();
+  // A failed favourite shows its own text after the finance probe.
+  const request = useRequest({ navigation, maintenance: null });
+  const { mounted, showAlert } = request;
   const selected = useAppSelector((s) => s.Locator.selectedDealer) as Dealer;
   const [list, setList] = useState<Dealer[]>(() => routeOutlets(route.params?.dealers));
   const [region, setRegion] = useState<MapRegion>(() => regionAt(defaultCentre('Australia')));
-  const [alert, setAlert] = useState('');
 
   const markers = useMemo<MapMarker[]>(
     () =>
@@ -67,22 +69,23 @@ export default function DealerMap({ navigation, route }: FinanceStackScreenProps
     ? (list.find((o) => isSelectedPin(o, selected)) ?? selected)
     : null;
 
-  const favourite = async (outlet: Dealer) => {
-    let accepted = false;
-    try {
-      accepted = favouriteAccepted((await dispatch(dealerFavourite(favouriteRequest(outlet)))).payload);
-    } catch {
-      accepted = false;
-    }
-    if (!mounted.current) return;
-    if (accepted) {
-      setList((l) => turnOne(l, outlet));
-      return;
-    }
-    if (await maintenanceProbe(dispatch, 'finance')) {
-      if (mounted.current) setAlert(FAVOURITE_FAILED);
-    }
+  const failed = async () => {
+    if ((await maintenanceProbe(dispatch, 'finance')) && mounted.current) showAlert('', FAVOURITE_FAILED);
   };
+
+  const favourite = (outlet: Dealer) =>
+    request.ask({
+      action: () => dealerFavourite(favouriteRequest(outlet)),
+      op: favouriteReply,
+      // every heart's answer belongs: each turns over its own outlet
+      key: FAVOURITE_KEY,
+      quiet: true,
+      onData: () => setList((l) => turnOne(l, outlet)),
+      onProblem: () => {
+        void failed();
+        return true;
+      },
+    });
 
   return (
     <ImageBackground testID={T} source={Images.tabBackground} style={styles.screen}>
@@ -109,7 +112,7 @@ export default function DealerMap({ navigation, route }: FinanceStackScreenProps
                 testID={`${T}.tile.phone`}
                 accessibilityRole="link"
                 style={styles.phone}
-                onPress={() => void dialOutlet(tileOutlet.phone, links, { show: (t) => setAlert(t) }, TEXTS.phoneMissing)}
+                onPress={() => void dialOutlet(tileOutlet.phone, links, { show: (t) => showAlert('', t) }, TEXTS.phoneMissing)}
               >
                 {typeof tileOutlet.phone === 'string' || typeof tileOutlet.phone === 'number' ? String(tileOutlet.phone) : ''}
               </Text>
@@ -124,7 +127,7 @@ export default function DealerMap({ navigation, route }: FinanceStackScreenProps
           </View>
         ) : null}
       </View>
-      <AlertModal testID={`${T}.alert`} visible={alert !== ''} alertTitle="" alertDescription={alert} okPressed={() => setAlert('')} />
+<RequestAlert testID={`${T}.alert`} request={request} navigation={navigation} />
     </ImageBackground>
   );
 }

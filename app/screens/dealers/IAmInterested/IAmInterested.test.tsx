@@ -1,7 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { permissions as permissionsModule } from '../../../platform/permissions';
 import { USER, advance, fakeBackend, flush, maintenanceReply, renderScreen, type fakePermissions, type Reply } from '../../../testing/screenKit';
 import type { Dealer } from '../../../services/dealers/dealerRules';
+import { registrationStrings } from '../../../strings/registrationStrings';
 import { WORKSHOP, dealersReply, outlet } from '../testing';
 import IAmInterested from '.';
 
@@ -61,8 +63,8 @@ describe('the national variant', () => {
     expect(s.submitOn()).toBe(true);
     await s.submit();
     expect(s.sent()).toEqual([expect.objectContaining({ dealerCode: '', sendSms: false, sendEmail: false, customerComments: 'Weekends' })]);
-    expect(s.view.getByTestId(`${T}.result.text`)).toHaveTextContent(SUCCESS);
-    fireEvent.press(s.view.getByTestId(`${T}.result.ok.button`));
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent(SUCCESS);
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
     expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
   });
 });
@@ -101,25 +103,51 @@ describe('the dealer variant', () => {
 
   test.each([
     ['a refusal', { status: 500, body: {} }],
-    ['an ended session', { status: 440, body: {} }],
+    ['a 200 without a record for a body', { status: 200, body: null }],
     ['no answer', 'offline' as const],
   ])('%s shows the common text, and OK keeps the form', async (_what, submit) => {
     const s = await open({ data: OFFER }, { submit });
     fireEvent.press(s.view.getByTestId(`${T}.row.D1`));
     await s.submit();
-    expect(s.view.getByTestId(`${T}.result.text`)).toHaveTextContent('Something went wrong, please try again.');
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent('Something went wrong, please try again.');
     expect(s.view.queryByTestId(`${T}.loader`)).toBeNull();
-    fireEvent.press(s.view.getByTestId(`${T}.result.ok.button`));
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
     expect(s.navigation.navigate).not.toHaveBeenCalled();
-    expect(s.view.queryByTestId(`${T}.result.text`)).toBeNull();
+    expect(s.view.queryByTestId(`${T}.alert.text`)).toBeNull();
     expect(s.submitOn()).toBe(true);
+  });
+
+  test('a sign-in elsewhere ends the session instead of the common text', async () => {
+    const s = await open({ data: OFFER }, { submit: { status: 440, body: {} } });
+    fireEvent.press(s.view.getByTestId(`${T}.row.D1`));
+    await s.submit();
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent(registrationStrings.logoutErrorMsg);
+    expect(s.view.queryByTestId(`${T}.loader`)).toBeNull();
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
+    await flush();
+    expect(s.navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a second tap while the send is out, or while its answer shows, sends nothing', async () => {
+    const s = await open({ data: OFFER }, { submit: { status: 500, body: {} } });
+    fireEvent.press(s.view.getByTestId(`${T}.row.D1`));
+    fireEvent.press(s.view.getByTestId(`${T}.submit.button`));
+    fireEvent.press(s.view.getByTestId(`${T}.submit.button`));
+    await flush();
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent('Something went wrong, please try again.');
+    await s.submit();
+    expect(s.sent()).toHaveLength(1);
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
+    await s.submit();
+    expect(s.sent()).toHaveLength(2);
   });
 
   test('a list that did not load says so; the map still serves', async () => {
     const s = await open({ data: OFFER }, { dealersAnswer: { status: 500, body: {} } });
     await advance(0);
-    expect(s.view.getByTestId(`${T}.dealers_failed.text`)).toHaveTextContent('Error while fetching dealers, Please try again later');
-    fireEvent.press(s.view.getByTestId(`${T}.dealers_failed.ok.button`));
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent('Error while fetching dealers, Please try again later');
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
     expect(s.rows()).toEqual([]);
     expect(s.view.getByTestId(`${T}.map.switch`)).toBeTruthy();
   });

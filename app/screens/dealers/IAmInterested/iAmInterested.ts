@@ -1,5 +1,5 @@
 import type { InterestRequest } from '../../../api/groups/home';
-import { asRecord, isReply, type ApiResult } from '../../../api/types';
+import { isPlainRecord } from '../../../api/decode';
 import type { UserRecord } from '../../../constants/types';
 import type { Dealer } from '../../../services/dealers/dealerRules';
 import { isOn, records } from '../../../store/reducers/replyFields';
@@ -38,7 +38,7 @@ export const limitButtonText = (rows: number, label: LimitLabel): string => (row
 /** A route's `data`, whatever shape it came in. */
 export type InterestItem = Record<string, unknown>;
 
-export const itemOf = (data: unknown): InterestItem => asRecord(data) ?? {};
+export const itemOf = (data: unknown): InterestItem => (isPlainRecord(data) ? data : {});
 
 /** "Sales" exactly makes a sales form; anything else a bodyshop form. */
 export const isSalesCampaign = (item: InterestItem): boolean => item.campaignType === 'Sales';
@@ -87,5 +87,3 @@ export function interestBody(i: InterestInputs): InterestRequest {
   };
 }
 
-/** HTTP 200 is accepted; every other outcome, no answer included, is not. */
-export const submitAccepted = (answer: ApiResult | null | undefined): boolean => isReply(answer) && answer.status === 200;

@@ -2,20 +2,17 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { submitInterest } from '../../../actions/home';
 import { getErrorMessage } from '../../../api/environment';
-import AlertModal from '../../../components/custom/AlertModal';
-import AppButton from '../../../components/custom/AppButton';
+import { interestReply } from '../../../api/operations/dealers';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import CustomCheckbox from '../../../components/custom/CustomCheckbox';
-import Loader from '../../../components/custom/Loader';
 import MapDealerSelection from '../../../components/custom/MapDealerSelection';
+import PageFrame, { SubmitButton } from '../../../components/custom/PageFrame';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { marketOf, type Dealer } from '../../../services/dealers/dealerRules';
 import { useAppSelector } from '../../../store/hooks';
-import { useDeliver } from '../../../store/useDeliver';
-import { Colors } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
+import { useRequest } from '../../../store/useRequest';
 import FormDealerList, { LIMIT_LABELS, type LimitLabel } from '../shared/FormDealerList';
 import { useFormDealers } from '../shared/useFormDealers';
 import styles from './styles';
@@ -28,7 +25,6 @@ import {
   pickerDealerType,
   rowLimit,
   startTicks,
-  submitAccepted,
   TEXTS,
 } from './iAmInterested';
 
@@ -36,8 +32,8 @@ const T = 'i_am_interested';
 
 /** The answer to a home-feed offer: a comment, contact preferences and, for a dealer's offer, the dealer. */
 export default function IAmInterested({ navigation, route }: HomeStackScreenProps<'IAmInterested'>) {
-  const deliver = useDeliver();
-  const { mounted } = useLater();
+  // The send's failures all read the common text, without a probe; the dealer list probes 'app' itself.
+  const request = useRequest({ navigation, maintenance: null });
   const user = useAppSelector((s) => s.Login.user);
   const countryName = useAppSelector((s) => s.Login.countryName);
   const storeDealers = useAppSelector((s) => s.Locator.dealers);
@@ -51,8 +47,6 @@ export default function IAmInterested({ navigation, route }: HomeStackScreenProp
   const [chosen, setChosen] = useState<Dealer | null>(null);
   const [label, setLabel] = useState<LimitLabel>(LIMIT_LABELS.more);
   const [picker, setPicker] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [result, setResult] = useState<string | null>(null);
 
   const list = useFormDealers({
     enabled: !national,
@@ -64,27 +58,26 @@ export default function IAmInterested({ navigation, route }: HomeStackScreenProp
       return Array.isArray(source) ? source : [];
     },
     failedText: TEXTS.dealersFailed,
-    mounted,
+    request,
   });
 
   useEffect(() => {
     setScreen(TEXTS.screenView);
   }, []);
 
-  const onSubmit = async () => {
-    setEvent(TEXTS.submitEvent, { customerCode: user?.customerCode });
-    setSending(true);
+  const onSubmit = () => {
     const body = interestBody({ item, comment, dealer: national ? null : chosen, email: ticks.email, mobile: ticks.mobile });
-    const answer = await deliver(submitInterest(body));
-    if (!mounted.current) return;
-    setSending(false);
-    setResult(submitAccepted(answer) ? TEXTS.success : getErrorMessage());
-  };
-
-  const doneBtnAction = () => {
-    const done = result === TEXTS.success;
-    setResult(null);
-    if (done) navigation.navigate('Home');
+    setEvent(TEXTS.submitEvent, { customerCode: user?.customerCode });
+    void request.submit({
+      action: () => submitInterest(body),
+      op: interestReply,
+      // only the success text leads on, to the home feed
+      onData: () => request.showAlert('', TEXTS.success, () => navigation.navigate('Home')),
+      onProblem: () => {
+        request.showAlert('', getErrorMessage());
+        return true;
+      },
+    });
   };
 
   if (picker) {
@@ -148,7 +141,7 @@ export default function IAmInterested({ navigation, route }: HomeStackScreenProp
   const ready = national || chosen !== null;
 
   return (
-    <View testID={T} style={styles.screen}>
+    <PageFrame testID={T} style={styles.screen} request={request} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={TEXTS.title} backPressed={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView testID={`${T}.scroll`} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -169,31 +162,9 @@ export default function IAmInterested({ navigation, route }: HomeStackScreenProp
           )}
           {commentField}
           {preferences}
-          <AppButton
-            testID={`${T}.submit.button`}
-            title={TEXTS.submit}
-            disable={!ready}
-            backgroundColor={ready ? Colors.themeBlue1C : Colors.whiteE8}
-            customstyle={styles.submit}
-            onPress={() => void onSubmit()}
-          />
+          <SubmitButton testID={`${T}.submit.button`} title={TEXTS.submit} enabled={ready} style={styles.submit} onPress={onSubmit} />
         </ScrollView>
       </KeyboardAvoidingView>
-      <Loader testID={`${T}.loader`} visible={sending} />
-      <AlertModal
-        testID={`${T}.result`}
-        visible={result !== null}
-        alertTitle=""
-        alertDescription={result ?? ''}
-        okPressed={doneBtnAction}
-      />
-      <AlertModal
-        testID={`${T}.dealers_failed`}
-        visible={list.failure !== ''}
-        alertTitle=""
-        alertDescription={list.failure}
-        okPressed={list.closeFailure}
-      />
-    </View>
+    </PageFrame>
   );
 }

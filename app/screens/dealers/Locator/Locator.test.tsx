@@ -1,4 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { SESSION_EXPIRED } from '../../../components/custom/AlertModal';
+import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
 import { testMap } from '../../../platform/fakes/map';
 import { links as linksModule } from '../../../platform/links';
@@ -20,6 +22,7 @@ import {
   type Reply,
 } from '../../../testing/screenKit';
 import type { Dealer } from '../../../services/dealers/dealerRules';
+import { registrationStrings } from '../../../strings/registrationStrings';
 import {
   USED,
   WORKSHOP,
@@ -127,6 +130,23 @@ describe('lists per market and tab', () => {
     expect(s.view.queryByTestId('locator.loader')).toBeNull();
   });
 
+  // A session ended elsewhere (440) or expired (511) signs out; no dealer error, no lists.
+  it.each([
+    ['India, 440', 'India', 440, registrationStrings.logoutErrorMsgIn],
+    ['Australia, 511', 'Australia', 511, registrationStrings.logoutErrorMsg],
+  ] as const)('%s to the dealer list ends the session', async (_name, market, status, text) => {
+    const s = await open(market, list, { dealers: { status, body: {} } });
+    expect(s.view.getByTestId('locator.load_alert.title').props.children).toBe(SESSION_EXPIRED.toUpperCase());
+    expect(s.text('locator.load_alert.text')).toBe(text);
+    expect(s.view.queryByText(/Error while fetching/)).toBeNull();
+    expect(s.view.queryByTestId('locator.loader')).toBeNull();
+    expect(s.backend.to('/dealer_departments')).toHaveLength(0);
+    expect(s.markers()).toEqual([]);
+    s.press('locator.load_alert.ok.button');
+    await flush();
+    expect(s.navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
+  });
+
   it.each([
     ['no connection', { status: 200, body: { code: 200, data: [] } }],
     ['app-wide maintenance', maintenanceReply({ section: 'Splash', flag: true })],
@@ -229,15 +249,18 @@ describe('search', () => {
     expect(s.text('locator.tile.distance')).toBe('2.90 km');
   });
 
-  it('an answer that comes after the text changed does nothing', async () => {
+  it.each([
+    ['retyped', 'Pyrmonx', 2],
+    ['shortened below the search length', 'Pyr', 1],
+  ])('an answer that comes after the text was %s does nothing', async (_name, next, asked) => {
     const s = await open('Australia', [a, b]);
     s.backend.on('/google/map', [placeReply(north(BASE, 2900)), noPlaceReply]);
     act(() => {
       fireEvent.changeText(s.view.getByTestId('locator.search.input'), 'Pyrmont');
-      fireEvent.changeText(s.view.getByTestId('locator.search.input'), 'Pyrmonx');
+      fireEvent.changeText(s.view.getByTestId('locator.search.input'), next);
     });
     await flush();
-    expect(geocoded(s)).toHaveLength(2);
+    expect(geocoded(s)).toHaveLength(asked);
     expect(centre()).toEqual(near({ latitude: -33.8688, longitude: 151.2093 }));
   });
 
@@ -307,6 +330,21 @@ describe('favourite', () => {
     expect(s.view.queryByTestId('locator.row.3.spinner')).toBeNull();
     expect(s.view.getByText('Error while favouriting! Please again later.')).toBeTruthy();
     expect(s.view.queryAllByTestId(/\.heart\.filled$/).map((e) => e.props.testID)).toEqual(['locator.row.1.heart.filled']);
+  });
+
+  it('a sign-in elsewhere: the spinner stops and the session ends, no favourite text', async () => {
+    const s = await open('Australia', list());
+    await advance(200);
+    s.press('locator.tile.handle');
+    s.backend.on('/favourite', { status: 440, body: {} });
+    s.press('locator.row.3.heart');
+    await flush();
+    expect(s.view.queryByTestId('locator.row.3.spinner')).toBeNull();
+    expect(s.text('locator.alert.text')).toBe(registrationStrings.logoutErrorMsg);
+    expect(s.view.queryByText('Error while favouriting! Please again later.')).toBeNull();
+    s.press('locator.alert.ok.button');
+    await flush();
+    expect(s.navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
   });
 
   it('from the tile: the tile turns over', async () => {

@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { controlLabels } from '../../../strings/controlLabels';
-import { dealerFavourite, getLatLngByPostCode, getLatLngBySuburb, setDealerData, setZoom } from '../../../actions/locator';
-import AlertModal from '../../../components/custom/AlertModal';
+import { dealerFavourite, setDealerData, setZoom } from '../../../actions/locator';
+import { favouriteReply } from '../../../api/operations/dealers';
+import RequestAlert from '../../../components/custom/RequestAlert';
+import type { NavigationHandle } from '../../../components/custom/signOut';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import SearchBar from '../../../components/custom/SearchBar';
@@ -11,8 +13,10 @@ import { map } from '../../../platform/map';
 import { systemAlert } from '../../../platform/systemAlert';
 import type { MapMarker, MapRegion } from '../../../platform/types';
 import { setEvent } from '../../../services/analytics';
+import { placeQuestion } from '../../../services/dealers/placeQuestion';
 import { userPosition } from '../../../services/dealers/userPosition';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import type { EmptyRecord } from '../../../store/reducers/Locator';
 import { isOn } from '../../../store/reducers/replyFields';
 import { Images } from '../../../theme';
@@ -22,10 +26,7 @@ import {
   dialOutlet,
   distanceFrom,
   FAVOURITE_FAILED,
-  favouriteAccepted,
   favouriteRequest,
-  geocodedPlace,
-  geocodeLookup,
   hasLatitude,
   LOCATOR_MAP_STYLE,
   MAP_SPANS,
@@ -60,7 +61,8 @@ import {
 import styles, { FULL_OPEN_SHARE, ROW_HEIGHT } from './styles';
 
 export interface LocatorMapProps {
-  navigation: VisitNavigation;
+  /** Visits reset the map; the session's end signs out through it. */
+  navigation: VisitNavigation & NavigationHandle;
   market: Market;
   position: Point | null;
   tab: LocatorTab;
@@ -77,6 +79,8 @@ const PIN_SIZE = { width: 30, height: 40 };
 const USER_PIN_SIZE = { width: 30, height: 30 };
 const SELECT_FAVOURITE_MS = 200;
 const ALERT_CLOSE_MS = 50;
+// Favourite answers all belong: rows are marked one after another, each waits for its own.
+const FAVOURITE_KEY = 'favourite';
 
 const regionAt = (p: Point): MapRegion => ({ ...p, ...MAP_SPANS });
 const rowKey = (o: Dealer, index: number) => (o.id === undefined || o.id === null ? `at${index}` : String(o.id));
@@ -124,22 +128,11 @@ export default function LocatorMap({
   const [filterShown, setFilterShown] = useState(false);
   const [listStatus, setListStatus] = useState<ListStatus>('');
   const [tileFavouring, setTileFavouring] = useState(false);
-  const [alert, setAlert] = useState({ visible: false, title: '', text: '' });
   const [areaHeight, setAreaHeight] = useState(0);
 
-  const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => alive.current && run(), ms));
-  }, []);
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+  // Geocoding and favourite failures show the Locator's own texts, without a maintenance probe.
+  const request = useRequest({ navigation, maintenance: null });
+  const { ask, later, mounted: alive, showAlert } = request;
 
   // A visit starts from an empty map list, before the screen loads again.
   useVisit(navigation, () => {
@@ -190,24 +183,20 @@ export default function LocatorMap({
       setShown(byDistance(withDistances(shownRef.current, position)));
       centreOn(position);
     }
-  }, [list, tab, position, selection, favouriteDealer, favouriteBodyshop, market, centreOn, later, onSelect, setShown]);
+  }, [list, tab, position, selection, favouriteDealer, favouriteBodyshop, market, centreOn, later, onSelect, setShown, alive]);
 
   // ---- search ----
 
   const geocode = (text: string, user: Point | null | 'keep') => {
-    const request = geocodeLookup(text) === 'postcode' ? getLatLngByPostCode(text) : getLatLngBySuburb(text);
-    dispatch(request).then(
-      (delivered) => {
-        // an answer to an older text changes nothing
-        if (!alive.current || searchRef.current !== text) return;
-        const place = geocodedPlace(delivered.payload);
-        if (!place) return;
+    void ask(
+      // an answer to a text the field no longer holds changes nothing
+      placeQuestion(text, (place) => {
+        if (searchRef.current !== text) return;
         const ordered = byDistance(withDistances(shownRef.current, place));
         centreOn(pointOf(ordered[0]));
         if (user === 'keep') setShown(ordered);
         else setShown(user ? withDistances(ordered, user) : blankDistances(ordered));
-      },
-      () => undefined,
+      }),
     );
   };
 
@@ -250,14 +239,7 @@ export default function LocatorMap({
       setTileFavouring(false);
       if (from === 'row') setFavourating(outlet.id, false);
     };
-    try {
-      const delivered = await dispatch(dealerFavourite(favouriteRequest(outlet), tab));
-      if (!alive.current) return;
-      if (!favouriteAccepted(delivered.payload)) {
-        stop();
-        setAlert({ visible: true, title: '', text: FAVOURITE_FAILED });
-        return;
-      }
+    const marked = () => {
       setEvent(favouriteEvent(tab), { dealer_name: outlet.dealerName, customerCode });
       onSelect({ ...outlet, isFavourating: false, favourite: !isOn(outlet.favourite) });
       const next = turnFavourite(shownRef.current, outlet.id).map((o) =>
@@ -266,6 +248,22 @@ export default function LocatorMap({
       setShown(next);
       setTileFavouring(false);
       dispatch(setDealerData({ dealers: next, dealersType: tab }));
+    };
+    try {
+      const outcome = await ask({
+        action: () => dealerFavourite(favouriteRequest(outlet), tab),
+        op: favouriteReply,
+        key: FAVOURITE_KEY,
+        quiet: true,
+        onData: marked,
+        onProblem: () => {
+          stop();
+          showAlert('', FAVOURITE_FAILED);
+          return true;
+        },
+      });
+      // the session's end shows its own alert; the spinner stops
+      if (outcome?.kind === 'sessionEnded') stop();
     } catch {
       stop();
     }
@@ -288,7 +286,7 @@ export default function LocatorMap({
 
   const onFilterPressed = () => {
     if (departments.length > 0) setFilterShown(true);
-    else setAlert({ visible: true, title: '', text: texts.noDepartments });
+    else showAlert('', texts.noDepartments);
   };
 
   const onSelectCategory = (row: DepartmentRow) => {
@@ -422,13 +420,7 @@ export default function LocatorMap({
         onSelectValue={onSelectCategory}
         closeModal={() => setFilterShown(false)}
       />
-      <AlertModal
-        testID="locator.alert"
-        visible={alert.visible}
-        alertTitle={alert.title}
-        alertDescription={alert.text}
-        okPressed={() => later(ALERT_CLOSE_MS, () => setAlert((a) => ({ ...a, visible: false })))}
-      />
+<RequestAlert testID="locator.alert" request={request} navigation={navigation} closeDelayMs={ALERT_CLOSE_MS} />
     </View>
   );
 }

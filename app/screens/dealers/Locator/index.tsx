@@ -1,20 +1,22 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 import { getDealerDeparmentList, getDealers } from '../../../actions/locator';
 import { checkMaintenance } from '../../../actions/user';
-import AlertModal from '../../../components/custom/AlertModal';
+import { dealerListReply, departmentsReply, maintenanceListReply } from '../../../api/operations/dealers';
 import CustomSafeArea from '../../../components/custom/CustomSafeArea';
 import Loader from '../../../components/custom/Loader';
+import RequestAlert from '../../../components/custom/RequestAlert';
 import type { LocatorStackScreenProps } from '../../../navigation/tabTypes';
 import { data as screenNames, setEvent, setScreen } from '../../../services/analytics';
 import { userPosition } from '../../../services/dealers/userPosition';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { isFlagOn, maintenanceEntries } from '../../../store/reducers/Login';
+import { useAppSelector } from '../../../store/hooks';
+import { isFlagOn } from '../../../store/reducers/Login';
+import { useRequest } from '../../../store/useRequest';
 import { registrationStrings } from '../../../strings/registrationStrings';
 import { marketOf, type Dealer, type OutletLists, type Point } from '../../../services/dealers/dealerRules';
 import { useVisit } from '../../../navigation/useVisit';
 import LocatorMap from './LocatorMap';
-import { australiaLoad, dealersAnswered, indiaLoad, tabButtons, type DepartmentRow, type LoadOutcome, type LocatorTab } from './locator';
+import { australiaLoad, indiaLoad, tabButtons, type DepartmentRow, type LoadOutcome, type LocatorTab } from './locator';
 import styles from './styles';
 
 const NO_LISTS: OutletLists = { dealers: [], bodyshops: [], favouriteDealer: {}, favouriteBodyshop: {} };
@@ -22,26 +24,20 @@ const ALERT_CLOSE_MS = 50;
 
 /** The Locator tab: title, tabs and the lists of each visit, handed to the map of the active tab. */
 export default function LocatorScreen({ navigation }: LocatorStackScreenProps<'Locator'>) {
-  const dispatch = useAppDispatch();
   const market = marketOf(useAppSelector((s) => s.Login?.countryName));
   const isZoom = useAppSelector((s) => s.Locator?.isZoom === true);
   const customerCode = useAppSelector((s) => s.Login?.user?.customerCode);
+  // A load's failures show the Locator's own texts; only the session's end is the hook's.
+  const request = useRequest({ navigation, maintenance: null });
+  const { ask, mounted, showAlert } = request;
 
   const [position, setPosition] = useState<Point | null>(null);
   const [tab, setTab] = useState<LocatorTab>('dealer');
   const [lists, setLists] = useState<OutletLists>(NO_LISTS);
   const [departments, setDepartments] = useState<DepartmentRow[]>([]);
+  // The blocking loader covers the first visit's load only.
   const [loading, setLoading] = useState(true);
   const [selected, setSelected] = useState<Record<LocatorTab, Dealer | null>>({ dealer: null, bodyshop: null });
-  const [alert, setAlert] = useState({ visible: false, text: '' });
-
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const tabRef = useRef(tab);
   useLayoutEffect(() => {
@@ -51,41 +47,43 @@ export default function LocatorScreen({ navigation }: LocatorStackScreenProps<'L
     setSelected((s) => ({ ...s, [tabRef.current]: outlet }));
   }, []);
 
-  const loaded = useCallback((outcome: LoadOutcome) => {
-    if (!alive.current) return;
-    setLoading(false);
-    if (outcome.kind === 'ok') {
-      setLists(outcome.lists);
-      setDepartments(outcome.departments);
-    } else {
-      setAlert({ visible: true, text: outcome.text });
-    }
-  }, []);
+  const loaded = useCallback(
+    (outcome: LoadOutcome) => {
+      if (outcome.kind === 'ok') {
+        setLists(outcome.lists);
+        setDepartments(outcome.departments);
+      } else {
+        showAlert('', outcome.text);
+      }
+    },
+    [showAlert],
+  );
 
   const visit = useCallback(async () => {
+    const quietly = { quiet: true, onData: () => undefined, onProblem: () => true };
     try {
-      const answer = await dispatch(checkMaintenance('app', true));
-      const entries = maintenanceEntries(answer.payload);
-      const appDown = entries?.some((e) => e.section === 'Splash' && isFlagOn(e.maintenanceFlag));
-      if (!entries || entries.length === 0 || appDown) {
-        if (alive.current) setLoading(false);
-        return;
-      }
+      const maintenance = await ask({ ...quietly, action: () => checkMaintenance('app', true), op: maintenanceListReply });
+      const entries = maintenance?.kind === 'ok' ? maintenance.data : [];
+      if (entries.length === 0 || entries.some((e) => e.section === 'Splash' && isFlagOn(e.maintenanceFlag))) return;
       void userPosition().then((p) => {
-        if (p && alive.current) setPosition(p);
+        if (p && mounted.current) setPosition(p);
       });
       setScreen(screenNames.screenLocator.name);
-      const dealers = await dispatch(getDealers());
-      if (market === 'India' || !dealersAnswered(dealers.payload)) {
-        loaded(market === 'India' ? indiaLoad(dealers.payload) : australiaLoad(dealers.payload, null));
+      const dealers = await ask({ ...quietly, action: getDealers, op: dealerListReply });
+      if (!dealers || dealers.kind === 'sessionEnded') return;
+      if (market === 'India' || dealers.kind !== 'ok') {
+        loaded(dealers.kind === 'ok' ? indiaLoad(dealers.data) : australiaLoad(null, null));
         return;
       }
-      const list = await dispatch(getDealerDeparmentList());
-      loaded(australiaLoad(dealers.payload, list.payload));
+      const rows = await ask({ ...quietly, action: getDealerDeparmentList, op: departmentsReply });
+      if (!rows || rows.kind === 'sessionEnded') return;
+      loaded(australiaLoad(dealers.data, rows.kind === 'ok' ? rows.data : null));
     } catch {
-      if (alive.current) setLoading(false);
+      // an exception in this handling only ends the loading
+    } finally {
+      if (mounted.current) setLoading(false);
     }
-  }, [dispatch, market, loaded]);
+  }, [ask, market, loaded, mounted]);
 
   useVisit(navigation, () => void visit());
 
@@ -134,17 +132,7 @@ export default function LocatorScreen({ navigation }: LocatorStackScreenProps<'L
         favouriteBodyshop={lists.favouriteBodyshop}
         onSelect={onSelect}
       />
-      <AlertModal
-        testID="locator.load_alert"
-        visible={alert.visible}
-        alertTitle=""
-        alertDescription={alert.text}
-        okPressed={() =>
-          setTimeout(() => {
-            if (alive.current) setAlert((a) => ({ ...a, visible: false }));
-          }, ALERT_CLOSE_MS)
-        }
-      />
+<RequestAlert testID="locator.load_alert" request={request} navigation={navigation} closeDelayMs={ALERT_CLOSE_MS} />
       <Loader testID="locator.loader" visible={loading} />
     </View>
   );

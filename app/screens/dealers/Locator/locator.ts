@@ -1,8 +1,6 @@
 // The Locator's own rules and texts, beside the shared dealer rules.
-import { isReply, isStatusOk, contentOf, type ApiResult } from '../../../api/types';
 import { records } from '../../../store/reducers/replyFields';
 import {
-  answerOutlets,
   locatorLists,
   type Dealer,
   type Market,
@@ -73,29 +71,24 @@ function freshFavourites(lists: OutletLists): OutletLists {
   return { ...lists, favouriteDealer: copy(lists.favouriteDealer), favouriteBodyshop: copy(lists.favouriteBodyshop) };
 }
 
-export function indiaLoad(dealers: ApiResult | null | undefined): LoadOutcome {
-  const outlets = answerOutlets(dealers);
+export function indiaLoad(outlets: readonly Dealer[] | null): LoadOutcome {
   if (!outlets) return { kind: 'failed', text: texts.dealersFailed };
   return { kind: 'ok', lists: freshFavourites(locatorLists(outlets, 'India')), departments: [{ categoryName: '' }] };
 }
 
-/** The department rows of an answer, each named by its description; null when the answer is not a list. */
-export function departmentRows(answer: ApiResult | null | undefined): DepartmentRow[] | null {
-  if (!isStatusOk(answer)) return null;
-  const rows = records<Record<string, unknown>>(contentOf(answer));
+/** The department rows, each named by its description; null when the list did not load. */
+export function departmentRows(rows: readonly Record<string, unknown>[] | null): DepartmentRow[] | null {
   if (!rows) return null;
   return rows.map((row) => ({ ...row, categoryName: typeof row.listDescription === 'string' ? row.listDescription : '' }));
 }
 
-export function australiaLoad(dealers: ApiResult | null | undefined, departments: ApiResult | null | undefined): LoadOutcome {
-  const outlets = answerOutlets(dealers);
+/** The Australian load: the outlets, then the department rows (null: that request failed). */
+export function australiaLoad(outlets: readonly Dealer[] | null, departments: readonly Record<string, unknown>[] | null): LoadOutcome {
   if (!outlets) return { kind: 'failed', text: texts.dealersFailed };
   const rows = departmentRows(departments);
   if (!rows) return { kind: 'failed', text: texts.departmentsFailed };
   return { kind: 'ok', lists: freshFavourites(locatorLists(outlets, 'Australia')), departments: rows };
 }
-
-export const dealersAnswered = (answer: ApiResult | null | undefined) => isReply(answer) && answer.status === 200;
 
 // ---- the open list and the filter ------------------------------------------
 

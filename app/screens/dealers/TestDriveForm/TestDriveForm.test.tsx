@@ -1,9 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { permissions as permissionsModule } from '../../../platform/permissions';
 import { position as positionModule } from '../../../platform/position';
 import { position as fixAt, type fakePosition } from '../../../platform/fakes';
 import { USER, advance, fakeBackend, flush, maintenanceReply, renderScreen, type fakePermissions, type Reply } from '../../../testing/screenKit';
 import type { Dealer } from '../../../services/dealers/dealerRules';
+import { registrationStrings } from '../../../strings/registrationStrings';
 import { dealersReply, outlet } from '../testing';
 import TestDriveForm from '.';
 
@@ -70,7 +72,10 @@ describe('the dealer rows', () => {
   test('a failed list shows its text, and the form still works', async () => {
     const s = await open([], { dealersAnswer: { status: 500, body: {} } });
     await flush();
-    expect(s.view.getByText('Error while fetching dealers, Please try again later')).toBeTruthy();
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent('Error while fetching dealers, Please try again later');
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
+    expect(s.view.queryByTestId(`${T}.alert.text`)).toBeNull();
+    expect(s.view.getByTestId(`${T}.map.switch`)).toBeTruthy();
   });
 });
 
@@ -179,8 +184,8 @@ describe('sending', () => {
     [undefined, 'GarageHome'],
   ])('after success with key %p, OK leads to %s', async (key, to) => {
     const s = await sent({ key });
-    expect(s.view.getByTestId(`${T}.success.text`)).toHaveTextContent('Your Test Drive booking request has been sent to Outlet 1.');
-    fireEvent.press(s.view.getByTestId(`${T}.success.ok.button`));
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent('Your Test Drive booking request has been sent to Outlet 1.');
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
     await advance(50);
     expect(s.navigation.navigate).toHaveBeenCalledWith(to);
     expect(s.backend.to('/testdrive/v1/test-drive')[0].body).toMatchObject({ userId: 9, emailAddress: 'owner+drive@example.test' });
@@ -191,17 +196,57 @@ describe('sending', () => {
     ['a 404 without one', { status: 404, body: {} }, 'Something went wrong, please try again.'],
   ])('%s shows that text and keeps the form', async (_what, request, text) => {
     const s = await sent({ request });
-    expect(s.view.getByTestId(`${T}.failure.text`)).toHaveTextContent(text);
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent(text);
     expect(s.view.queryByTestId(`${T}.loader`)).toBeNull();
-    fireEvent.press(s.view.getByTestId(`${T}.failure.ok.button`));
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
     await advance(100);
-    expect(s.view.queryByTestId(`${T}.failure.text`)).toBeNull();
+    expect(s.view.queryByTestId(`${T}.alert.text`)).toBeNull();
     expect(s.requestOn()).toBe(true);
+  });
+
+  test.each([
+    ['a 500', { status: 500, body: {} } as Reply],
+    ['a 200 without a record for a body', { status: 200, body: null } as Reply],
+  ])('%s shows the common text after the probe, not the success', async (_what, request) => {
+    const s = await sent({ request });
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent('Something went wrong, please try again.');
+    expect(s.view.queryByTestId(`${T}.loader`)).toBeNull();
+    expect(s.backend.to('/maintenance')).toHaveLength(1);
+  });
+
+  test('a sign-in elsewhere ends the session', async () => {
+    const s = await sent({ request: { status: 440, body: {} } });
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent(registrationStrings.logoutErrorMsg);
+    expect(s.view.queryByTestId(`${T}.loader`)).toBeNull();
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
+    await flush();
+    expect(s.navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
+  });
+
+  test('one request per tap: taps while it is out, while its failure is due or shows, send nothing', async () => {
+    const s = await open(dealers(1), { request: { status: 404, body: { message: 'No slots' } } });
+    fireEvent.press(s.view.getByTestId(`${T}.row.D1`));
+    await advance(100);
+    fireEvent.press(s.view.getByTestId(`${T}.request.button`));
+    fireEvent.press(s.view.getByTestId(`${T}.request.button`));
+    await flush();
+    // the reply is in; its alert comes 50 ms later
+    fireEvent.press(s.view.getByTestId(`${T}.request.button`));
+    await advance(50);
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent('No slots');
+    fireEvent.press(s.view.getByTestId(`${T}.request.button`));
+    await flush();
+    expect(s.backend.to('/testdrive/v1/test-drive')).toHaveLength(1);
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
+    await advance(100);
+    fireEvent.press(s.view.getByTestId(`${T}.request.button`));
+    await flush();
+    expect(s.backend.to('/testdrive/v1/test-drive')).toHaveLength(2);
   });
 
   test('no reply hides the loader and shows nothing', async () => {
     const s = await sent({ request: 'offline', offline: true });
-    expect(s.view.queryByTestId(`${T}.failure.text`)).toBeNull();
+    expect(s.view.queryByTestId(`${T}.alert.text`)).toBeNull();
     expect(s.view.queryByTestId(`${T}.loader`)).toBeNull();
   });
 });

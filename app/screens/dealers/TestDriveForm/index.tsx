@@ -2,12 +2,13 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, TouchableOpacity, View, useColorScheme } from 'react-native';
 import { bookTestDrive } from '../../../actions/locator';
 import { getErrorMessage } from '../../../api/environment';
-import AlertModal from '../../../components/custom/AlertModal';
+import { testDriveReply } from '../../../api/operations/dealers';
+import type { Problem } from '../../../api/outcome';
 import BackButtonHeader from '../../../components/custom/BackButtonHeader';
 import BlueButton from '../../../components/custom/BlueButton';
 import DatePickerModal from '../../../components/custom/Calender/DatePickerModal';
-import Loader from '../../../components/custom/Loader';
 import MapDealerSelection from '../../../components/custom/MapDealerSelection';
+import PageFrame from '../../../components/custom/PageFrame';
 import SqureTextField from '../../../components/custom/SqureTextField';
 import ToggleSwitch from '../../../components/custom/ToggleSwitch';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
@@ -15,10 +16,9 @@ import { acrossTabs } from '../../../navigation/tabMove';
 import { setEvent, setScreen } from '../../../services/analytics';
 import { marketOf, type Dealer } from '../../../services/dealers/dealerRules';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useDeliver } from '../../../store/useDeliver';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
+import { useRequest } from '../../../store/useRequest';
 import { Colors, Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
 import FormDealerList, { LIMIT_LABELS, type LimitLabel } from '../shared/FormDealerList';
 import { useFormDealers } from '../shared/useFormDealers';
 import { pictureUrl } from '../VehicleList/vehicleList';
@@ -29,7 +29,7 @@ import {
   isReadyToSubmit,
   limitButtonText,
   rowLimit,
-  sendOutcome,
+  refusalText,
   shownDay,
   startOfDay,
   successText,
@@ -43,9 +43,10 @@ const T = 'test_drive_form';
 /** The test-drive request: a dealer, a day and the contact details for the chosen variant. */
 export default function TestDriveForm({ navigation, route }: HomeStackScreenProps<'TestDriveForm'>) {
   const dispatch = useAppDispatch();
-  const deliver = useDeliver();
   const scheme = useColorScheme();
-  const { mounted, later } = useLater();
+  // Failures take the form's own steps (a 404's text, the garage probe), so the hook shows only the session's end.
+  const request = useRequest({ navigation, maintenance: null });
+  const { mounted, later, showAlert } = request;
   const user = useAppSelector((s) => s.Login.user);
   const countryName = useAppSelector((s) => s.Login.countryName);
   const storeDealers = useAppSelector((s) => s.Locator.dealers);
@@ -64,10 +65,11 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
   const [valid, setValid] = useState(false);
   const [label, setLabel] = useState<LimitLabel>(LIMIT_LABELS.more);
   const [picker, setPicker] = useState(false);
-  const [sending, setSending] = useState(false);
   const [datePicker, setDatePicker] = useState(false);
-  const [successVisible, setSuccessVisible] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  // What the alert shows decides how its OK closes it.
+  const alertKind = useRef<'success' | 'failure' | 'other'>('other');
+  // A failure's alert comes a moment after the reply: the form sends nothing until its OK.
+  const failureHeld = useRef(false);
 
   const latest = useRef({ mobile, email, chosen, user });
   useLayoutEffect(() => {
@@ -81,7 +83,7 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
     section: 'garage',
     indiaSource: () => (Array.isArray(storeDealers) ? storeDealers : []),
     failedText: TEXTS.dealersFailed,
-    mounted,
+    request,
   });
 
   const validate = () => {
@@ -110,31 +112,51 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
     later(DELAYS.mapPick, validate);
   };
 
-  const uploadData = async () => {
-    if (!chosen) return;
-    setSending(true);
-    const body = testDriveBody({ user, mobile, email, comment, day, item, childIndex, dealer: chosen });
-    const answer = await deliver(bookTestDrive(body));
-    if (!mounted.current) return;
-    setSending(false);
-    const outcome = sendOutcome(answer, getErrorMessage());
-    if (outcome.kind === 'ok') {
-      setEvent(TEXTS.requestEvent, { customerCode: user?.customerCode });
-      setSuccessVisible(true);
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      later(DELAYS.alertOpen, () => setFailure(outcome.text));
-      return;
-    }
-    if (await maintenanceProbe(dispatch, 'garage')) later(DELAYS.alertOpen, () => setFailure(getErrorMessage()));
+  const showFailure = (text: string) =>
+    later(DELAYS.alertOpen, () => {
+      alertKind.current = 'failure';
+      showAlert('', text);
+    });
+
+  const failed = async (problem: Problem) => {
+    failureHeld.current = true;
+    const text = refusalText(problem, getErrorMessage());
+    if (text !== null) return showFailure(text);
+    const show = await maintenanceProbe(dispatch, 'garage');
+    if (show && mounted.current) showFailure(getErrorMessage());
+    else failureHeld.current = false;
   };
 
-  const doneBtnAction = () =>
-    later(DELAYS.successOk, () => {
-      setSuccessVisible(false);
-      acrossTabs(navigation).navigate(doneRoute(key));
+  const uploadData = () => {
+    if (!chosen || failureHeld.current) return;
+    const dealer = chosen;
+    void request.submit({
+      action: () => bookTestDrive(testDriveBody({ user, mobile, email, comment, day, item, childIndex, dealer })),
+      op: testDriveReply,
+      onData: () => {
+        setEvent(TEXTS.requestEvent, { customerCode: user?.customerCode });
+        alertKind.current = 'success';
+        showAlert('', successText(dealer), () => acrossTabs(navigation).navigate(doneRoute(key)));
+      },
+      onProblem: (problem) => {
+        void failed(problem);
+        return true;
+      },
     });
+  };
+
+  // Success: 50 ms, then the alert goes and the form leaves; a failure's alert goes 100 ms after OK.
+  const alertOk = () => {
+    const kind = alertKind.current;
+    alertKind.current = 'other';
+    if (kind === 'success') later(DELAYS.successOk, request.closeAlert);
+    else if (kind === 'failure')
+      later(DELAYS.failureOk, () => {
+        failureHeld.current = false;
+        request.closeAlert();
+      });
+    else request.closeAlert();
+  };
 
   if (picker) {
     return (
@@ -154,7 +176,7 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
   const picture = pictureUrl(variant.variantImageUrl);
 
   return (
-    <View testID={T} style={styles.screen}>
+    <PageFrame testID={T} style={styles.screen} request={{ ...request, closeAlert: alertOk }} navigation={navigation}>
       <BackButtonHeader testID={`${T}.header`} title={TEXTS.title} backPressed={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView testID={`${T}.scroll`} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -258,7 +280,7 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
             title={TEXTS.request}
             disabled={!valid}
             buttonStyle={styles.request}
-            onPress={() => void uploadData()}
+            onPress={uploadData}
           />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -275,28 +297,6 @@ export default function TestDriveForm({ navigation, route }: HomeStackScreenProp
         }}
         onCancel={() => setDatePicker(false)}
       />
-      <Loader testID={`${T}.loader`} visible={sending} />
-      <AlertModal
-        testID={`${T}.success`}
-        visible={successVisible}
-        alertTitle=""
-        alertDescription={successText(chosen)}
-        okPressed={doneBtnAction}
-      />
-      <AlertModal
-        testID={`${T}.dealers_failed`}
-        visible={list.failure !== ''}
-        alertTitle=""
-        alertDescription={list.failure}
-        okPressed={list.closeFailure}
-      />
-      <AlertModal
-        testID={`${T}.failure`}
-        visible={failure !== null}
-        alertTitle=""
-        alertDescription={failure ?? ''}
-        okPressed={() => later(DELAYS.failureOk, () => setFailure(null))}
-      />
-    </View>
+    </PageFrame>
   );
 }

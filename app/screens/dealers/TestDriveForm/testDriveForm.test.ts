@@ -1,3 +1,5 @@
+import { testDriveReply } from '../../../api/operations/dealers';
+import { outcomeOf } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
 import {
   doneRoute,
@@ -5,7 +7,7 @@ import {
   limitButtonText,
   requestDay,
   rowLimit,
-  sendOutcome,
+  refusalText,
   testDriveBody,
   TEXTS,
 } from './testDriveForm';
@@ -129,16 +131,24 @@ describe('answers to the request', () => {
     ...(status ? { response: { status, data } } : {}),
   });
 
+  // What the form does with each answer: 'sent', a 404's alert text, or null for the probe's path.
+  const step = (answer: ApiResult | undefined) => {
+    const outcome = outcomeOf(answer, testDriveReply);
+    return outcome.kind === 'ok' ? 'sent' : refusalText(outcome, 'COMMON');
+  };
+
   test.each([
-    ['accepted', { status: 200, data: { code: 200 } } as ApiResult, { kind: 'ok' }],
-    ['a 404 with its text', failure(404, { message: 'No slots' }), { kind: 'refused', text: 'No slots' }],
-    ['a 404 without one', failure(404, { code: 404 }), { kind: 'refused', text: 'COMMON' }],
-    ['a 404 with a number for text', failure(404, { message: 7 }), { kind: 'refused', text: 'COMMON' }],
-    ['a 500', failure(500, {}), { kind: 'failed' }],
-    ['no reply', failure(), { kind: 'failed' }],
-    ['nothing at all', undefined, { kind: 'failed' }],
-  ])('%s', (_what, answer, outcome) => {
-    expect(sendOutcome(answer, 'COMMON')).toEqual(outcome);
+    ['accepted', { status: 200, data: { code: 200 } } as ApiResult, 'sent'],
+    ['a 200 without a record for a body', { status: 200, data: null } as ApiResult, null],
+    ['a 200 with a list for a body', { status: 200, data: [] } as ApiResult, null],
+    ['a 404 with its text', failure(404, { message: 'No slots' }), 'No slots'],
+    ['a 404 without one', failure(404, { code: 404 }), 'COMMON'],
+    ['a 404 with a number for text', failure(404, { message: 7 }), 'COMMON'],
+    ['a 500', failure(500, {}), null],
+    ['no reply', failure(), null],
+    ['nothing at all', undefined, null],
+  ])('%s', (_what, answer, expected) => {
+    expect(step(answer)).toEqual(expected);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import type { TestDriveRequest } from '../../../api/groups/locator';
-import { failureBody, failureStatus, isReply, type ApiResult } from '../../../api/types';
+import type { Problem } from '../../../api/outcome';
 import type { UserRecord } from '../../../constants/types';
 import type { Dealer } from '../../../services/dealers/dealerRules';
 import type { CatalogueRange, CatalogueVariant } from '../VehicleList/vehicleList';
@@ -117,21 +117,12 @@ export function testDriveBody(i: RequestInputs): TestDriveRequest {
 export const successText = (dealer: Dealer | null): string =>
   `Your Test Drive booking request has been sent to ${text(dealer?.dealerName)}.`;
 
-export type SendOutcome = { kind: 'ok' } | { kind: 'refused'; text: string } | { kind: 'failed' };
-
-/** A 404 carries the server's own text (the common text when it has none); other failures go to the probe. */
-export function sendOutcome(answer: ApiResult | null | undefined, errorText: string): SendOutcome {
-  if (isReply(answer) && answer.status === 200) return { kind: 'ok' };
-  if (answer && !isReply(answer) && failureStatus(answer) === 404) {
-    const message = failureBody(answer)?.message;
-    return { kind: 'refused', text: typeof message === 'string' && message !== '' ? message : errorText };
-  }
-  return { kind: 'failed' };
+/** A 404's alert text: the server's own `message` (the common text when it has none); null for other failures. */
+export function refusalText(problem: Problem, errorText: string): string | null {
+  if (problem.kind !== 'refused' || problem.status !== 404) return null;
+  const message = problem.body?.message;
+  return typeof message === 'string' && message !== '' ? message : errorText;
 }
-
-/** A row tapped: it alone is marked. */
-export const markRow = (list: readonly Dealer[], index: number): Dealer[] =>
-  list.map((d, k) => ({ ...d, isSelect: k === index }));
 
 /** Where the success alert's OK leads. */
 export const doneRoute = (key: unknown): 'Home' | 'GarageHome' => (key === 'homeDetail' ? 'Home' : 'GarageHome');

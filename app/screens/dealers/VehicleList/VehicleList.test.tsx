@@ -1,5 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
+import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
+import { registrationStrings } from '../../../strings/registrationStrings';
 import { fakeBackend, flush, renderScreen, type Reply } from '../../../testing/screenKit';
 import VehicleList from '.';
 
@@ -54,10 +56,21 @@ describe('what shows first', () => {
     ['another code', { status: 200, body: { code: 2000, data: [] } }],
     ['no modelRanges', { status: 200, body: { code: 3000, data: [{ seriesName: 'V3' }] } }],
     ['a failure', { status: 500, body: {} }],
+    ['a body that is not a record', { status: 200, body: null }],
   ])('%s: no cards and no alert', async (_what, answer) => {
     const s = await open(undefined, answer as Reply);
     expect(s.cards()).toEqual([]);
     expect(s.view.queryByTestId(`${T}.spinner`)).toBeNull();
+    expect(s.view.queryByTestId(`${T}.alert.text`)).toBeNull();
+  });
+
+  test('a sign-in elsewhere: the spinner goes and the session ends', async () => {
+    const s = await open(undefined, { status: 440, body: {} });
+    expect(s.view.queryByTestId(`${T}.spinner`)).toBeNull();
+    expect(s.view.getByTestId(`${T}.alert.text`)).toHaveTextContent(registrationStrings.logoutErrorMsg);
+    fireEvent.press(s.view.getByTestId(`${T}.alert.ok.button`));
+    await flush();
+    expect(s.navigation.dispatch).toHaveBeenCalledWith(RESET_TO_LOGIN);
   });
 });
 

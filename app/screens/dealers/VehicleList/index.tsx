@@ -1,22 +1,22 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 import { getModalList } from '../../../actions/garage';
-import type { ApiResult } from '../../../api/types';
+import { catalogueReply } from '../../../api/operations/dealers';
 import ActivityLoader from '../../../components/custom/ActivityLoader';
+import RequestAlert from '../../../components/custom/RequestAlert';
 import DropdownButton from '../../../components/custom/DropdownButton';
 import FilterModal from '../../../components/custom/FilterModal';
 import type { HomeStackScreenProps } from '../../../navigation/tabTypes';
 import { setEvent } from '../../../services/analytics';
-import { useAppDispatch } from '../../../store/hooks';
+import { useRequest } from '../../../store/useRequest';
 import { Images } from '../../../theme';
-import { useLater } from '../../onboarding/shared/useLater';
 import RangeCard from './RangeCard';
 import styles from './styles';
 import {
+  catalogueOf,
   chosen,
   dropdownTitle,
   firstShown,
-  readCatalogue,
   showAll,
   TEXTS,
   type Catalogue,
@@ -29,11 +29,11 @@ const T = 'vehicle_list';
 
 /** The catalogue: pick a series, open a range, tap a variant to request its test drive. */
 export default function VehicleList({ navigation, route }: HomeStackScreenProps<'VehicleList'>) {
-  const dispatch = useAppDispatch();
-  const { mounted } = useLater();
+  // The spinner shows until the catalogue has answered; a failure leaves the list empty and says nothing.
+  const request = useRequest({ navigation, loadsOnOpen: true, maintenance: null });
+  const { ask } = request;
   const key = route.params?.key;
   const series = route.params?.series;
-  const [loading, setLoading] = useState(true);
   const [catalogue, setCatalogue] = useState<Catalogue | null>(null);
   const [shown, setShown] = useState<Shown>(() => ({ selection: showAll(), ranges: [], open: false }));
   // each choice in the filter draws the cards afresh, so they start closed
@@ -41,21 +41,16 @@ export default function VehicleList({ navigation, route }: HomeStackScreenProps<
   const [filterVisible, setFilterVisible] = useState(false);
 
   useEffect(() => {
-    const load = async () => {
-      let answer: ApiResult | undefined;
-      try {
-        answer = (await dispatch(getModalList())).payload;
-      } catch {
-        answer = undefined;
-      }
-      if (!mounted.current) return;
-      setLoading(false);
-      const read = readCatalogue(answer);
-      if (!read) return;
-      setCatalogue(read);
-      setShown(firstShown(read, series));
-    };
-    void load();
+    void ask({
+      action: getModalList,
+      op: catalogueReply,
+      onData: (list) => {
+        const read = catalogueOf(list);
+        setCatalogue(read);
+        setShown(firstShown(read, series));
+      },
+      onProblem: () => true,
+    });
     // one load per showing
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -91,7 +86,7 @@ export default function VehicleList({ navigation, route }: HomeStackScreenProps<
         containerStyle={styles.dropdown}
         onPress={() => setFilterVisible(true)}
       />
-      {loading ? (
+      {request.loading ? (
         <View style={styles.spinner}>
           <ActivityLoader testID={`${T}.spinner`} visible />
         </View>
@@ -122,6 +117,8 @@ export default function VehicleList({ navigation, route }: HomeStackScreenProps<
         onSelectValue={onSelectCategory}
         closeModal={() => setFilterVisible(false)}
       />
+      {/* only the session's end shows here */}
+<RequestAlert testID={`${T}.alert`} request={request} navigation={navigation} />
     </View>
   );
 }

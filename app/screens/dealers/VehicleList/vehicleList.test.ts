@@ -1,5 +1,13 @@
+import { catalogueReply } from '../../../api/operations/dealers';
+import { outcomeOf } from '../../../api/outcome';
 import type { ApiResult } from '../../../api/types';
-import { chosen, dropdownTitle, firstShown, readCatalogue, SHOW_ALL, type Catalogue } from './vehicleList';
+import { catalogueOf, chosen, dropdownTitle, firstShown, SHOW_ALL, type Catalogue } from './vehicleList';
+
+// What the screen builds from an answer: the catalogue of an accepted one, else nothing.
+const readCatalogue = (answer: ApiResult): Catalogue | null => {
+  const outcome = outcomeOf(answer, catalogueReply);
+  return outcome.kind === 'ok' ? catalogueOf(outcome.data) : null;
+};
 
 const reply = (body: unknown): ApiResult => ({ status: 200, data: body });
 const range = (code: string, variants = 1) => ({

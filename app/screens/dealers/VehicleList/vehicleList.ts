@@ -1,4 +1,3 @@
-import { asRecord, bodyCode, codeEquals, contentOf, isReply, type ApiResult } from '../../../api/types';
 import type { CatalogueRange, CatalogueVariant } from '../../../api/groups/locator';
 import { records } from '../../../store/reducers/replyFields';
 
@@ -45,17 +44,15 @@ function readRange(raw: Record<string, unknown>, seriesName?: string, seriesCode
   return { ...raw, modelVariants: variants, seriesName, seriesCode } as CatalogueRange;
 }
 
-/** The series choices ("Show all" last) and every range of an accepted answer; null otherwise. */
-export function readCatalogue(answer: ApiResult | null | undefined): Catalogue | null {
-  if (!isReply(answer) || !codeEquals(bodyCode(answer), 3000)) return null;
-  const series = records<Record<string, unknown>>(contentOf(answer)) ?? [];
+/** The series choices ("Show all" last) and every range of the catalogue's series. */
+export function catalogueOf(series: readonly Record<string, unknown>[]): Catalogue {
   const choices: SeriesChoice[] = [];
   const ranges: CatalogueRange[] = [];
   for (const s of series) {
     const seriesName = text(s.seriesName);
     const seriesCode = text(s.seriesCode);
     const own = (records<Record<string, unknown>>(s.modelRanges) ?? []).map((r) => readRange(r, seriesName, seriesCode));
-    choices.push({ ...(asRecord(s) ?? {}), categoryName: seriesName ?? '', seriesName, seriesCode, modelRanges: own });
+    choices.push({ ...s, categoryName: seriesName ?? '', seriesName, seriesCode, modelRanges: own });
     ranges.push(...own);
   }
   choices.push(showAll());

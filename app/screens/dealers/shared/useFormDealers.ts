@@ -1,11 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getDealers, getLatLngByPostCode, getLatLngBySuburb } from '../../../actions/locator';
+import { getDealers } from '../../../actions/locator';
+import { dealerListReply } from '../../../api/operations/dealers';
 import {
-  answerOutlets,
   firstOrder,
   formList,
-  geocodedPlace,
-  geocodeLookup,
   hasLatitude,
   takeChosen,
   type Dealer,
@@ -13,11 +11,12 @@ import {
   type Point,
 } from '../../../services/dealers/dealerRules';
 import { formSearch } from '../../../services/dealers/formSearch';
+import { placeQuestion } from '../../../services/dealers/placeQuestion';
 import { userPosition } from '../../../services/dealers/userPosition';
 import { useAppDispatch } from '../../../store/hooks';
 import { maintenanceProbe } from '../../../store/maintenanceProbe';
-import { useDeliver } from '../../../store/useDeliver';
 import type { MaintenanceSection } from '../../../store/reducers/Login';
+import type { RequestHandle } from '../../../store/useRequest';
 
 export interface FormDealersOptions {
   /** false: the form offers no dealers (nothing is fetched, no position is asked) */
@@ -28,9 +27,10 @@ export interface FormDealersOptions {
   section: MaintenanceSection;
   /** the store list an Indian search looks through */
   indiaSource: () => readonly Dealer[];
-  /** the failure text of a list that did not load */
+  /** the failure text of a list that did not load, shown in the form's alert */
   failedText: string;
-  mounted: { readonly current: boolean };
+  /** the form's request hook */
+  request: Pick<RequestHandle, 'ask' | 'mounted' | 'showAlert'>;
 }
 
 /**
@@ -39,11 +39,10 @@ export interface FormDealersOptions {
  */
 export function useFormDealers(o: FormDealersOptions) {
   const dispatch = useAppDispatch();
-  const deliver = useDeliver();
+  const { ask, mounted } = o.request;
   const [full, setFull] = useState<Dealer[]>([]);
   const [shown, setShown] = useState<Dealer[]>([]);
   const [loading, setLoading] = useState(o.enabled);
-  const [failure, setFailure] = useState('');
   const [search, setSearch] = useState('');
   const position = useRef<Point | null>(null);
   const searchText = useRef('');
@@ -57,38 +56,47 @@ export function useFormDealers(o: FormDealersOptions) {
     void userPosition().then((p) => {
       position.current = p;
     });
-    const load = async () => {
-      const answer = await deliver(getDealers());
-      if (!o.mounted.current) return;
-      setLoading(false);
-      const outlets = answerOutlets(answer);
-      if (outlets) {
-        const set = formList(outlets);
-        const order = (user: Point | null) => firstOrder(set.list, { market: o.market, screen: o.screen, favourite: set.favourite, user }).list;
-        // with an Indian favourite the rows show at once and order again when a fresh fix comes;
-        // otherwise a fix counts only if it came before the list
-        const freshFix = o.market === 'India' && hasLatitude(set.favourite);
-        const first = order(freshFix ? null : position.current);
-        setFull(first);
-        setShown(first);
-        if (!freshFix) return;
-        const user = await userPosition();
-        if (!user || !o.mounted.current) return;
-        const ordered = order(user);
-        setFull(ordered);
-        // rows the user has already changed (a tap, a search, the map) stay as they are
-        setShown((rows) => (rows === first ? ordered : rows));
-        return;
-      }
-      if ((await maintenanceProbe(dispatch, o.section)) && o.mounted.current) setFailure(o.failedText);
+    const listed = async (outlets: Dealer[]) => {
+      const set = formList(outlets);
+      const order = (user: Point | null) => firstOrder(set.list, { market: o.market, screen: o.screen, favourite: set.favourite, user }).list;
+      // with an Indian favourite the rows show at once and order again when a fresh fix comes;
+      // otherwise a fix counts only if it came before the list
+      const freshFix = o.market === 'India' && hasLatitude(set.favourite);
+      const first = order(freshFix ? null : position.current);
+      setFull(first);
+      setShown(first);
+      if (!freshFix) return;
+      const user = await userPosition();
+      if (!user || !mounted.current) return;
+      const ordered = order(user);
+      setFull(ordered);
+      // rows the user has already changed (a tap, a search, the map) stay as they are
+      setShown((rows) => (rows === first ? ordered : rows));
     };
-    void load();
+    const failed = async () => {
+      if ((await maintenanceProbe(dispatch, o.section)) && mounted.current) o.request.showAlert('', o.failedText);
+    };
+    void ask({
+      action: getDealers,
+      op: dealerListReply,
+      // the inline spinner shows meanwhile, not the loader
+      quiet: true,
+      onData: (outlets) => void listed(outlets),
+      onProblem: () => {
+        void failed();
+        return true;
+      },
+    }).then(() => {
+      if (mounted.current) setLoading(false);
+    });
     // the list loads once per showing
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const geocode = async (text: string): Promise<Point | null> =>
-    geocodedPlace(await deliver(geocodeLookup(text) === 'postcode' ? getLatLngByPostCode(text) : getLatLngBySuburb(text)));
+  const geocode = async (text: string): Promise<Point | null> => {
+    const outcome = await ask(placeQuestion(text));
+    return outcome?.kind === 'ok' ? outcome.data : null;
+  };
 
   const onSearch = async (text: string) => {
     setSearch(text);
@@ -101,8 +109,8 @@ export function useFormDealers(o: FormDealersOptions) {
       geocode,
       user: userPosition,
     });
-    // an answer to an older text changes nothing
-    if (next && options.mounted.current && searchText.current === text) setShown(next);
+    // a search whose text the field no longer holds changes nothing
+    if (next && mounted.current && searchText.current === text) setShown(next);
   };
 
   /** A row tapped: it alone is marked; gives its outlet. */
@@ -120,8 +128,6 @@ export function useFormDealers(o: FormDealersOptions) {
   return {
     shown,
     loading,
-    failure,
-    closeFailure: () => setFailure(''),
     search,
     clearSearch: () => setSearch(''),
     onSearch,
