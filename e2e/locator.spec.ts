@@ -134,6 +134,8 @@ for (const market of ['India', 'Australia'] as const) {
           await search.click();
           await tile.waitFor({ state: 'detached', timeout: 5000 });
         }
+        // each typed text asks at once, so the requests may reach the host in any order
+        const byText = (bodies: unknown[]) => bodies.map((b) => JSON.stringify(b)).sort();
         const geocoding = async () => (await sb.requests()).filter((r) => r.path === '/homecontent/v2/google/map').map((r) => r.body);
 
         if (market === 'Australia') {
@@ -144,7 +146,7 @@ for (const market of ['India', 'Australia'] as const) {
           // every text of 4 characters or more asks once, as it is typed
           const asked = [...prefixes('Pyrmont').map((address) => ({ country: 'australia', address, postalCode: null })), { country: 'australia', address: null, postalCode: '2017' }];
           await waitFor(async () => (await geocoding()).length === asked.length);
-          assert.deepEqual(await geocoding(), asked);
+          assert.deepEqual(byText(await geocoding()), byText(asked));
           // ordered from the searched place, the map on the nearest outlet
           await centredOn(page, '107');
           await page.locator(id('locator.map.marker.107')).dispatchEvent('click');
@@ -158,7 +160,7 @@ for (const market of ['India', 'Australia'] as const) {
           await tapAndType(search, 'Paschim Vihar');
           const asked = prefixes('Paschim Vihar').map((address) => ({ country: 'india', address, postalCode: null }));
           await waitFor(async () => (await geocoding()).length === asked.length);
-          assert.deepEqual(await geocoding(), asked);
+          assert.deepEqual(byText(await geocoding()), byText(asked));
           await centredOn(page, '206');
           await page.locator(id('locator.map.marker.206')).dispatchEvent('click');
           // distances then read from the user, or blank without a position
