@@ -1,9 +1,8 @@
 import { outcomeOf, PROBLEM_TEXT, type Operation } from '../outcome';
 import type { ApiResult } from '../types';
 import { bsbCheckReply, financeMetadataReply, paymentDetailReply, personalDetailsReply, walkContractsReply } from './accountServicing';
+import { reply, refusal } from './replies.testing';
 
-const reply = (data: unknown, status = 200): ApiResult => ({ status, data });
-const refusal = (status: number): ApiResult => ({ isRequestError: true, message: `Request failed with status code ${status}`, status, response: { status, data: {} } });
 
 const RECORD = {
   customers: { customer: [{ firstName: 'Asha', middleName: 'K', lastName: 'Verma' }] },

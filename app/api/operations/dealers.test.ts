@@ -8,14 +8,8 @@ import {
   storedDealersReply,
   testDriveReply,
 } from './dealers';
+import { reply, refusal } from './replies.testing';
 
-const reply = (data: unknown, status = 200): ApiResult => ({ status, data });
-const refusal = (status: number, data: unknown = {}): ApiResult => ({
-  isRequestError: true,
-  message: `Request failed with status code ${status}`,
-  status,
-  response: { status, data },
-});
 
 const PLACE = (status = 'OK', lat: unknown = '-33.87', lng: unknown = 151.21) => ({
   code: '2000',

@@ -22,10 +22,9 @@ import {
   savedReply,
   statementReply,
 } from './finance';
+import { reply, refusal } from './replies.testing';
 
-const reply = (data: unknown, status = 200): ApiResult => ({ status, data });
 const content = (data: unknown, code: unknown = 200, status = 200) => reply({ code, data }, status);
-const refusal = (status: number, data: unknown = {}): ApiResult => ({ isRequestError: true, message: 'x', status, response: { status, data } });
 
 const CONTRACT = { contractID: 'VF-1', brand: 'VELKOR', make: 'VELKOR' };
 const REASONS = { leadStatusModels: { leadStatusModel: [{ statusId: 2, statusName: 'Pay out' }, 'junk'] } };

@@ -74,14 +74,8 @@ import {
   vinCheckReply,
 } from './garage';
 import { callUsReply, enquiryTypesReply, submitFeedBackReply } from './support';
+import { reply, refusal } from './replies.testing';
 
-const reply = (data: unknown, status = 200): ApiResult => ({ status, data });
-const refusal = (status: number, data: unknown = {}): ApiResult => ({
-  isRequestError: true,
-  message: `Request failed with status code ${status}`,
-  status,
-  response: { status, data },
-});
 
 const OUTLET = { dealershipId: 7, dealerName: 'Harbour Motors', latitude: '-33.8', longitude: 151.2 };
 const PLACE = (status = 'OK', lat: unknown = '-33.87', lng: unknown = 151.21) => ({

@@ -18,14 +18,8 @@ import {
   smartVideoViewedReply,
   userProfileReply,
 } from './profile';
+import { reply, refusal } from './replies.testing';
 
-const reply = (data: unknown, status = 200): ApiResult => ({ status, data });
-const refusal = (status: number, data: unknown = {}): ApiResult => ({
-  isRequestError: true,
-  message: `Request failed with status code ${status}`,
-  status,
-  response: { status, data },
-});
 
 const PROFILE = { email: 'a@b.example', mobileNumber: '+61400000000', userDetails: { firstName: 'A', pin: '1234' } };
 
