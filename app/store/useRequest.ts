@@ -40,7 +40,7 @@ import { outcomeOf, type Operation, type Outcome, type Problem } from '../api/ou
 import type { SessionEndCause } from '../api/sessionEnd';
 import { SESSION_EXPIRED } from '../components/custom/AlertModal';
 import { signOutToLogin, type NavigationHandle } from '../components/custom/signOut';
-import { registrationStrings } from '../strings/registrationStrings';
+import { registrationStrings } from '../strings/firstScreens';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { maintenanceProbe, type ProbeRule } from './maintenanceProbe';
 import type { MaintenanceSection } from './reducers/Login';

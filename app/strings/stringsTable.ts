@@ -3,10 +3,6 @@ import { agreement } from './agreement';
 import { firstScreenTexts } from './firstScreens';
 import { particulars } from './particulars';
 
-// The Australian notice of a sign-in taken over by another device; its support
-// number is a deployment particular.
-const logoutErrorMsg = `We have noticed a new login from another device. For security reasons, we have automatically logged you off from this device. If this was not you, please contact the Velkor Quiro support team immediately on ${particulars.supportShortNumber} or simply reset your password.`;
-
 /**
  * The app's screen texts, English, by key, screen by screen. Texts are kept
  * exactly as screens rely on them: line breaks, leading and trailing blanks,
@@ -41,8 +37,8 @@ const table = {
     noServices: "No service available for now.",
   },
   errgoogleServices: "Google Play services are not available on this device. Some features of the app may not work.",
-  logoutErrorMsg: logoutErrorMsg,
-  logoutErrorMsgIn: "We have noticed a new login from another device. For security reasons, we have automatically logged you off from this device. If this was not you, please reset your password.",
+  logoutErrorMsg: firstScreenTexts.logoutErrorMsg,
+  logoutErrorMsgIn: firstScreenTexts.logoutErrorMsgIn,
   splAlertTitle: firstScreenTexts.splAlertTitle,
   splmodelDesc: firstScreenTexts.splmodelDesc,
   splTextTitle: firstScreenTexts.splTextTitle,
