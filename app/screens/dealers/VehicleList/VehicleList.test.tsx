@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { RESET_TO_LOGIN } from '../../../components/custom/signOut';
 import { analyticsRecorder } from '../../../platform/analyticsSink';
 import { registrationStrings } from '../../../strings/registrationStrings';
-import { fakeBackend, flush, renderScreen, type Reply } from '../../../testing/screenKit';
+import { advance, fakeBackend, flush, renderScreen, type Reply } from '../../../testing/screenKit';
 import VehicleList from '.';
 
 const range = (code: string, picture?: string) => ({
@@ -22,6 +22,13 @@ const CATALOGUE: Reply = {
   },
 };
 const T = 'vehicle_list';
+
+// Fake time, so the list's batched renders run inside the test that caused them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await advance(100);
+  jest.useRealTimers();
+});
 
 async function open(params?: object, answer: Reply = CATALOGUE) {
   fakeBackend({ '/catalog/v1/ucp': answer });

@@ -15,6 +15,9 @@ const VIN = 'MZBVELKORIN000001';
 const VIN2 = 'MZBVELKORIN000002';
 
 let backend: FakeBackend;
+// Fake time throughout: the profile answer's record copy lands 200 ms later, inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   backend = fakeBackend().on(PROFILE, PROFILE_REPLY).on(DEALERS, DEALER_REPLY).on(VIN_CHECK, vinReply(true)).on(ADD, { status: 200, body: { code: 200 } });
 });
@@ -25,6 +28,7 @@ const submitDisabled = () => screen.getByTestId('add_vehicle.submit.button').pro
 async function open(market: 'India' | 'Australia') {
   const shown = await renderScreen(AddVehicle, undefined, { market, user: USER, routeName: 'AddVehicle' });
   await flush();
+  await advance(200);
   return shown;
 }
 
@@ -137,9 +141,6 @@ describe('VIN rules', () => {
 });
 
 describe('sending', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test('the body; OK on the success alert closes the form 300 ms later', async () => {
     const { navigation } = await open('Australia');
     await type('vin', VIN);
