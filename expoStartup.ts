@@ -4,6 +4,7 @@
 // Expo's own sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/Expo.fx');
+import { afterFirstText } from './app/theme/afterFirstText';
 
 // The page only names the chunk of shared modules (scripts/defer-common-chunk.js):
 // every chunk loaded on demand waits for it, as its modules may need them, and
@@ -33,21 +34,4 @@ if (loadChunk && common?.content) {
     link.dataset.chunk = 'common';
     document.head.appendChild(link);
   });
-}
-
-// Runs `then` at the first idle time after a frame that shows text in the app's root.
-function afterFirstText(then: () => void) {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 2000 }) : setTimeout(then, 0));
-  const root = document.getElementById('root');
-  if (!root || typeof MutationObserver !== 'function') {
-    window.addEventListener('load', idle, { once: true });
-    return;
-  }
-  const observer = new MutationObserver(() => {
-    if (!root.textContent?.trim()) return;
-    observer.disconnect();
-    // the frame with the text is drawn after this callback; idle time comes after it
-    requestAnimationFrame(() => idle());
-  });
-  observer.observe(root, { childList: true, subtree: true, characterData: true });
 }
