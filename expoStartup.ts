@@ -1,10 +1,11 @@
+import { afterFirstText } from './app/theme/afterFirstText';
+
 // Expo's start-up effects (among them the loader of split chunks on the web),
 // pulled in by path: the tree-shaken web build drops them when nothing uses
 // the exports of Expo's main module. A plain require keeps the type-check off
 // Expo's own sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/Expo.fx');
-import { afterFirstText } from './app/theme/afterFirstText';
 
 // The page only names the chunk of shared modules (scripts/defer-common-chunk.js):
 // every chunk loaded on demand waits for it, as its modules may need them, and
