@@ -62,12 +62,15 @@ test('the bundle comes compressed as the browser asks, and whole', async () => {
   assert.ok(plain.body.equals(file));
 });
 
-test('the first screen loads the runtime and the entry only; the shared chunk waits as a prefetch', async () => {
+test('the first screen loads the runtime and the entry only; the page only names the shared chunk', async () => {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const tags = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].split('/').pop()!.replace(/-[0-9a-f]+\.js$/, ''));
   assert.deepEqual(tags, ['__expo-metro-runtime', 'index']);
   const shared = readdirSync(scripts).find((f) => f.startsWith('__common-'));
-  if (shared) assert.ok(html.includes(`<link rel="prefetch" as="script" href="/_expo/static/js/web/${shared}" data-chunk="common">`));
+  if (shared) {
+    assert.ok(html.includes(`<meta name="common-chunk" content="/_expo/static/js/web/${shared}">`));
+    assert.ok(!/<link[^>]+__common-/.test(html), 'no fetch of the shared chunk beside the entry');
+  }
 });
 
 test('a preflight is answered for our own origin only', async () => {

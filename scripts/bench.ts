@@ -19,9 +19,9 @@ import { requireChromium } from './chromium';
 const ROOT = resolve(__dirname, '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const LIST_LOADS = Number(process.env.BENCH_LIST_LOADS ?? 5);
-const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT = { width: 390, height: 844 };
 // As the browser tests launch Chromium.
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -39,7 +39,7 @@ interface Target {
 
 // ---- builds ----
 
-function exportWeb(projectDir: string, extraEnv: Record<string, string>) {
+export function exportWeb(projectDir: string, extraEnv: Record<string, string>) {
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   execFileSync(expo, ['export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: projectDir,
@@ -75,7 +75,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 // ---- cold loads ----
 
-async function serve(dist: string) {
+export async function serve(dist: string) {
   const app = await createSandbox({ distDir: dist });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
@@ -83,7 +83,7 @@ async function serve(dist: string) {
 }
 
 // A text script: functions compiled by tsx carry helpers the page lacks.
-const WATCH_FIRST_TEXT = `
+export const WATCH_FIRST_TEXT = `
   (function () {
     function frame() {
       var root = document.getElementById('root');
@@ -105,14 +105,14 @@ const WATCH_FIRST_TEXT = `
   })();
 `;
 
-interface Load {
+export interface Load {
   largestPaint: string;
   firstText: number;
   scriptMs: number;
   heap: number;
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
+export async function coldLoad(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(WATCH_FIRST_TEXT);
   const page = await context.newPage();
@@ -129,7 +129,7 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   return { largestPaint, firstText, scriptMs: metric('ScriptDuration') * 1000, heap: metric('JSHeapUsedSize') };
 }
 
-function median(xs: number[]) {
+export function median(xs: number[]) {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
@@ -137,7 +137,7 @@ function median(xs: number[]) {
 
 // ---- mobile audit ----
 
-interface Audit {
+export interface Audit {
   performance: number;
   accessibility: number;
   bestPractices: number;
@@ -166,7 +166,7 @@ function largestPaint(details: unknown): { element: string; phases: string } {
   return { element, phases };
 }
 
-async function audit(url: string): Promise<Audit> {
+export async function audit(url: string): Promise<Audit> {
   const { default: lighthouse } = await import('lighthouse');
   const launcher = await import('chrome-launcher');
   const chrome = await launcher.launch({
@@ -474,7 +474,9 @@ async function main() {
   console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s (after the app's own build)`);
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

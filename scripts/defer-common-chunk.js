@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Post-export touches of the web page (index.html):
 // - The web export loads the chunk of modules its on-demand screens share with
-//   the entry, at start. No first screen needs it: its script tag becomes an
-//   idle-time prefetch that the app's chunk loader awaits before the first chunk
-//   on demand (expoStartup.ts).
+//   the entry, at start. No first screen needs it, and any fetch begun before the
+//   first screen has drawn shares the line with the entry: its script tag becomes
+//   a note of its address, which the app prefetches once the first text is up and
+//   its chunk loader awaits before the first chunk on demand (expoStartup.ts).
 // - The first screen's pictures and its text face are fetched from the start,
 //   beside the scripts, instead of once the scripts have drawn the screen.
 const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
@@ -15,7 +16,7 @@ let html = readFileSync(file, 'utf8');
 
 const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const found = tag.exec(html);
-if (found) html = html.replace(tag, `<link rel="prefetch" as="script" href="${found[1]}" data-chunk="common">`);
+if (found) html = html.replace(tag, `<meta name="common-chunk" content="${found[1]}">`);
 
 // Pictures of the market picker, the first screen of a first start, and the face
 // most of its texts use (the fonts come with font-display: swap, app/theme/fonts.web.ts).

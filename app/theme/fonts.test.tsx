@@ -69,4 +69,36 @@ describe('useAppFonts in the browser', () => {
     // Each failed load (here: all) leaves the fallback font, without an unhandled rejection.
     expect(load).toHaveBeenCalledTimes(3);
   });
+  test('with a first screen to draw, only the title face loads beside it; the others once its text is up', () => {
+    const root = { textContent: '' };
+    let mutated = () => undefined as void;
+    const later: (() => void)[] = [];
+    const saved2 = { MutationObserver: globalThis.MutationObserver, raf: globalThis.requestAnimationFrame, idle: globalThis.requestIdleCallback };
+    Object.assign(globalThis.document, { getElementById: () => root });
+    Object.assign(globalThis, {
+      MutationObserver: class {
+        constructor(callback: () => void) {
+          mutated = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+      requestAnimationFrame: (run: () => void) => later.push(run),
+      requestIdleCallback: (run: () => void) => later.push(run),
+    });
+    try {
+      let web!: typeof import('./fonts.web');
+      jest.isolateModules(() => {
+        web = jest.requireActual('./fonts.web');
+      });
+      renderHook(() => web.useAppFonts());
+      expect(added.map((f) => f.family)).toEqual([Fonts.type.light]);
+      root.textContent = 'WELCOME TO VELKOR.';
+      mutated();
+      while (later.length) later.shift()!();
+      expect(added.map((f) => f.family).sort()).toEqual([Fonts.type.bold, Fonts.type.light, Fonts.type.regular].sort());
+    } finally {
+      Object.assign(globalThis, { MutationObserver: saved2.MutationObserver, requestAnimationFrame: saved2.raf, requestIdleCallback: saved2.idle });
+    }
+  });
 });
