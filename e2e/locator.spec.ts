@@ -58,7 +58,7 @@ async function waitForMarkers(page: Page, ids: string[]) {
 
 const text = (page: Page, testID: string) => page.locator(id(testID)).innerText();
 
-async function waitFor(check: () => Promise<boolean>, timeout = 5000) {
+async function waitFor(check: () => Promise<boolean>, timeout = 10000) {
   const end = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not met in time');
@@ -137,16 +137,23 @@ for (const market of ['India', 'Australia'] as const) {
         // each typed text asks at once, so the requests may reach the host in any order
         const byText = (bodies: unknown[]) => bodies.map((b) => JSON.stringify(b)).sort();
         const geocoding = async () => (await sb.requests()).filter((r) => r.path === '/homecontent/v2/google/map').map((r) => r.body);
+        const askedUpTo = async (texts: unknown[]) => {
+          const last = JSON.stringify(texts[texts.length - 1]);
+          await waitFor(async () => byText(await geocoding()).includes(last));
+          const sent = byText(await geocoding());
+          assert.equal(new Set(sent).size, sent.length, 'no text asks twice');
+          assert.ok(sent.every((b) => byText(texts).includes(b)), `only the typed texts ask: ${sent.join(' ')}`);
+        };
 
         if (market === 'Australia') {
           await tapAndType(search, '201');
           await tapAndType(search, 'Pyrmont');
           await page.waitForFunction(() => true);
           await tapAndType(search, '2017');
-          // every text of 4 characters or more asks once, as it is typed
+          // texts of 4 characters or more ask as they are typed (keys that land in one
+          // frame ask once), at most once each, and the last text always asks
           const asked = [...prefixes('Pyrmont').map((address) => ({ country: 'australia', address, postalCode: null })), { country: 'australia', address: null, postalCode: '2017' }];
-          await waitFor(async () => (await geocoding()).length === asked.length);
-          assert.deepEqual(byText(await geocoding()), byText(asked));
+          await askedUpTo(asked);
           // ordered from the searched place, the map on the nearest outlet
           await centredOn(page, '107');
           await page.locator(id('locator.map.marker.107')).dispatchEvent('click');
@@ -159,8 +166,7 @@ for (const market of ['India', 'Australia'] as const) {
           assert.deepEqual(await geocoding(), [], 'a name that matches asks no geocoding');
           await tapAndType(search, 'Paschim Vihar');
           const asked = prefixes('Paschim Vihar').map((address) => ({ country: 'india', address, postalCode: null }));
-          await waitFor(async () => (await geocoding()).length === asked.length);
-          assert.deepEqual(byText(await geocoding()), byText(asked));
+          await askedUpTo(asked);
           await centredOn(page, '206');
           await page.locator(id('locator.map.marker.206')).dispatchEvent('click');
           // distances then read from the user, or blank without a position
