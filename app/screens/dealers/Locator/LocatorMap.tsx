@@ -223,7 +223,11 @@ export default function LocatorMap({
       geocode(text, 'keep');
       return;
     }
-    void userPosition().then((user) => searchByName(text, user));
+    // the position comes back in its own time: a text the field no longer holds asks nothing,
+    // so an older text cannot become the latest question after the newer one
+    void userPosition().then((user) => {
+      if (searchRef.current === text) searchByName(text, user);
+    });
   };
 
   // ---- favourite and phone ----
