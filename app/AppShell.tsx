@@ -8,8 +8,8 @@ import { subscribeNetwork } from './services/network';
 import { useAppDispatch, useAppSelector } from './store/hooks';
 import { Colors, ScreenDimention } from './theme';
 import { useAppFonts } from './theme/fonts';
-import { readStoredUser } from './utils/storedRecords';
 import { onDemand } from './onDemand';
+import { takeStoredUserRead } from './startReads';
 
 // The maintenance page comes with the reply that raises it, not with the app.
 const MaintenancePage = onDemand(async () => (await import('./MaintenancePage')).default);
@@ -22,9 +22,9 @@ export default function AppShell() {
   const toast = useAppSelector((s) => s.Login.toastVisible);
   const isMaintenance = useAppSelector((s) => s.Login.isMaintenance);
   const isAppMainte = useAppSelector((s) => s.Login.isAppMainte);
-  // The stored-user read starts with the first render, beside the fonts, so the
-  // delay after it runs while they load.
-  const [storedUser] = useState(() => readStoredUser().catch(() => null));
+  // The stored-user read, begun as the app's code ran (or with this render),
+  // beside the fonts, so the delay after it runs while they load.
+  const [storedUser] = useState(takeStoredUserRead);
   const fontsReady = useAppFonts();
   const [isReady, setReady] = useState(false);
 
@@ -33,9 +33,10 @@ export default function AppShell() {
   useEffect(() => {
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void storedUser.then((user) => {
+    void storedUser.then(({ user, readAt }) => {
       if (!mounted) return;
-      timer = setTimeout(() => setReady(true), START_DELAY_MS);
+      // The delay counts from the read's completion, which may lie before this effect ran.
+      timer = setTimeout(() => setReady(true), Math.max(0, START_DELAY_MS - (Date.now() - readAt)));
       if (user) dispatch(resumeUser(user));
     });
     return () => {

@@ -1,8 +1,6 @@
 import React, { lazy, type ComponentType } from 'react';
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Platform } from 'react-native';
-import { settings } from '../config';
 import { contractStackRouter } from './contract';
 import { suspendedLayout } from './lazyScreen';
 import { stackScreenOptions } from './stacks/createTabStack';
@@ -63,11 +61,4 @@ export default function OnboardStack() {
       ))}
     </Stack.Navigator>
   );
-}
-
-// Builds made for the browser tests only: handles to move through screens and
-// feed the store (see README.md in this folder). Phones and shipped builds never load them.
-if (settings.testHandles && Platform.OS === 'web' && typeof window !== 'undefined') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('../testing/handles') as typeof import('../testing/handles')).installTestHandles(window);
 }

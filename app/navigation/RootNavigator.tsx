@@ -1,19 +1,21 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { documentTitle } from './documentTitle';
-import { createStackNavigator } from '@react-navigation/stack';
 import { getCountry } from '../actions/user';
+import { settings } from '../config';
 import { changeBaseURL, changeErrorMessage, changePaymentURL } from '../api/environment';
 import { useAppDispatch } from '../store/hooks';
 import { navigationRef } from './navigationRef';
 import { rootScreens } from './rootScreens';
-import { storedMarket } from './storedMarket';
+import { takeStoredMarket } from './storedMarket';
+import { createSwitchNavigator } from './switchNavigator';
 import { switchRouter } from './switchRouter';
 import { historyMoveAllowed, webLinking } from './webHistory';
 import { rootRouteNames, type RootParamList } from './types';
+import type { CountrySelection } from '../constants/types';
 
-const Stack = createStackNavigator<RootParamList>();
+const Root = createSwitchNavigator<RootParamList>();
 
 type FirstRoute = 'Splash' | 'CountryPicker';
 
@@ -29,6 +31,13 @@ if (WEB) {
     popping = true;
   });
 }
+// Builds made for the browser tests only: handles to move through screens and
+// feed the store (see README.md in this folder). Phones and shipped builds never load them.
+if (WEB && settings.testHandles) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../testing/handles') as typeof import('../testing/handles')).installTestHandles(window);
+}
+
 function guardHistoryMove(state: NavigationState | undefined) {
   const before = shown;
   const fromHistory = popping;
@@ -50,9 +59,11 @@ export default function RootNavigator() {
   const dispatch = useAppDispatch();
   const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
 
-  useEffect(() => {
+  // A layout effect: with the read already done, the first screen mounts in the
+  // same step as the switch, after the market is applied and before anything is drawn.
+  useLayoutEffect(() => {
     let mounted = true;
-    void storedMarket().then((selection) => {
+    const start = (selection: CountrySelection | null) => {
       if (!mounted) return;
       if (selection) {
         dispatch(getCountry(selection));
@@ -61,7 +72,10 @@ export default function RootNavigator() {
         changeErrorMessage(selection);
       }
       setFirstRoute(selection ? 'Splash' : 'CountryPicker');
-    });
+    };
+    const read = takeStoredMarket();
+    if (read instanceof Promise) void read.then(start);
+    else start(read.value);
     return () => {
       mounted = false;
     };
@@ -81,15 +95,11 @@ export default function RootNavigator() {
       onReady={WEB ? () => (shown = navigationRef.getRootState()) : undefined}
       onStateChange={WEB ? guardHistoryMove : undefined}
     >
-      <Stack.Navigator
-        initialRouteName={firstRoute}
-        UNSTABLE_router={switchRouter}
-        screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none', cardStyle: { flex: 1 } }}
-      >
+      <Root.Navigator initialRouteName={firstRoute} UNSTABLE_router={switchRouter}>
         {rootRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={rootScreens[name]} />
+          <Root.Screen key={name} name={name} component={rootScreens[name]} />
         ))}
-      </Stack.Navigator>
+      </Root.Navigator>
     </NavigationContainer>
   );
 }

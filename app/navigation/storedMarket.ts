@@ -22,3 +22,32 @@ export async function storedMarket(): Promise<CountrySelection | null> {
     return null;
   }
 }
+
+interface MarketRead {
+  done: Promise<CountrySelection | null>;
+  settled?: { value: CountrySelection | null };
+}
+
+let early: MarketRead | null = null;
+
+/** Begins the stored-market read before the root switch mounts. */
+export function beginStoredMarketRead(): void {
+  if (early) return;
+  const read: MarketRead = { done: storedMarket() };
+  void read.done.then((value) => {
+    read.settled = { value };
+  });
+  early = read;
+}
+
+/**
+ * The read begun early, once: its value when it has completed (so the root
+ * switch can start in the same render), else its promise. A later call reads
+ * afresh, as the root switch does when it mounts again.
+ */
+export function takeStoredMarket(): { value: CountrySelection | null } | Promise<CountrySelection | null> {
+  const read = early;
+  early = null;
+  if (!read) return storedMarket();
+  return read.settled ?? read.done;
+}

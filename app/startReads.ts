@@ -1,0 +1,40 @@
+import type { UserRecord } from './constants/types';
+import { beginStoredMarketRead } from './navigation/storedMarket';
+import { deviceInfo } from './platform/deviceInfo';
+import { readStoredUser } from './utils/storedRecords';
+
+/** The stored user (null for none or unreadable), and when its read completed. */
+export interface StoredUserRead {
+  user: UserRecord | null;
+  readAt: number;
+}
+
+function readUser(): Promise<StoredUserRead> {
+  return readStoredUser()
+    .catch(() => null)
+    .then((user) => ({ user, readAt: Date.now() }));
+}
+
+let early: Promise<StoredUserRead> | null = null;
+
+/**
+ * Begins the two reads the first screen waits for as soon as the app's code has
+ * run, instead of when the shell and the root switch first render: the stored
+ * user, from whose completion the shell's start delay counts, and the stored market.
+ */
+export function beginStartReads(): void {
+  if (early) return;
+  early = readUser();
+  beginStoredMarketRead();
+  // The market picker proposes a market from the device's time zone. The language
+  // runtime's first look at the zone takes tens of milliseconds; spent here, it
+  // falls in the start delay instead of in the first screen's render.
+  setTimeout(() => void deviceInfo.timeZone(), 0);
+}
+
+/** The stored-user read begun early, once; any later shell reads afresh. */
+export function takeStoredUserRead(): Promise<StoredUserRead> {
+  const read = early ?? readUser();
+  early = null;
+  return read;
+}
