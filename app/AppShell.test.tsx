@@ -8,6 +8,8 @@ import { settings } from './config';
 import { createAppStore, type AppStore } from './store/store';
 import { encipherJson } from './utils/storedRecords';
 import AppShell, { START_DELAY_MS } from './AppShell';
+import RootNavigator from './navigation/RootNavigator';
+import { beginStartReads } from './startReads';
 
 // ---- fakes at the edges: network status, app exit, fonts, root screens ----
 
@@ -230,6 +232,47 @@ describe('start', () => {
     } finally {
       AsyncStorage.getItem = original;
     }
+  });
+});
+
+describe('reads begun as the app code runs', () => {
+  test('the delay counts from the read, however late the shell mounts', async () => {
+    beginStartReads();
+    await advance(200);
+    renderShell();
+    await advance(START_DELAY_MS - 201);
+    expect(screen.queryByTestId('probe.CountryPicker')).toBeNull();
+    await advance(1);
+    expect(await screen.findByTestId('probe.CountryPicker')).toBeTruthy();
+  });
+
+  test('with the market read done, the root switch applies it and mounts Splash in its first render', async () => {
+    await AsyncStorage.setItem('COUNTRY', JSON.stringify({ countryName: 'Australia', countryCode: 'au' }));
+    beginStartReads();
+    await advance(0);
+    // no await: nothing is left to wait for
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    expect(screen.getByTestId('probe.Splash')).toBeTruthy();
+    expect(mockMounts[0]).toMatchObject({ route: 'Splash', login: { countryName: 'Australia', countryCode: 'au' } });
+    expect(mockMounts[0].env.ERROR_MESSAGE).toBe(ERROR_MESSAGE_AU);
+  });
+
+  test('an early read serves one shell: the next one reads what is stored then', async () => {
+    beginStartReads();
+    await advance(0);
+    const first = renderShell();
+    await advance(START_DELAY_MS);
+    await screen.findByTestId('probe.CountryPicker');
+    first.unmount();
+    const user = { token: 'tok', ucId: 'UC1', pin: '1234', biometricFlag: false };
+    await AsyncStorage.setItem('USER', await encipherJson(user));
+    renderShell();
+    await advance(0);
+    expect(store.getState().Login.user).toEqual(user);
   });
 });
 

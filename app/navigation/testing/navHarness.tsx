@@ -10,9 +10,10 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { Store } from 'redux';
+import { createSwitchNavigator } from '../switchNavigator';
 import { switchRouter } from '../switchRouter';
 
 // The route names are the app's own (`Home` in `Home`, `Notification` in
@@ -39,12 +40,12 @@ export function renderApp(store: Store, first: 'Splash' | 'Onboard' = 'Onboard',
   // Loaded late so the test's module mocks apply to the stacks' screens.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const OnboardStack = require('../OnboardStack').default;
-  const Root = createStackNavigator<ParamListBase>();
+  const Root = createSwitchNavigator<ParamListBase>();
   handles.clear();
   return render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
-        <Root.Navigator initialRouteName={first} UNSTABLE_router={switchRouter} screenOptions={{ headerShown: false }}>
+        <Root.Navigator initialRouteName={first} UNSTABLE_router={switchRouter}>
           <Root.Screen name="Splash" component={ScreenStandIn} />
           <Root.Screen name="Onboard" component={OnboardStack} initialParams={onboard} />
           <Root.Screen name="PinValidate" component={ScreenStandIn} />
