@@ -99,7 +99,7 @@ describe('Continue', () => {
   test('a market chosen in the list replaces the preselection', async () => {
     const navigation = renderPicker('Australia/Sydney');
     fireEvent.press(row());
-    expect(screen.getByText('SELECT COUNTRY.')).toBeTruthy();
+    expect(await screen.findByText('SELECT COUNTRY.')).toBeTruthy();
     // the preselected market is the marked row
     expect(screen.getByTestId('country_picker.list.row.0.check')).toBeTruthy();
     fireEvent.press(screen.getByTestId('country_picker.list.row.1'));
@@ -117,15 +117,15 @@ describe('Continue', () => {
   test('a choice from the list enables Continue when nothing was preselected', async () => {
     renderPicker('Europe/Paris');
     fireEvent.press(row());
-    fireEvent.press(screen.getByTestId('country_picker.list.row.0'));
+    fireEvent.press(await screen.findByTestId('country_picker.list.row.0'));
     expect(screen.getByText('Australia')).toBeTruthy();
     expect(continueButton()).toBeEnabled();
   });
 
-  test('closing the list with its icon changes nothing', () => {
+  test('closing the list with its icon changes nothing', async () => {
     renderPicker('Asia/Kolkata');
     fireEvent.press(row());
-    fireEvent.press(screen.getByTestId('country_picker.list.close.button'));
+    fireEvent.press(await screen.findByTestId('country_picker.list.close.button'));
     expect(screen.queryByText('SELECT COUNTRY.')).toBeNull();
     expect(screen.getByText('India')).toBeTruthy();
     expect(shownFlag()).toBe('India');

@@ -4,7 +4,7 @@ import { getCountry } from '../../../actions/user';
 import { changeBaseURL, changeErrorMessage, changePaymentURL } from '../../../api/environment';
 import AppButton from '../../../components/custom/AppButton';
 import DropdownButton from '../../../components/custom/DropdownButton';
-import FilterModal, { type FilterRow } from '../../../components/custom/FilterModal';
+import type { FilterModalProps, FilterRow } from '../../../components/custom/FilterModal';
 import { Countries, type MarketRow, type TimeZoneEntry } from '../../../constants/constants';
 import type { CountrySelection } from '../../../constants/types';
 import { deviceInfo } from '../../../platform/deviceInfo';
@@ -12,9 +12,15 @@ import { useAppDispatch } from '../../../store/hooks';
 import { registrationStrings } from '../../../strings/firstScreens';
 import { Colors, Images } from '../../../theme';
 import { writeCountry } from '../../../utils/storedRecords';
+import { onDemand } from '../../../onDemand';
 import { CONTINUE_TEXT, SELECT_COUNTRY_TEXT, zoneMarket } from './zoneMarket';
 import styles from './styles';
 import type { RootScreenProps } from '../../../navigation/types';
+
+// The market list (a long-list view) loads once the picker is up, not with the
+// app's first screen: it is drawn hidden at once, so its code is on its way
+// before the drop-down is tapped.
+const FilterModal = onDemand<FilterModalProps>(async () => (await import('../../../components/custom/FilterModal')).default);
 
 /** The drop-down's text while nothing is chosen; also the "nothing chosen" marker. */
 export const NOTHING_CHOSEN = 'Please select the country.';

@@ -47,11 +47,16 @@ import {
   type AndroidEntry,
 } from './splashRules';
 import styles from './styles';
-import UpdatePromptModal from './UpdatePromptModal';
+import type { UpdatePromptModalProps } from './UpdatePromptModal';
+import { onDemand } from '../../../onDemand';
 import type { OnboardParamList } from '../../../navigation/OnboardStack';
 import type { RootParamList } from '../../../navigation/types';
 
 export const SPLASH_DELAY_MS = 2000;
+
+// The update prompt (a web view of the release text) is drawn hidden at once, so
+// its code loads beside the splash screen rather than with the app.
+const UpdatePromptModal = onDemand<UpdatePromptModalProps>(async () => (await import('./UpdatePromptModal')).default);
 
 // The opening address already acted on, for the life of the process: however
 // often the checks run, one address is acted on once.
