@@ -5,8 +5,10 @@
 //   first screen has drawn shares the line with the entry: its script tag becomes
 //   a note of its address, which the app prefetches once the first text is up and
 //   its chunk loader awaits before the first chunk on demand (expoStartup.ts).
-// - The first screen's pictures and its text face are fetched from the start,
-//   beside the scripts, instead of once the scripts have drawn the screen.
+// - The first screen's pictures are fetched from the start, beside the scripts,
+//   instead of once the scripts have drawn the screen. Its text draws in the
+//   fallback font; the faces are fetched after it (app/theme/fonts.web.ts), so
+//   that they do not share the line with the entry.
 const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -18,10 +20,8 @@ const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" de
 const found = tag.exec(html);
 if (found) html = html.replace(tag, `<meta name="common-chunk" content="${found[1]}">`);
 
-// Pictures of the market picker, the first screen of a first start, and the face
-// most of its texts use (the fonts come with font-display: swap, app/theme/fonts.web.ts).
+// Pictures of the market picker, the first screen of a first start.
 const FIRST_PICTURES = ['dropDownBlack'];
-const FIRST_FONTS = ['Lato-Light'];
 
 // "/assets/<dir>/<name>.<hash>.<ext>" and its @2x/@3x copies, as the export names them.
 function exported(dir, name) {
@@ -42,11 +42,6 @@ for (const name of FIRST_PICTURES) {
   const srcset = copies.map((c) => `${c.href} ${c.scale}x`).join(', ');
   links.push(`<link rel="preload" as="image" href="${copies[0].href}" imagesrcset="${srcset}" data-first-picture="${name}">`);
 }
-for (const name of FIRST_FONTS) {
-  const [face] = exported('app/assests/fonts', name);
-  // crossorigin: fonts are fetched in CORS mode, and only a matching preload is reused.
-  if (face) links.push(`<link rel="preload" as="font" type="font/woff2" href="${face.href}" crossorigin data-first-font="${name}">`);
-}
-html = html.replace(/<link rel="preload"[^>]*data-first-(picture|font)="[^"]*">/g, '');
+html = html.replace(/<link rel="preload"[^>]*data-first-picture="[^"]*">/g, '');
 if (links.length) html = html.replace('</head>', `${links.join('')}</head>`);
 writeFileSync(file, html);

@@ -69,7 +69,7 @@ describe('useAppFonts in the browser', () => {
     // Each failed load (here: all) leaves the fallback font, without an unhandled rejection.
     expect(load).toHaveBeenCalledTimes(3);
   });
-  test('with a first screen to draw, only the title face loads beside it; the others once its text is up', () => {
+  test('with a first screen to draw, no face loads beside it; all three once its text is up', () => {
     const root = { textContent: '' };
     let mutated = () => undefined as void;
     const later: (() => void)[] = [];
@@ -92,7 +92,7 @@ describe('useAppFonts in the browser', () => {
         web = jest.requireActual('./fonts.web');
       });
       renderHook(() => web.useAppFonts());
-      expect(added.map((f) => f.family)).toEqual([Fonts.type.light]);
+      expect(added).toEqual([]);
       root.textContent = 'WELCOME TO VELKOR.';
       mutated();
       while (later.length) later.shift()!();

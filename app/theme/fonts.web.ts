@@ -11,11 +11,6 @@ export const fontSources = {
   [Fonts.type.light]: fontFiles.light,
 };
 
-// The face of the first screen's title, which the exported page preloads
-// (scripts/defer-common-chunk.js). The others are fetched once the first screen
-// has drawn, so that they do not share the line with the entry before it.
-const FIRST_FACE = Fonts.type.light;
-
 let registered = false;
 
 function addFace(family: string, file: number): void {
@@ -31,11 +26,12 @@ function addFace(family: string, file: number): void {
   }
 }
 
+// The faces are fetched once the first screen has drawn in the fallback font, so
+// that they do not share the line with the entry before it.
 function registerFaces(): void {
   registered = true;
-  addFace(FIRST_FACE, fontSources[FIRST_FACE]);
   afterFirstText(() => {
-    for (const [family, file] of Object.entries(fontSources)) if (family !== FIRST_FACE) addFace(family, file);
+    for (const [family, file] of Object.entries(fontSources)) addFace(family, file);
   });
 }
 
