@@ -463,7 +463,11 @@ async function main() {
   const mark = (ok: boolean) => (ok ? 'met' : 'not met');
   console.log('\nbudgets');
   console.log(`  first text ${median(f.ours).toFixed(0)} ms ≤ bare + 300 ms = ${firstBudget.toFixed(0)} ms: ${mark(median(f.ours) <= firstBudget)}`);
-  console.log(`  audit performance ${a.ours.performance} ≥ 90: ${mark(a.ours.performance >= 90)}; accessibility ${a.ours.accessibility}, best practices ${a.ours.bestPractices} = 100: ${mark(a.ours.accessibility === 100 && a.ours.bestPractices === 100)}`);
+  console.log(
+    `  audit performance ${a.ours.performance} ≥ 90 and ≥ bare ${a.bare.performance}: ${mark(a.ours.performance >= 90 && a.ours.performance >= a.bare.performance)}; ` +
+      `accessibility ${a.ours.accessibility}, best practices ${a.ours.bestPractices} = 100: ${mark(a.ours.accessibility === 100 && a.ours.bestPractices === 100)}`,
+  );
+  console.log(`  audit largest paint ${(a.ours.largestPaintMs / 1000).toFixed(2)} s ≤ 2.5 s: ${mark(a.ours.largestPaintMs <= 2500)}`);
   console.log(`  initial JS ${kb(sum(initial.ours, 'gz'))} gzip ≤ 1.25 × bare = ${kb(gzBudget)}: ${mark(sum(initial.ours, 'gz') <= gzBudget)}`);
   console.log(`  5 000 rows drawn in ${listRatio.toFixed(2)} × the time of 50 ≤ 1.2: ${mark(listRatio <= 1.2)}; ${screens5000.toFixed(1)} screens mounted ≤ 3: ${mark(screens5000 <= 3)}`);
   const slowest = Math.max(cipher.ours.encipher, cipher.ours.decipher);

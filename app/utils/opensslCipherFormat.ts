@@ -131,7 +131,10 @@ export function base64Decode(text: string): Uint8Array | null {
 
 // --- UTF-8: the platform's codecs where the engine has them, own code where not ---
 
-type Encoder = { encode(text: string): Uint8Array };
+type Encoder = {
+  encode(text: string): Uint8Array;
+  encodeInto?(text: string, into: Uint8Array): { read: number; written: number };
+};
 type Decoder = { decode(bytes: Uint8Array): string };
 
 let encoder: Encoder | null | undefined;
@@ -160,7 +163,14 @@ function platformDecoder(): Decoder | null {
 
 export function utf8Encode(text: string): Uint8Array {
   const platform = platformEncoder();
-  return platform ? platform.encode(text) : utf8EncodeOwn(text);
+  if (!platform) return utf8EncodeOwn(text);
+  if (typeof platform.encodeInto !== 'function') return platform.encode(text);
+  // Into a buffer of the text's length first: a record is mostly ASCII, and
+  // engines fill a given buffer about twice as fast as they build one.
+  const ascii = new Uint8Array(text.length);
+  if (platform.encodeInto(text, ascii).read === text.length) return ascii;
+  const out = new Uint8Array(text.length * 3);
+  return out.subarray(0, platform.encodeInto(text, out).written);
 }
 
 // Strict: a malformed sequence gives null (a wrong pass phrase usually lands here).
