@@ -26,9 +26,9 @@ export function beginStartReads(): void {
   if (early) return;
   early = readUser();
   beginStoredMarketRead();
-  // The market picker proposes a market from the device's time zone. The language
-  // runtime's first look at the zone takes tens of milliseconds; spent here, it
-  // falls in the start delay instead of in the first screen's render.
+  // The market picker proposes a market from the device's time zone. Where the
+  // engine's first look at the zone takes tens of milliseconds (no Temporal),
+  // it falls in the start delay here instead of in the first screen's render.
   setTimeout(() => void deviceInfo.timeZone(), 0);
 }
 

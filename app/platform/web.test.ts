@@ -63,6 +63,20 @@ describe('settings seeded before the app asks', () => {
     expect(deviceInfo.appVersion()).toBeNull();
   });
 
+  test.each([
+    ['Temporal, where the engine has it', { Now: { timeZoneId: () => 'Australia/Perth' } }, 'Australia/Perth'],
+    ['the older way when Temporal names no zone', { Now: { timeZoneId: () => '' } }, 'intl'],
+    ['the older way when Temporal throws', { Now: { timeZoneId: () => { throw new RangeError('no zone'); } } }, 'intl'],
+  ])('without a setting the zone comes from %s', (_name, temporal, zone) => {
+    const intl = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    Object.assign(globalThis, { Temporal: temporal });
+    try {
+      expect(deviceInfo.timeZone()).toBe(zone === 'intl' ? intl : zone);
+    } finally {
+      delete (globalThis as { Temporal?: unknown }).Temporal;
+    }
+  });
+
   test('opening address: the page address unless a setting names another or none', async () => {
     await expect(openingUrl.getInitialUrl()).resolves.toBe(window.location.href);
     control().setOpeningUrl('revavevuruzazi://app/payload?code=77');
