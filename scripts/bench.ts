@@ -18,7 +18,8 @@ import { requireChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
-const LIST_LOADS = Number(process.env.BENCH_LIST_LOADS ?? 5);
+// The first rows draw in tens of milliseconds: enough loads that the median is steady.
+const LIST_LOADS = Number(process.env.BENCH_LIST_LOADS ?? 11);
 export const VIEWPORT = { width: 390, height: 844 };
 // As the browser tests launch Chromium.
 export const CHROMIUM_FLAGS = [
