@@ -1,3 +1,4 @@
+import { setSharedModulesLoader } from './app/sharedModules';
 import { afterFirstText } from './app/theme/afterFirstText';
 
 // Expo's start-up effects (among them the loader of split chunks on the web),
@@ -19,13 +20,13 @@ const common = typeof document === 'undefined' ? null : document.querySelector<H
 if (loadChunk && common?.content) {
   const path = common.content;
   let shared: Promise<void> | undefined;
-  loaders[loaderKey] = (chunk) => {
-    shared ??= loadChunk(path).catch((error: unknown) => {
+  const loadShared = () =>
+    (shared ??= loadChunk(path).catch((error: unknown) => {
       shared = undefined;
       throw error;
-    });
-    return shared.then(() => loadChunk(chunk));
-  };
+    }));
+  setSharedModulesLoader(loadShared);
+  loaders[loaderKey] = (chunk) => loadShared().then(() => loadChunk(chunk));
   afterFirstText(() => {
     if (shared) return;
     const link = document.createElement('link');

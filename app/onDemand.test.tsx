@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { lazyScreen } from './navigation/lazyScreen';
 import { onDemand } from './onDemand';
+import { setSharedModulesLoader } from './sharedModules';
 
 function Shown({ label }: { label: string }) {
   return <Text testID="shown">{label}</Text>;
@@ -55,5 +57,29 @@ describe('a component loaded on demand', () => {
     await finish();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('shown').props.children).toBe('again');
+  });
+});
+
+// A component whose module lives only in the page's chunk of shared modules has
+// no chunk of its own: its import works only once that chunk is in.
+describe('with a chunk of shared modules', () => {
+  afterEach(() => setSharedModulesLoader(() => Promise.resolve()));
+
+  test.each([
+    ['a component on demand', (load: () => Promise<typeof Shown>) => onDemand(load)],
+    ['a lazy screen', (load: () => Promise<typeof Shown>) => lazyScreen(async () => ({ default: await load() }))],
+  ])('%s is imported only after the shared chunk has loaded', async (_name, make) => {
+    let sharedIn = () => undefined as void;
+    const shared = jest.fn(() => new Promise<void>((resolve) => (sharedIn = resolve)));
+    setSharedModulesLoader(shared);
+    const load = jest.fn(async () => Shown);
+    const Page = make(load);
+    render(<Page label="one" />);
+    await act(async () => undefined);
+    expect(shared).toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => sharedIn());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('shown').props.children).toBe('one');
   });
 });

@@ -1,4 +1,5 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
+import { afterSharedModules } from './sharedModules';
 
 /**
  * A component whose code loads the first time it is drawn and is kept from
@@ -8,8 +9,9 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: { Component: ComponentType<P> } | undefined;
   let loading: Promise<{ Component: ComponentType<P> }> | undefined;
+  // A component may live in the chunk of shared modules alone (sharedModules.ts).
   const start = () =>
-    (loading ??= Promise.resolve(load()).then(
+    (loading ??= Promise.resolve(afterSharedModules(load)).then(
       (Component) => (loaded = { Component }),
       (error: unknown) => {
         loading = undefined;

@@ -1,6 +1,7 @@
 import React, { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ActivityLoader from '../components/custom/ActivityLoader';
+import { afterSharedModules } from '../sharedModules';
 import { Colors } from '../theme';
 
 type ScreenModule = { default: ComponentType<any> };
@@ -20,7 +21,8 @@ export function ScreenLoading() {
  * it); the loader stands in until it arrives.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
-  const Screen = lazy(load);
+  // A screen may live in the chunk of shared modules alone (sharedModules.ts).
+  const Screen = lazy(() => afterSharedModules(load));
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<ScreenLoading />}>

@@ -14,10 +14,12 @@ jest.mock('../../../platform/deviceInfo', () => ({
   deviceInfo: { timeZone: () => mockDevice.zone, appVersion: () => '1.0.0' },
 }));
 
-function renderPicker(zone: string | null) {
+// The market list's code comes in just after the picker draws.
+async function renderPicker(zone: string | null) {
   mockDevice.zone = zone;
   const navigation = fakeNavigation();
   renderWith(store, <CountryPicker navigation={navigation as never} />);
+  await act(async () => {});
   return navigation;
 }
 
@@ -43,8 +45,8 @@ describe('preselection from the device time zone', () => {
     ['Australia/Perth', 'Australia'],
     ['Australia/Lord_Howe', 'Australia'],
     ['Asia/Kolkata', 'India'],
-  ])('%s preselects %s with its flag, Continue enabled', (zone, market) => {
-    renderPicker(zone);
+  ])('%s preselects %s with its flag, Continue enabled', async (zone, market) => {
+    await renderPicker(zone);
     expect(screen.getByText(market)).toBeTruthy();
     expect(shownFlag()).toBe(market);
     expect(continueButton()).toBeEnabled();
@@ -52,8 +54,8 @@ describe('preselection from the device time zone', () => {
 
   test.each([['Asia/Calcutta'], ['Australia/Adelaide'], ['australia/sydney'], [''], [null]])(
     'zone %p: no preselection, Continue disabled',
-    (zone) => {
-      renderPicker(zone);
+    async (zone) => {
+      await renderPicker(zone);
       expect(screen.getByText(NOTHING_CHOSEN)).toBeTruthy();
       expect(shownFlag()).toBeNull();
       expect(continueButton()).toBeDisabled();
@@ -61,8 +63,8 @@ describe('preselection from the device time zone', () => {
   );
 });
 
-test('the page texts', () => {
-  renderPicker(null);
+test('the page texts', async () => {
+  await renderPicker(null);
   expect(screen.getByTestId('country_picker.title')).toHaveTextContent('WELCOME TO\nVELKOR.');
   expect(screen.getByText('SELECT YOUR COUNTRY.')).toBeTruthy();
   expect(screen.getByText('Continue')).toBeTruthy();
@@ -71,7 +73,7 @@ test('the page texts', () => {
 describe('Continue', () => {
   test('stores the market, applies it to the app and opens Splash, in that order', async () => {
     const { sent } = fakeBackend({ '/maintenance': { status: 200, body: { code: 200, data: [] } } });
-    const navigation = renderPicker('Australia/Melbourne');
+    const navigation = await renderPicker('Australia/Melbourne');
     let atNavigate: unknown;
     navigation.navigate.mockImplementation(() => {
       atNavigate = {
@@ -97,7 +99,7 @@ describe('Continue', () => {
   });
 
   test('a market chosen in the list replaces the preselection', async () => {
-    const navigation = renderPicker('Australia/Sydney');
+    const navigation = await renderPicker('Australia/Sydney');
     fireEvent.press(row());
     expect(await screen.findByText('SELECT COUNTRY.')).toBeTruthy();
     // the preselected market is the marked row
@@ -115,7 +117,7 @@ describe('Continue', () => {
   });
 
   test('a choice from the list enables Continue when nothing was preselected', async () => {
-    renderPicker('Europe/Paris');
+    await renderPicker('Europe/Paris');
     fireEvent.press(row());
     fireEvent.press(await screen.findByTestId('country_picker.list.row.0'));
     expect(screen.getByText('Australia')).toBeTruthy();
@@ -123,7 +125,7 @@ describe('Continue', () => {
   });
 
   test('closing the list with its icon changes nothing', async () => {
-    renderPicker('Asia/Kolkata');
+    await renderPicker('Asia/Kolkata');
     fireEvent.press(row());
     fireEvent.press(await screen.findByTestId('country_picker.list.close.button'));
     expect(screen.queryByText('SELECT COUNTRY.')).toBeNull();
@@ -132,14 +134,14 @@ describe('Continue', () => {
   });
 
   test('without a choice it does nothing', async () => {
-    const navigation = renderPicker(null);
+    const navigation = await renderPicker(null);
     await act(async () => fireEvent.press(continueButton()));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('COUNTRY')).toBeNull();
   });
 
   test('a failed storage write still opens Splash with the market applied', async () => {
-    const navigation = renderPicker('Asia/Kolkata');
+    const navigation = await renderPicker('Asia/Kolkata');
     const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await act(async () => fireEvent.press(continueButton()));
     expect(navigation.navigate).toHaveBeenCalledWith('Splash');
