@@ -1,22 +1,9 @@
 import * as Application from 'expo-application';
 import * as Localization from 'expo-localization';
 import type { DeviceInfo } from './types';
-
-function timeZone(): string | null {
-  try {
-    const zone = Localization.getCalendars()[0]?.timeZone;
-    if (zone) return zone;
-  } catch {
-    // fall through to the language runtime
-  }
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
-  } catch {
-    return null;
-  }
-}
+import { zoneName } from './zoneName';
 
 export const deviceInfo = {
-  timeZone,
+  timeZone: () => zoneName(() => Localization.getCalendars()[0]?.timeZone),
   appVersion: () => Application.nativeApplicationVersion ?? null,
 } satisfies DeviceInfo;

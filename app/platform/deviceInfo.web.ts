@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { readSetting } from './control.web';
 import type { DeviceInfo } from './types';
+import { zoneName } from './zoneName';
 
 // A setting wins; an empty setting stands for "cannot be read".
 function orNull(v: string | null): string | null {
@@ -9,29 +10,15 @@ function orNull(v: string | null): string | null {
 
 type TemporalNow = { Now?: { timeZoneId?: () => string } };
 
-// The host zone's name. Temporal reads it without the locale data that an
-// engine's first DateTimeFormat loads (tens of milliseconds, on the first
-// screen); both give the same name.
-function hostZone(): string | null {
-  const now = (globalThis as { Temporal?: TemporalNow }).Temporal?.Now;
-  try {
-    const zone = typeof now?.timeZoneId === 'function' ? now.timeZoneId() : '';
-    if (zone) return zone;
-  } catch {
-    // the older way below
-  }
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
-  } catch {
-    return null;
-  }
-}
+// Temporal reads the host zone without the locale data that an engine's first
+// DateTimeFormat loads (on the first screen); both give the same name.
+const temporalZone = () => (globalThis as { Temporal?: TemporalNow }).Temporal?.Now?.timeZoneId?.();
 
 export const deviceInfo = {
   timeZone: () => {
     const set = readSetting('timeZone');
     if (set !== null) return orNull(set);
-    return hostZone();
+    return zoneName(temporalZone);
   },
   // The browser build's version is the app version it was built with.
   appVersion: () => {
