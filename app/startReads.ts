@@ -1,6 +1,7 @@
 import type { UserRecord } from './constants/types';
-import { beginStoredMarketRead } from './navigation/storedMarket';
+import { marketAhead } from './navigation/storedMarket';
 import { deviceInfo } from './platform/deviceInfo';
+import { readAhead } from './readAhead';
 import { readStoredUser } from './utils/storedRecords';
 
 /** The stored user (null for none or unreadable), and when its read completed. */
@@ -15,7 +16,7 @@ function readUser(): Promise<StoredUserRead> {
     .then((user) => ({ user, readAt: Date.now() }));
 }
 
-let early: Promise<StoredUserRead> | null = null;
+const userAhead = readAhead(readUser);
 
 /**
  * Begins the two reads the first screen waits for as soon as the app's code has
@@ -23,9 +24,8 @@ let early: Promise<StoredUserRead> | null = null;
  * user, from whose completion the shell's start delay counts, and the stored market.
  */
 export function beginStartReads(): void {
-  if (early) return;
-  early = readUser();
-  beginStoredMarketRead();
+  userAhead.begin();
+  marketAhead.begin();
   // The market picker proposes a market from the device's time zone. Where the
   // engine's first look at the zone takes tens of milliseconds (no Temporal),
   // it falls in the start delay here instead of in the first screen's render.
@@ -34,7 +34,6 @@ export function beginStartReads(): void {
 
 /** The stored-user read begun early, once; any later shell reads afresh. */
 export function takeStoredUserRead(): Promise<StoredUserRead> {
-  const read = early ?? readUser();
-  early = null;
-  return read;
+  const read = userAhead.take();
+  return read instanceof Promise ? read : Promise.resolve(read.value);
 }

@@ -8,7 +8,7 @@ import { changeBaseURL, changeErrorMessage, changePaymentURL } from '../api/envi
 import { useAppDispatch } from '../store/hooks';
 import { navigationRef } from './navigationRef';
 import { rootScreens } from './rootScreens';
-import { takeStoredMarket } from './storedMarket';
+import { marketAhead } from './storedMarket';
 import { createSwitchNavigator } from './switchNavigator';
 import { switchRouter } from './switchRouter';
 import { historyMoveAllowed, webLinking } from './webHistory';
@@ -73,7 +73,7 @@ export default function RootNavigator() {
       }
       setFirstRoute(selection ? 'Splash' : 'CountryPicker');
     };
-    const read = takeStoredMarket();
+    const read = marketAhead.take();
     if (read instanceof Promise) void read.then(start);
     else start(read.value);
     return () => {

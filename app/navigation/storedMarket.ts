@@ -1,5 +1,6 @@
 import { Countries } from '../constants/constants';
 import type { CountrySelection } from '../constants/types';
+import { readAhead } from '../readAhead';
 import { readCountry } from '../utils/storedRecords';
 
 /**
@@ -23,31 +24,5 @@ export async function storedMarket(): Promise<CountrySelection | null> {
   }
 }
 
-interface MarketRead {
-  done: Promise<CountrySelection | null>;
-  settled?: { value: CountrySelection | null };
-}
-
-let early: MarketRead | null = null;
-
-/** Begins the stored-market read before the root switch mounts. */
-export function beginStoredMarketRead(): void {
-  if (early) return;
-  const read: MarketRead = { done: storedMarket() };
-  void read.done.then((value) => {
-    read.settled = { value };
-  });
-  early = read;
-}
-
-/**
- * The read begun early, once: its value when it has completed (so the root
- * switch can start in the same render), else its promise. A later call reads
- * afresh, as the root switch does when it mounts again.
- */
-export function takeStoredMarket(): { value: CountrySelection | null } | Promise<CountrySelection | null> {
-  const read = early;
-  early = null;
-  if (!read) return storedMarket();
-  return read.settled ?? read.done;
-}
+/** The stored market, read ahead of the root switch (begun as the app's code runs). */
+export const marketAhead = readAhead(storedMarket);

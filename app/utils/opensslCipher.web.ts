@@ -1,4 +1,4 @@
-import { base64Decode, base64Encode, recordCipher, type Base64Codec, type CbcEngine } from './opensslCipherFormat';
+import { base64Decode, portableBase64, recordCipher, type Base64Codec, type CbcEngine } from './opensslCipherFormat';
 
 // Browsers: the engine's own AES. It needs a secure context (https or the local host).
 
@@ -21,47 +21,27 @@ export const webEngine: CbcEngine = {
   decrypt: (key, iv, data) => run('decrypt', key, iv, data),
 };
 
-interface EngineBase64 {
-  toBase64(bytes: Uint8Array): string;
-  // Throws on anything but padded Base64 of the standard alphabet.
-  fromBase64(text: string): Uint8Array;
-}
-
-function builtInBase64(): EngineBase64 | null {
-  const proto = Uint8Array.prototype as { toBase64?: (this: Uint8Array) => string };
-  const ctor = Uint8Array as { fromBase64?: (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array };
-  const { toBase64 } = proto;
-  const { fromBase64 } = ctor;
-  if (typeof toBase64 !== 'function' || typeof fromBase64 !== 'function') return null;
-  return {
-    toBase64: (bytes) => toBase64.call(bytes),
-    fromBase64: (text) => fromBase64.call(Uint8Array, text, { lastChunkHandling: 'strict' }),
-  };
-}
+type NativeBase64 = {
+  toBase64?: (this: Uint8Array) => string;
+  fromBase64?: (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array;
+};
 
 /**
- * Base64 by the engine's own code, as strict as the portable one: padded, the
- * standard alphabet, and the line breaks openssl writes. A record is a third
- * longer as Base64 than its bytes, so in JavaScript it would cost more than the AES.
+ * Base64 by the engine's own code where it has it (a record is a third longer
+ * as Base64 than its bytes: in JavaScript that costs more than the AES), as
+ * strict as the portable one: padded, and the line breaks openssl writes.
  */
-export function engineCodec(engine: EngineBase64): Base64Codec {
+function builtInBase64(): Base64Codec | null {
+  const { toBase64 } = Uint8Array.prototype as NativeBase64;
+  const { fromBase64 } = Uint8Array as NativeBase64;
+  if (typeof toBase64 !== 'function' || typeof fromBase64 !== 'function') return null;
   return {
-    encode: (bytes) => engine.toBase64(bytes),
-    decode: (text) => {
-      const clean = text.replace(/[\r\n\t ]/g, '');
-      if (clean.length === 0 || clean.length % 4 !== 0) return null;
-      try {
-        return engine.fromBase64(clean);
-      } catch {
-        return null;
-      }
-    },
+    encode: (bytes) => toBase64.call(bytes),
+    decode: (text) => base64Decode(text, (clean) => fromBase64.call(Uint8Array, clean, { lastChunkHandling: 'strict' })),
   };
 }
 
-const builtIn = builtInBase64();
-
 /** The Base64 of the records here: the engine's own where it has one. */
-export const recordBase64: Base64Codec = builtIn ? engineCodec(builtIn) : { encode: base64Encode, decode: base64Decode };
+export const recordBase64: Base64Codec = builtInBase64() ?? portableBase64;
 
 export const { encipherText, decipherText } = recordCipher(webEngine, recordBase64);

@@ -32,7 +32,7 @@ export interface Base64Codec {
   decode(text: string): Uint8Array | null;
 }
 
-const portableBase64: Base64Codec = { encode: (b) => base64Encode(b), decode: (t) => base64Decode(t) };
+export const portableBase64: Base64Codec = { encode: (b) => base64Encode(b), decode: (t) => base64Decode(t) };
 
 export function recordCipher(engine: CbcEngine, codec: Base64Codec = portableBase64): RecordCipher {
   return {
@@ -119,11 +119,11 @@ export function base64Encode(bytes: Uint8Array): string {
   return base64.encode(bytes);
 }
 
-export function base64Decode(text: string): Uint8Array | null {
+export function base64Decode(text: string, decode: (clean: string) => Uint8Array = base64.decode): Uint8Array | null {
   const clean = text.replace(/[\r\n\t ]/g, '');
   if (clean.length === 0) return null;
   try {
-    return base64.decode(clean);
+    return decode(clean);
   } catch {
     return null;
   }
